@@ -1,0 +1,11 @@
+export * from "./Component";
+export * from "./Director";
+export * from "./currentDirector";
+export * from "./easing";
+export * from "./EventTarget";
+export * from "./math";
+export * from "./Node";
+export * from "./Scene";
+export * from "./Scheduler";
+export * from "./Tween";
+export { runtime } from "./runtime";
