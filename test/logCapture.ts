@@ -8,12 +8,12 @@ export const captured = {
 
 /** Declares that the current test expects an error line matching the pattern. */
 export function expectLoggedError(pattern: RegExp | string): void {
-  captured.expected.push(typeof pattern === "string" ? new RegExp(escape(pattern)) : pattern);
+  captured.expected.push(typeof pattern === "string" ? new RegExp(escapeRe(pattern)) : pattern);
 }
 
 /** Every line (any level) logged in this test so far whose text matches. */
 export function loggedLines(pattern?: RegExp | string): string[] {
-  const re = pattern === undefined ? null : typeof pattern === "string" ? new RegExp(escape(pattern)) : pattern;
+  const re = pattern === undefined ? null : typeof pattern === "string" ? new RegExp(escapeRe(pattern)) : pattern;
   return captured.records.filter((r) => !re || re.test(r.text)).map((r) => r.text);
 }
 
@@ -24,6 +24,6 @@ export function unexpectedErrors(): string[] {
     .map((r) => r.text);
 }
 
-function escape(s: string): string {
+function escapeRe(s: string): string {
   return s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 }

@@ -2,7 +2,6 @@ import type { Node } from "./Node";
 import { runtime } from "./runtime";
 import { REPEAT_FOREVER, type TimerCallback } from "./Scheduler";
 
-// biome-ignore lint/suspicious/noExplicitAny: component classes take no constructor arguments
 export type ComponentClass<T extends Component = Component> = abstract new (...args: any[]) => T;
 
 /**

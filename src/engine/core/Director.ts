@@ -6,7 +6,7 @@ import { Node } from "./Node";
 import { callHook, NodeActivator } from "./NodeActivator";
 import { runtime } from "./runtime";
 import { Scheduler } from "./Scheduler";
-import { Scene } from "./Scene";
+import type { Scene } from "./Scene";
 import { TweenSystem } from "./Tween";
 
 /** Seconds of one tick. */

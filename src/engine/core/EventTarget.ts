@@ -1,6 +1,5 @@
 import { logger } from "../platform/logger";
 
-// biome-ignore lint/suspicious/noExplicitAny: handlers take whatever their event carries
 export type Handler = (...args: any[]) => unknown;
 
 interface Listener {

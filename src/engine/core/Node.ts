@@ -271,7 +271,7 @@ export class Node extends EventTarget {
       logger.error(`addChild: "${parent.name}" is destroyed; "${this.name}" was not added`);
       return;
     }
-    if (parent === this || (parent && parent.isChildOf(this))) {
+    if (parent === this || parent?.isChildOf(this)) {
       logger.error(`addChild: "${this.name}" cannot become a child of itself or of its own child`);
       return;
     }

@@ -3,7 +3,6 @@ import { logger } from "../platform/logger";
 /** Repeat count for timers that never stop. */
 export const REPEAT_FOREVER = Number.POSITIVE_INFINITY;
 
-// biome-ignore lint/suspicious/noExplicitAny: timer callbacks are called with their target as `this`
 export type TimerCallback = (this: any, elapsed: number) => void;
 
 const EPSILON = 1e-9;

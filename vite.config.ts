@@ -1,0 +1,24 @@
+import { resolve } from "node:path";
+import { defineConfig } from "vite";
+
+// The "e2e" mode builds the game with the browser-test hook and adds the engine fixture pages.
+export default defineConfig(({ mode }) => {
+  const e2e = mode === "e2e";
+  const input: Record<string, string> = { index: resolve(__dirname, "index.html") };
+  if (e2e) input.demo = resolve(__dirname, "e2e/fixtures/demo.html");
+  return {
+    base: "./",
+    define: { __TEST_HOOK__: JSON.stringify(e2e) },
+    server: { host: true },
+    build: {
+      outDir: e2e ? "dist-e2e" : "dist",
+      target: "es2022",
+      sourcemap: true,
+      rolldownOptions: {
+        input,
+        // Components are found by class name, so minified builds keep class names.
+        output: { keepNames: true },
+      },
+    },
+  };
+});
