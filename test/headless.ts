@@ -1,3 +1,5 @@
+import { silentBackend } from "../src/engine/audio/AudioBackend";
+import { audioEngine } from "../src/engine/audio/AudioEngine";
 import { Director } from "../src/engine/core/Director";
 import { FakeClock, platform } from "../src/engine/platform/clock";
 import { randomness, seededRandom } from "../src/engine/platform/random";
@@ -14,13 +16,14 @@ export interface Headless {
   seconds(s: number): void;
 }
 
-/** A fresh headless world: new director, fake platform clock, memory storage, seeded randomness. */
+/** A fresh headless world: new director, fake platform clock, memory storage, silent audio, seeded randomness. */
 export function createHeadless(opts: { seed?: number } = {}): Headless {
   const clock = new FakeClock();
   platform.use(clock);
   const store = new MemoryStore();
   storage.use(store);
   randomness.use(seededRandom(opts.seed ?? 12345));
+  audioEngine.useBackend(silentBackend);
   const director = new Director();
   const h: Headless = {
     director,

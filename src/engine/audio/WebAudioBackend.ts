@@ -1,0 +1,138 @@
+import { logger } from "../platform/logger";
+import { type AudioBackend, type AudioChannel, type AudioVoice, silentBackend } from "./AudioBackend";
+import type { AudioClip } from "./AudioClip";
+import { renderClip } from "./synth";
+
+// Browsers let sound start only from a user gesture; any of these counts.
+const GESTURES = ["touchstart", "touchend", "pointerdown", "mousedown", "keydown"];
+const CHANNELS: AudioChannel[] = ["music", "effects"];
+
+/** Where gestures are heard (the window). */
+export type GestureHost = Pick<Window, "addEventListener" | "removeEventListener">;
+
+/**
+ * Sound through Web Audio. The context is made, or resumed, at the first touch or key ("unlocked");
+ * clips are rendered from their presets when first played and kept.
+ */
+export class WebAudioBackend implements AudioBackend {
+  onReady: (() => void) | null = null;
+  private context: AudioContext | null = null;
+  private buses: Record<AudioChannel, GainNode> | null = null;
+  private volumes: Record<AudioChannel, number> = { music: 1, effects: 1 };
+  private buffers = new Map<AudioClip, AudioBuffer | null>();
+  private listening = false;
+
+  constructor(
+    private host: GestureHost,
+    private createContext: () => AudioContext,
+  ) {
+    this.listen();
+  }
+
+  start(clip: AudioClip, channel: AudioChannel, loop: boolean, offset: number): AudioVoice | null {
+    const context = this.context;
+    if (!context || !this.buses || context.state !== "running") return null;
+    const buffer = this.buffer(context, clip);
+    if (!buffer) return null;
+    const source = context.createBufferSource();
+    source.buffer = buffer;
+    source.loop = loop;
+    source.connect(this.buses[channel]);
+    source.start(0, offset);
+    return {
+      stop() {
+        try {
+          source.stop();
+        } catch {
+          // a source that has already ended cannot be stopped again
+        }
+        source.disconnect();
+      },
+    };
+  }
+
+  setVolume(channel: AudioChannel, volume: number): void {
+    this.volumes[channel] = volume;
+    if (this.buses) this.buses[channel].gain.value = volume;
+  }
+
+  private readonly unlock = (): void => {
+    try {
+      if (!this.context) this.open();
+    } catch (e) {
+      logger.warn("audio: Web Audio could not start; playing silently:", e);
+      this.stopListening();
+      return;
+    }
+    const context = this.context as AudioContext;
+    if (context.state === "running") {
+      this.ready();
+      return;
+    }
+    context.resume().then(
+      () => {
+        if (context.state === "running") this.ready();
+      },
+      (e) => logger.warn("audio: the audio context did not resume:", e),
+    );
+  };
+
+  private open(): void {
+    const context = this.createContext();
+    const buses = { music: context.createGain(), effects: context.createGain() };
+    for (const channel of CHANNELS) {
+      buses[channel].gain.value = this.volumes[channel];
+      buses[channel].connect(context.destination);
+    }
+    this.context = context;
+    this.buses = buses;
+    // A phone call or the system can suspend the context; the next gesture resumes it.
+    context.addEventListener("statechange", () => {
+      if (context.state === "running") this.ready();
+      else this.listen();
+    });
+  }
+
+  private ready(): void {
+    this.stopListening();
+    this.onReady?.();
+  }
+
+  private buffer(context: AudioContext, clip: AudioClip): AudioBuffer | null {
+    const cached = this.buffers.get(clip);
+    if (cached !== undefined) return cached;
+    let buffer: AudioBuffer | null = null;
+    try {
+      const samples = renderClip(clip, context.sampleRate);
+      if (samples.length > 0) {
+        buffer = context.createBuffer(1, samples.length, context.sampleRate);
+        buffer.copyToChannel(samples, 0);
+      }
+    } catch (e) {
+      logger.error(`audio clip "${clip.name}": could not be rendered:`, e);
+    }
+    this.buffers.set(clip, buffer);
+    return buffer;
+  }
+
+  private listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    for (const type of GESTURES)
+      this.host.addEventListener(type, this.unlock, { capture: true, passive: true });
+  }
+
+  private stopListening(): void {
+    if (!this.listening) return;
+    this.listening = false;
+    for (const type of GESTURES) this.host.removeEventListener(type, this.unlock, { capture: true });
+  }
+}
+
+/** A Web Audio back end when the host has Web Audio, else the silent one. */
+export function webAudioBackendIfAvailable(): AudioBackend {
+  const host = globalThis as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext };
+  const Context = host.AudioContext ?? host.webkitAudioContext;
+  if (typeof window === "undefined" || !Context) return silentBackend;
+  return new WebAudioBackend(window, () => new Context());
+}
