@@ -1,1 +1,5 @@
-export {};
+export * from "./Animation";
+export * from "./AnimationClip";
+export * from "./AnimationState";
+export * from "./AnimationTicker";
+export * from "./Skeleton";

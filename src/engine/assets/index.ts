@@ -1,1 +1,13 @@
-export {};
+export * from "./Asset";
+export { assetFaults } from "./assetFaults";
+export * from "./Bundle";
+export type { BundleManifest } from "./BundleIndex";
+export * from "./bundles";
+export * from "./description";
+export { instantiate } from "./instantiate";
+export * from "./JsonAsset";
+export * from "./NodePool";
+export * from "./Prefab";
+export * from "./refs";
+export * from "./SceneAsset";
+export * from "./sceneSource";

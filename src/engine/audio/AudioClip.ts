@@ -7,6 +7,7 @@ export type AudioPreset = SoundPreset | MusicPreset;
 
 /** A named sound: generated from its preset at load, with a known duration in seconds. */
 export class AudioClip {
+  readonly kind = "audioClip" as const;
   constructor(
     public name: string,
     public duration: number,

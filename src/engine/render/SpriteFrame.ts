@@ -11,8 +11,10 @@ interface ShapeStyle {
 
 /**
  * One vector shape in frame units: the frame's box runs from (-width/2, -height/2) to
- * (width/2, height/2), y up. `poly` and `line` take flat [x0, y0, x1, y1, ...] lists;
- * `path` takes SVG path data in the same (y-up) units.
+ * (width/2, height/2), y up. A `rect` runs from its lower-left corner (x, y) by (w, h), with
+ * corner radius r; `circle` and `ellipse` are centred on (x, y). `poly` (closed) and `line` (open,
+ * stroked only) take flat [x0, y0, x1, y1, ...] lists; `path` takes SVG path data in the same
+ * (y-up) units.
  */
 export type Shape =
   | (ShapeStyle & { kind: "rect"; x: number; y: number; w: number; h: number; r?: number })
@@ -24,6 +26,7 @@ export type Shape =
 
 /** A named picture made of vector shapes, drawn scaled to the node's content size. */
 export class SpriteFrame {
+  readonly kind = "spriteFrame" as const;
   constructor(
     public name: string,
     public width: number,

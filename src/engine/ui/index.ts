@@ -1,1 +1,13 @@
-export {};
+export * from "./BlockInput";
+export * from "./Button";
+export * from "./browserInput";
+export * from "./EventTouch";
+export * from "./hitTest";
+export * from "./inputDriver";
+export * from "./Keyboard";
+export * from "./Layout";
+export * from "./ScrollView";
+export * from "./screenViews";
+export * from "./TouchDispatcher";
+export * from "./UiSystem";
+export * from "./Widget";

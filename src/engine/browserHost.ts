@@ -1,0 +1,20 @@
+import { installAssets } from "./assets/index";
+import { Director } from "./core/Director";
+import { device } from "./platform/device";
+import { startBrowserLoop } from "./platform/browserLoop";
+import { CanvasRenderer } from "./render/CanvasRenderer";
+import { attachBrowserInput } from "./ui/browserInput";
+
+/** Starts the engine on a canvas: director, Canvas renderer, touch and keyboard, asset loading, the frame loop. */
+export function startEngineInBrowser(canvas: HTMLCanvasElement): { director: Director; renderer: CanvasRenderer } {
+  device.isBrowser = true;
+  device.isMobile = /Android|iPhone|iPad|iPod|Mobile/i.test(navigator.userAgent) || navigator.maxTouchPoints > 1;
+  const director = new Director();
+  const renderer = new CanvasRenderer(canvas);
+  director.renderer = renderer;
+  installAssets(director);
+  attachBrowserInput(canvas, director);
+  window.addEventListener("resize", () => renderer.resize());
+  startBrowserLoop(director);
+  return { director, renderer };
+}

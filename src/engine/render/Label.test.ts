@@ -1,0 +1,129 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { createHeadless } from "../../../test/headless";
+import { color, identity } from "../core/math";
+import { Node } from "../core/Node";
+import { Scene } from "../core/Scene";
+import { Label } from "./Label";
+import type { DrawContext } from "./RenderComponent";
+import { RecordingContext } from "./recordingCanvas";
+import { wrapText } from "./textLayout";
+import { estimateTextWidth, type FontSpec, textMetrics } from "./textMetrics";
+
+// Every character is 10 units wide at any size below, so widths are easy to reason about.
+const tenPerChar = (text: string, font: FontSpec) => (text.length * 10 * font.size) / 20;
+
+beforeEach(() => textMetrics.use(tenPerChar));
+
+function label(w: number, h: number, props: Partial<Label> = {}) {
+  const h0 = createHeadless();
+  const scene = new Scene();
+  h0.director.runScene(scene);
+  const node = new Node("label");
+  node.setContentSize(w, h);
+  const l = node.addComponent(Label)!;
+  Object.assign(l, { fontSize: 20, lineHeight: 20, ...props });
+  scene.addChild(node);
+  const draw = () => {
+    const ctx = new RecordingContext();
+    const dc: DrawContext = {
+      ctx: ctx as unknown as CanvasRenderingContext2D,
+      alpha: 1,
+      worldToCanvas: identity(),
+      count() {},
+    };
+    l.draw(dc);
+    return ctx;
+  };
+  return { node, label: l, draw };
+}
+
+describe("wrapText", () => {
+  it.each([
+    { text: "第 12 波", width: 1000, lines: ["第 12 波"] },
+    { text: "恭喜获取金币x200", width: 40, lines: ["恭喜获取", "金币", "x200"] },
+    { text: "one two three", width: 70, lines: ["one two", "three"] },
+    { text: "abcdefgh", width: 30, lines: ["abc", "def", "gh"] },
+    { text: "a\n\nb", width: 100, lines: ["a", "", "b"] },
+  ])("breaks $text into $lines at width $width", ({ text, width, lines }) => {
+    expect(wrapText(text, width, { size: 20, bold: false, family: "x" }, tenPerChar)).toEqual(lines);
+  });
+
+  it("estimates Chinese characters a full em wide headless", () => {
+    const font = { size: 30, bold: false, family: "x" };
+    expect(estimateTextWidth("出战中", font)).toBe(90);
+    expect(estimateTextWidth("ab", font)).toBeCloseTo(33);
+  });
+});
+
+describe("Label overflow", () => {
+  it("sizes the node to the text with overflow none", () => {
+    const { node, label: l } = label(0, 0);
+    l.string = "最高分：\n1234";
+    expect([node.width, node.height]).toEqual([40, 40]);
+  });
+
+  it("keeps the authored size when a description sets the string before the overflow", () => {
+    const { node: parent } = label(0, 0);
+    const node = new Node("tip");
+    node.setContentSize(100, 40);
+    const l = node.addComponent(Label)!;
+    l.string = "敬请期待敬请期待敬请期待";
+    l.overflow = "clamp";
+    parent.addChild(node);
+    expect([node.width, node.height]).toEqual([100, 40]);
+    expect(l.updateLayout().lines).toEqual(["敬请期待敬", "请期待敬请", "期待"]);
+  });
+
+  it("follows the text's height with resize-height as the string changes", () => {
+    const { node, label: l } = label(50, 0, { overflow: "resize-height" });
+    l.string = "恭喜获取金币x200";
+    expect(l.updateLayout().lines).toEqual(["恭喜获取金", "币x200"]);
+    expect(node.height).toBe(40);
+    l.string = "ok";
+    expect(node.height).toBe(20);
+  });
+
+  it("makes the font smaller until the text fits with shrink, and keeps it when it fits", () => {
+    const { label: l, node } = label(30, 20, { overflow: "shrink", string: "免费升级" });
+    const fitted = l.updateLayout();
+    expect(fitted.fontSize).toBe(15);
+    expect(fitted.lines).toEqual(["免费升级"]);
+    node.width = 200;
+    expect(l.updateLayout().fontSize).toBe(20);
+  });
+});
+
+describe("Label drawing", () => {
+  it("draws upright text in the node colour with its outline first, lines placed by alignment", () => {
+    const { node, draw } = label(100, 60, {
+      overflow: "clamp",
+      string: "ab\ncd",
+      horizontalAlign: "left",
+      verticalAlign: "top",
+      outlineWidth: 2,
+      outlineColor: color(0, 0, 0),
+      bold: true,
+    });
+    node.color = color(255, 204, 51);
+    const ctx = draw();
+    const texts = ctx.ops("strokeText", "fillText");
+    expect(texts.map((c) => [c.op, ...c.args])).toEqual([
+      // box top at y 30 (canvas -30 after the flip); lines 20 high
+      ["strokeText", "ab", -50, -20],
+      ["fillText", "ab", -50, -20],
+      ["strokeText", "cd", -50, 0],
+      ["fillText", "cd", -50, 0],
+    ]);
+    expect(texts[0].transform.d).toBe(-1);
+    expect(texts[0].lineWidth).toBe(4);
+    expect(texts[1].fillStyle).toBe("rgba(255,204,51,1)");
+    expect(texts[1].font).toMatch(/^bold 20px 'Noto Sans CJK SC'/);
+    expect(ctx.ops("clip")).toHaveLength(1);
+  });
+
+  it("centres a single line in its box by default", () => {
+    const { draw } = label(100, 60, { overflow: "clamp", string: "第 3 波" });
+    const [text] = draw().ops("fillText");
+    expect(text.args).toEqual(["第 3 波", 0, 0]);
+  });
+});

@@ -1,0 +1,29 @@
+import { Component } from "../core/Component";
+import type { Mat2D } from "../core/math";
+
+/** What the draw probe counts, one per draw call. */
+export type DrawKind = "sprite" | "label" | "particle" | "streak" | "mask" | "background";
+
+/** What a drawing component gets from the renderer for one draw. */
+export interface DrawContext {
+  readonly ctx: CanvasRenderingContext2D;
+  /** The node's opacity times its ancestors', 0–1; already set as the context's globalAlpha. */
+  readonly alpha: number;
+  /** World space to canvas pixels under the camera that draws now (for world-space trails). */
+  readonly worldToCanvas: Mat2D;
+  /** Counts one draw call of the kind for the renderer's stats. */
+  count(kind: DrawKind): void;
+}
+
+/**
+ * A component that draws its node. The renderer calls `draw` with the context's transform set
+ * to the node's space (design units, y up, origin at the anchor) and restores the context after.
+ */
+export abstract class RenderComponent extends Component {
+  abstract draw(dc: DrawContext): void;
+}
+
+/** Sets the context's transform to a matrix. */
+export function setTransform(ctx: CanvasRenderingContext2D, m: Mat2D): void {
+  ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+}

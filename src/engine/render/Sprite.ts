@@ -1,0 +1,112 @@
+import { clamp } from "../core/math";
+import { logger } from "../platform/logger";
+import { isWhite } from "./paint";
+import { type DrawContext, RenderComponent } from "./RenderComponent";
+import { SpriteFrame } from "./SpriteFrame";
+import { drawFrame } from "./shapes";
+import { drawSliced, type SliceInsets } from "./sliced";
+
+/** simple: stretched to the node; sliced: corners kept at frame size; filled: a part shown. */
+export type SpriteType = "simple" | "sliced" | "filled";
+/** Which way a filled sprite fills. */
+export type FillType = "horizontal" | "vertical" | "radial";
+/** custom: drawn at the node's content size; raw: the node takes the frame's size. */
+export type SizeMode = "custom" | "raw";
+
+/** Draws a sprite frame over the node's content rectangle, tinted by the node's colour. */
+export class Sprite extends RenderComponent {
+  static className = "Sprite";
+
+  type: SpriteType = "simple";
+  insets: SliceInsets = { left: 0, right: 0, top: 0, bottom: 0 };
+  fillType: FillType = "horizontal";
+  /** Where the fill begins, 0–1 along the box (radial: of a turn, counterclockwise from the right). */
+  fillStart = 0;
+  /** How much is filled, 0–1; negative fills the other way. */
+  fillRange = 1;
+  private _frame: SpriteFrame | null = null;
+  private _sizeMode: SizeMode = "custom";
+
+  get sizeMode(): SizeMode {
+    return this._sizeMode;
+  }
+  set sizeMode(v: SizeMode) {
+    this._sizeMode = v;
+    this.applyRawSize();
+  }
+
+  get frame(): SpriteFrame | null {
+    return this._frame;
+  }
+  set frame(f: SpriteFrame | null) {
+    if (f !== null && !(f instanceof SpriteFrame)) {
+      logger.error(`${this.node?.path ?? "?"} <Sprite>: not a sprite frame: ${String(f)}; ignored`);
+      return;
+    }
+    this._frame = f;
+    this.applyRawSize();
+  }
+
+  onLoad(): void {
+    this.applyRawSize();
+  }
+
+  private applyRawSize(): void {
+    if (this._sizeMode === "raw" && this._frame && this.node) {
+      this.node.setContentSize(this._frame.width, this._frame.height);
+    }
+  }
+
+  draw(dc: DrawContext): void {
+    const frame = this._frame;
+    const n = this.node;
+    const w = n.width;
+    const h = n.height;
+    if (!frame || w === 0 || h === 0) return;
+    const x = -n.anchorX * w;
+    const y = -n.anchorY * h;
+    const tint = isWhite(n.color) ? null : n.color;
+    const ctx = dc.ctx;
+    if (this.type === "sliced") drawSliced(ctx, frame, this.insets, x, y, w, h, tint);
+    else if (this.type === "filled") {
+      if (!clipFill(ctx, this.fillType, this.fillStart, this.fillRange, x, y, w, h)) return;
+      drawFrame(ctx, frame, x, y, w, h, tint);
+    } else drawFrame(ctx, frame, x, y, w, h, tint);
+    dc.count("sprite");
+  }
+}
+
+/** Clips to the filled part of the box; false when nothing is filled. */
+function clipFill(
+  ctx: CanvasRenderingContext2D,
+  type: FillType,
+  start: number,
+  range: number,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): boolean {
+  const s = clamp(start, 0, 1);
+  const r = clamp(range, -1, 1);
+  if (r === 0) return false;
+  ctx.beginPath();
+  if (type === "radial") {
+    if (Math.abs(r) >= 1) return true;
+    const cx = x + w / 2;
+    const cy = y + h / 2;
+    const radius = Math.hypot(w, h);
+    const a0 = s * Math.PI * 2;
+    ctx.moveTo(cx, cy);
+    ctx.arc(cx, cy, radius, a0, a0 + r * Math.PI * 2, r < 0);
+    ctx.closePath();
+  } else {
+    const lo = clamp(Math.min(s, s + r), 0, 1);
+    const hi = clamp(Math.max(s, s + r), 0, 1);
+    if (hi <= lo) return false;
+    if (type === "horizontal") ctx.rect(x + lo * w, y, (hi - lo) * w, h);
+    else ctx.rect(x, y + lo * h, w, (hi - lo) * h);
+  }
+  ctx.clip();
+  return true;
+}
