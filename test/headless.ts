@@ -1,3 +1,4 @@
+import { installAssets } from "../src/engine/assets/sceneSource";
 import { silentBackend } from "../src/engine/audio/AudioBackend";
 import { audioEngine } from "../src/engine/audio/AudioEngine";
 import { Director } from "../src/engine/core/Director";
@@ -25,6 +26,7 @@ export function createHeadless(opts: { seed?: number } = {}): Headless {
   randomness.use(seededRandom(opts.seed ?? 12345));
   audioEngine.useBackend(silentBackend);
   const director = new Director();
+  installAssets(director);
   const h: Headless = {
     director,
     clock,
