@@ -11,7 +11,7 @@ export default defineConfig(({ mode }) => {
     define: { __TEST_HOOK__: JSON.stringify(e2e) },
     server: { host: true },
     build: {
-      outDir: e2e ? "dist-e2e" : "dist",
+      outDir: e2e ? (process.env.E2E_OUT_DIR ?? "dist-e2e") : "dist",
       target: "es2022",
       sourcemap: true,
       rolldownOptions: {

@@ -6,6 +6,7 @@ import { serveStatic } from "./server";
 const root = join(import.meta.dirname, "..");
 
 // Builds the game in e2e mode (with the test hook and the fixture pages) and serves it.
+// E2E_OUT_DIR picks another output folder, so two builds can run side by side.
 export default async function setup(project: TestProject) {
   if (!process.env.E2E_SKIP_BUILD) {
     execFileSync(process.execPath, [join(root, "node_modules/vite/bin/vite.js"), "build", "--mode", "e2e"], {
@@ -13,7 +14,7 @@ export default async function setup(project: TestProject) {
       stdio: "inherit",
     });
   }
-  const server = await serveStatic(join(root, "dist-e2e"));
+  const server = await serveStatic(join(root, process.env.E2E_OUT_DIR ?? "dist-e2e"));
   project.provide("baseUrl", server.url);
   return () => server.close();
 }
