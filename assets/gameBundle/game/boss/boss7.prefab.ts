@@ -1,0 +1,4 @@
+import { prefab } from "../../../../src/engine/assets/index";
+
+// Placeholder until this prefab is built.
+export default prefab({ name: "boss7" });

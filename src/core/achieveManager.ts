@@ -1,0 +1,164 @@
+import { logger } from "../engine/platform/logger";
+import { configManager } from "./configManager";
+import { type achievement, JsonName } from "./EnumMag";
+import { GameControl } from "./GameControl";
+import { isNumber, isPlainObject } from "./guards";
+import type { AchieveTree } from "./saveRecords";
+
+type IdPart = string | number;
+
+/** A tree node that is itself a map (not a number). */
+function branch(node: AchieveTree, key: string): AchieveTree | undefined {
+  const child = node[key];
+  return isPlainObject(child) ? child : undefined;
+}
+
+/** The sum of `currentTimes` of every leaf below a node; a node without one is searched below. */
+function sumCounts(node: AchieveTree): number {
+  if (isNumber(node.currentTimes)) return node.currentTimes;
+  let sum = 0;
+  for (const child of Object.values(node)) if (isPlainObject(child)) sum += sumCounts(child as AchieveTree);
+  return sum;
+}
+
+/** Progress and claim tier of one achievement row against a tree. */
+function standing(tree: AchieveTree, type: number, arg1: string): { progress: number; tier: number } {
+  const typeMap = branch(tree, String(type));
+  if (!typeMap) return { progress: 0, tier: 1 };
+  if (arg1 === "total") {
+    const tier = branch(typeMap, "total")?.nowTimes;
+    return { progress: sumCounts(typeMap), tier: isNumber(tier) ? tier : 1 };
+  }
+  let node: AchieveTree | undefined = typeMap;
+  for (const key of arg1.split(",")) {
+    node = node && branch(node, key);
+    if (!node) return { progress: 0, tier: 1 };
+  }
+  return {
+    progress: isNumber(node.currentTimes) ? node.currentTimes : 0,
+    tier: isNumber(node.nowTimes) ? node.nowTimes : 1,
+  };
+}
+
+/**
+ * The achievement counters: a tree of counts by type and id path, read from the save once and
+ * kept in memory for the run; kills and skill uses reach the save when the player goes home.
+ */
+export class achieveManager {
+  private static ins: achieveManager | null = null;
+
+  /** The counter tree (type, then ids, down to {currentTimes, nowTimes} leaves). */
+  achieveData: AchieveTree = GameControl.getIns().getAchiementData();
+
+  /** The single counter set. */
+  static getIns(): achieveManager {
+    achieveManager.ins ??= new achieveManager();
+    return achieveManager.ins;
+  }
+
+  /** Drops the instance (tests). */
+  static resetForTests(): void {
+    achieveManager.ins = null;
+  }
+
+  /** Counts one event of a type under an id path; saves the tree when asked to. */
+  addAchieve(type: achievement, save: boolean, ...ids: IdPart[]): void {
+    if (ids.length === 0) {
+      logger.error("必须传入id参数到arg中");
+      return;
+    }
+    let node = this.typeMap(type);
+    for (const id of ids.slice(0, -1)) {
+      const key = String(id);
+      if (node[key] === undefined) node[key] = {};
+      const child = branch(node, key);
+      if (!child || isNumber(child.currentTimes)) {
+        this.pathError("addAchieve", type, ids);
+        return;
+      }
+      node = child;
+    }
+    const key = String(ids[ids.length - 1]);
+    const leaf = node[key];
+    if (leaf === undefined) node[key] = { currentTimes: 1, nowTimes: 1 };
+    else if (isPlainObject(leaf) && isNumber(leaf.currentTimes)) leaf.currentTimes += 1;
+    else {
+      this.pathError("addAchieve", type, ids);
+      return;
+    }
+    if (save) this.updateDataToLocal();
+  }
+
+  /** Raises the claim tier of a type under an id path after a claim; saves when asked to. */
+  updateAchieve(type: achievement, save: boolean, ...ids: IdPart[]): void {
+    if (ids.length === 0) {
+      logger.error("必须传入id参数到arg中");
+      return;
+    }
+    let node = this.typeMap(type);
+    for (const [i, id] of ids.entries()) {
+      const key = String(id);
+      const child = node[key];
+      if (child === undefined) {
+        // Never claimed before: the first claim leaves tier 2.
+        node[key] = { nowTimes: 2 };
+        break;
+      }
+      if (!isPlainObject(child)) {
+        this.pathError("updateAchieve", type, ids);
+        return;
+      }
+      if (i < ids.length - 1) node = child as AchieveTree;
+      else child.nowTimes = (isNumber(child.nowTimes) ? child.nowTimes : 1) + 1;
+    }
+    if (save) this.updateDataToLocal();
+  }
+
+  /** Saves the whole tree. */
+  updateDataToLocal(): void {
+    GameControl.getIns().saveAchiementData(this.achieveData);
+  }
+
+  /** Whether some daily task is done and not yet claimed. */
+  getTask(): boolean {
+    const tasks = GameControl.getIns().getTask() ?? {};
+    return Object.values(tasks).some((t) => t.receive === 0 && t.currentTimes >= t.totalTimes);
+  }
+
+  /** Whether some achievement can be claimed, judged on the saved tree (not the one in memory). */
+  getAchievement(): boolean {
+    const rows = configManager.getIns().getJson(JsonName.achievement);
+    if (!rows) {
+      logger.error(`table "${JsonName.achievement}" not loaded`);
+      return false;
+    }
+    const tree = GameControl.getIns().getAchiementData();
+    return Object.entries(rows).some(([id, row]) => {
+      if (!isNumber(row.type) || !isNumber(row.perNum)) {
+        logger.error(`table "${JsonName.achievement}" row "${id}": type or perNum is not a number`);
+        return false;
+      }
+      const { progress, tier } = standing(tree, row.type, String(row.arg1));
+      return progress >= row.perNum * tier;
+    });
+  }
+
+  /** Shows the home screen's task tip when a task or an achievement can be claimed. */
+  getTaskPopupData(): void {
+    const show = this.getTask() || this.getAchievement();
+    GameControl.getIns().isShowTaskTipIcon(show);
+    logger.log("是否有未领取的成就或任务", show);
+  }
+
+  /** The map of a type, made when missing. */
+  private typeMap(type: achievement): AchieveTree {
+    const key = String(type);
+    const map = branch(this.achieveData, key) ?? {};
+    this.achieveData[key] = map;
+    return map;
+  }
+
+  private pathError(caller: string, type: achievement, ids: IdPart[]): void {
+    logger.error(`${caller}: "${ids.join(",")}" of type ${type} does not lead to a counter`);
+  }
+}

@@ -1,0 +1,42 @@
+// Small type guards that say what shape a value read from outside (a save, a table) must have.
+
+/** A test that a value has the shape T. */
+export type Guard<T> = (value: unknown) => value is T;
+
+/** A plain object (not null, not a list). */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** A finite number. */
+export const isNumber: Guard<number> = (value): value is number =>
+  typeof value === "number" && Number.isFinite(value);
+
+/** A text. */
+export const isText: Guard<string> = (value): value is string => typeof value === "string";
+
+/** One of the given values exactly. */
+export function isOneOf<const T extends readonly unknown[]>(...values: T): Guard<T[number]> {
+  return (value): value is T[number] => values.includes(value);
+}
+
+/** Either of two shapes. */
+export function isEither<A, B>(a: Guard<A>, b: Guard<B>): Guard<A | B> {
+  return (value): value is A | B => a(value) || b(value);
+}
+
+/** An object with at least these fields, each of its shape. */
+export function hasFields<T>(fields: { [K in keyof T]: Guard<T[K]> }): Guard<T> {
+  const entries = Object.entries(fields) as [string, Guard<unknown>][];
+  return (value): value is T => isPlainObject(value) && entries.every(([k, g]) => g(value[k]));
+}
+
+/** An object whose every entry has the shape. */
+export function isMapOf<T>(entry: Guard<T>): Guard<Record<string, T>> {
+  return (value): value is Record<string, T> => isPlainObject(value) && Object.values(value).every(entry);
+}
+
+/** A list whose every item has the shape. */
+export function isListOf<T>(item: Guard<T>): Guard<T[]> {
+  return (value): value is T[] => Array.isArray(value) && value.every(item);
+}

@@ -1,0 +1,88 @@
+import { instantiate } from "../../../engine/assets/instantiate";
+import type { Prefab } from "../../../engine/assets/Prefab";
+import type { Node } from "../../../engine/core/Node";
+import { platform } from "../../../engine/platform/clock";
+import { logger } from "../../../engine/platform/logger";
+import { Label } from "../../../engine/render/Label";
+import { overlayRoot } from "./overlayRoot";
+
+/** A callback of the ad layer. */
+export type AdCallback = (() => void) | null;
+
+/**
+ * One modal overlay of the stand-in. Its timers run on platform time, so it works over a paused
+ * battle; it gives exactly one answer, on a later platform turn, and closes as it answers.
+ */
+export abstract class AdOverlay {
+  protected node: Node | null = null;
+  private timers = new Set<number>();
+  private intervals = new Set<number>();
+  private answered = false;
+
+  constructor(private readonly prefab: Prefab) {}
+
+  /** Puts the overlay up. */
+  open(): void {
+    this.node = instantiate(this.prefab);
+    overlayRoot().addChild(this.node);
+    this.onOpen(this.node);
+  }
+
+  /** Sets up the overlay's buttons, texts and timers. */
+  protected abstract onOpen(node: Node): void;
+
+  /** Runs fn after ms of platform time, unless the overlay has answered by then. */
+  protected after(ms: number, fn: () => void): void {
+    const id = platform.setTimeout(() => {
+      this.timers.delete(id);
+      fn();
+    }, ms);
+    this.timers.add(id);
+  }
+
+  /** Runs fn every ms of platform time until the overlay answers. */
+  protected every(ms: number, fn: () => void): void {
+    this.intervals.add(platform.setInterval(fn, ms));
+  }
+
+  /** Runs fn when the button at the path below the overlay is clicked. */
+  protected onClick(path: string, fn: () => void): void {
+    this.part(path)?.on("click", fn, this);
+  }
+
+  /** Sets the text of the label at the path below the overlay. */
+  protected setText(path: string, text: string): void {
+    const label = this.part(path)?.getComponent(Label);
+    if (label) label.string = text;
+  }
+
+  /** Shows or hides the node at the path below the overlay. */
+  protected show(path: string, visible: boolean): void {
+    const part = this.part(path);
+    if (part) part.active = visible;
+  }
+
+  /** Closes the overlay and runs the callback once, on the next platform turn; later answers are ignored. */
+  protected answer(callback: AdCallback, what: string): void {
+    if (this.answered) return;
+    this.answered = true;
+    for (const id of this.timers) platform.clearTimeout(id);
+    for (const id of this.intervals) platform.clearInterval(id);
+    this.timers.clear();
+    this.intervals.clear();
+    this.node?.destroy();
+    this.node = null;
+    logger.log(`ad stand-in: ${what}`);
+    platform.setTimeout(() => {
+      try {
+        callback?.();
+      } catch (e) {
+        logger.error(`ad stand-in: the ${what} callback failed:`, e);
+      }
+    }, 0);
+  }
+
+  private part(path: string): Node | null {
+    return this.node?.find(path) ?? null;
+  }
+}
