@@ -33,10 +33,15 @@ export class BoxCollider extends Collider {
     const hw = units.length.toWorld(Math.abs(this._width * scale.x) / 2);
     const hh = units.length.toWorld(Math.abs(this._height * scale.y) / 2);
     if (!(hw > 0 && hh > 0)) {
-      logger.error(`${this.where}: size ${this._width} × ${this._height} (scale ${scale.x}, ${scale.y}) is empty; no collider made`);
+      logger.error(
+        `${this.where}: size ${this._width} × ${this._height} (scale ${scale.x}, ${scale.y}) is empty; no collider made`,
+      );
       return null;
     }
-    const centre = { x: units.length.toWorld(offset.x * scale.x), y: units.length.toWorld(offset.y * scale.y) };
+    const centre = {
+      x: units.length.toWorld(offset.x * scale.x),
+      y: units.length.toWorld(offset.y * scale.y),
+    };
     return [new planck.Box(hw, hh, centre, 0)];
   }
 }

@@ -22,10 +22,15 @@ export class CircleCollider extends Collider {
   protected makeShapes(scale: Vec2, offset: Vec2): planck.Shape[] | null {
     const r = units.length.toWorld(this._radius * Math.max(Math.abs(scale.x), Math.abs(scale.y)));
     if (!(r > 0)) {
-      logger.error(`${this.where}: radius ${this._radius} (scale ${scale.x}, ${scale.y}) is empty; no collider made`);
+      logger.error(
+        `${this.where}: radius ${this._radius} (scale ${scale.x}, ${scale.y}) is empty; no collider made`,
+      );
       return null;
     }
-    const centre = { x: units.length.toWorld(offset.x * scale.x), y: units.length.toWorld(offset.y * scale.y) };
+    const centre = {
+      x: units.length.toWorld(offset.x * scale.x),
+      y: units.length.toWorld(offset.y * scale.y),
+    };
     return [new planck.Circle(centre, r)];
   }
 }

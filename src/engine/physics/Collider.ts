@@ -23,7 +23,7 @@ export abstract class Collider extends Component {
   private _restitution = 0;
   private _sensor = false;
   private _offset: Vec2 = { x: 0, y: 0 };
-  private system: PhysicsSystem | null = null;
+  private _system: PhysicsSystem | null = null;
 
   /** The body this collider is part of: the RigidBody on the same node. */
   get body(): RigidBody | null {
@@ -37,7 +37,10 @@ export abstract class Collider extends Component {
   set density(v: number) {
     if (!this.finite("density", v)) return;
     this._density = v;
-    this.live((f) => f.setDensity(v), (b) => b.resetMassData());
+    this.live(
+      (f) => f.setDensity(v),
+      (b) => b.resetMassData(),
+    );
   }
 
   get friction(): number {
@@ -88,7 +91,7 @@ export abstract class Collider extends Component {
 
   /** Rebuilds the collider from its current settings and its node's group (after a change of either). */
   apply(): void {
-    const sys = this.system;
+    const sys = this._system;
     if (!sys) return;
     sys.run(() => {
       this.destroyFixtures(sys);
@@ -100,12 +103,12 @@ export abstract class Collider extends Component {
   protected abstract makeShapes(scale: Vec2, offset: Vec2): planck.Shape[] | null;
 
   onEnable(): void {
-    this.system = getPhysics();
-    this.system.run(() => this._createFixtures());
+    this._system = getPhysics();
+    this._system.run(() => this._createFixtures());
   }
 
   onDisable(): void {
-    const sys = this.system;
+    const sys = this._system;
     sys?.run(() => this.destroyFixtures(sys));
   }
 
@@ -114,7 +117,12 @@ export abstract class Collider extends Component {
     if (this._fixtures.length || !this._enabledNow) return;
     const body = this.body?._body;
     if (!body) return;
-    const shapes = this.makeShapes(worldScale(this.node), this._offset);
+    const scale = worldScale(this.node);
+    if (!isFiniteVec(scale)) {
+      logger.error(`${this.where}: node scale ${vecText(scale)} is not finite; no collider made`);
+      return;
+    }
+    const shapes = this.makeShapes(scale, this._offset);
     if (!shapes) return;
     const bits = collisionBits(this.node.group, this.where);
     for (const shape of shapes) {
@@ -169,7 +177,7 @@ export abstract class Collider extends Component {
 
   /** Changes the live fixtures now or after the step; `after` runs once on their body. */
   private live(each: (f: planck.Fixture) => void, after?: (b: planck.Body) => void): void {
-    const sys = this.system;
+    const sys = this._system;
     if (!sys) return;
     sys.run(() => {
       if (!this._fixtures.length) return;

@@ -25,7 +25,8 @@ export abstract class Joint extends Component {
   private _anchor: Vec2 = { x: 0, y: 0 };
   private _connectedAnchor: Vec2 = { x: 0, y: 0 };
   private _collideConnected = false;
-  private system: PhysicsSystem | null = null;
+  private _system: PhysicsSystem | null = null;
+  private _selfJoinLogged = false;
 
   /** The node whose RigidBody is the other end of the joint (prefabs name it by path). */
   get connectedBody(): Node | null {
@@ -77,7 +78,7 @@ export abstract class Joint extends Component {
 
   /** Re-creates the planck joint from the current settings. */
   apply(): void {
-    const sys = this.system;
+    const sys = this._system;
     if (!sys) return;
     sys.run(() => {
       this._drop();
@@ -90,13 +91,13 @@ export abstract class Joint extends Component {
 
   onEnable(): void {
     const sys = getPhysics();
-    this.system = sys;
+    this._system = sys;
     sys.joints.add(this);
     sys.run(() => this._create());
   }
 
   onDisable(): void {
-    const sys = this.system;
+    const sys = this._system;
     if (!sys) return;
     sys.joints.delete(this);
     sys.run(() => this._drop());
@@ -104,16 +105,23 @@ export abstract class Joint extends Component {
 
   /** @internal makes the planck joint once this joint is enabled and both bodies are in the world */
   _create(): void {
-    const sys = this.system;
+    const sys = this._system;
     if (this._joint || !sys || !this._enabledNow) return;
     const a = this.body?._body;
     const b = this.connectedRigidBody?._body;
     if (!a || !b) return;
     if (a === b) {
-      logger.error(`${this.node.path} <${this.name}>: connectedBody is the joint's own body; no joint made`);
+      if (!this._selfJoinLogged) {
+        logger.error(
+          `${this.node.path} <${this.name}>: connectedBody is the joint's own body; no joint made`,
+        );
+      }
+      this._selfJoinLogged = true;
       return;
     }
-    this._joint = sys.world.createJoint(this.makeJoint(a, b));
+    const joint = this.makeJoint(a, b);
+    joint.setUserData(this);
+    this._joint = sys.world.createJoint(joint);
   }
 
   /** @internal takes the planck joint out of the world (planck wakes both bodies); the component stays */
@@ -122,12 +130,6 @@ export abstract class Joint extends Component {
     if (!joint) return;
     this._joint = null;
     joint.getBodyA().getWorld().destroyJoint(joint);
-  }
-
-  /** @internal whether the planck joint holds this body */
-  _attachedTo(body: planck.Body): boolean {
-    const j = this._joint;
-    return !!j && (j.getBodyA() === body || j.getBodyB() === body);
   }
 
   /** The two anchors in their bodies' spaces (metres), following the nodes' scales. */
@@ -145,7 +147,7 @@ export abstract class Joint extends Component {
 
   /** Changes the live planck joint now or after the step (the settings are kept for its next making). */
   protected live<T extends planck.Joint>(fn: (joint: T) => void): void {
-    this.system?.run(() => {
+    this._system?.run(() => {
       if (this._joint) fn(this._joint as T);
     });
   }
@@ -158,7 +160,9 @@ export abstract class Joint extends Component {
 
   private finitePoint(what: string, v: Vec2): boolean {
     if (isFiniteVec(v)) return true;
-    logger.error(`${this.node?.path ?? "(no node)"} <${this.name}>: ${what} ${vecText(v)} is not finite; refused`);
+    logger.error(
+      `${this.node?.path ?? "(no node)"} <${this.name}>: ${what} ${vecText(v)} is not finite; refused`,
+    );
     return false;
   }
 }

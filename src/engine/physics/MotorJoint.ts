@@ -25,7 +25,9 @@ export class MotorJoint extends Joint {
   }
   set linearOffset(v: Vec2 | null) {
     if (v && !isFiniteVec(v)) {
-      logger.error(`${this.node?.path ?? "(no node)"} <MotorJoint>: linearOffset ${vecText(v)} is not finite; refused`);
+      logger.error(
+        `${this.node?.path ?? "(no node)"} <MotorJoint>: linearOffset ${vecText(v)} is not finite; refused`,
+      );
       return;
     }
     this._linearOffset = v ? { x: v.x, y: v.y } : null;

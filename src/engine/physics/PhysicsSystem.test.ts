@@ -26,9 +26,27 @@ describe("physics system", () => {
   });
 
   it.each([
-    { what: "accumulator off: one 1/60 step per tick, whatever the time scale", accumulator: false, step: 1 / 60, scale: 0.2, x: 300 },
-    { what: "accumulator on, 1/300 steps at time scale 0.2: a fifth of real time", accumulator: true, step: 1 / 300, scale: 0.2, x: 60 },
-    { what: "accumulator on, 1/300 steps at time scale 1: real time", accumulator: true, step: 1 / 300, scale: 1, x: 300 },
+    {
+      what: "accumulator off: one 1/60 step per tick, whatever the time scale",
+      accumulator: false,
+      step: 1 / 60,
+      scale: 0.2,
+      x: 300,
+    },
+    {
+      what: "accumulator on, 1/300 steps at time scale 0.2: a fifth of real time",
+      accumulator: true,
+      step: 1 / 300,
+      scale: 0.2,
+      x: 60,
+    },
+    {
+      what: "accumulator on, 1/300 steps at time scale 1: real time",
+      accumulator: true,
+      step: 1 / 300,
+      scale: 1,
+      x: 300,
+    },
   ])("$what", ({ accumulator, step, scale, x }) => {
     const { scene, physics, director, ticks } = testWorld();
     physics.accumulator = accumulator;
@@ -71,7 +89,12 @@ describe("physics system", () => {
       { wall: "dynamic", type: "dynamic" as const },
     ])("do not pass through a 20-unit $wall wall", ({ type }) => {
       const { scene, ticks } = testWorld();
-      const { body: wall } = bodyNode(scene, "wall", { x: 550, type, box: { width: 20, height: 400 }, density: 50 });
+      const { body: wall } = bodyNode(scene, "wall", {
+        x: 550,
+        type,
+        box: { width: 20, height: 400 },
+        density: 50,
+      });
       wall.gravityScale = 0;
       const { node, body } = bodyNode(scene, "shell", { box: { width: 24, height: 10 } });
       body.gravityScale = 0;
@@ -88,7 +111,10 @@ describe("physics system", () => {
     it.each([
       { what: "linearVelocity", act: (b: Bad) => (b.body.linearVelocity = { x: Number.NaN, y: 0 }) },
       { what: "angularVelocity", act: (b: Bad) => (b.body.angularVelocity = Number.POSITIVE_INFINITY) },
-      { what: "linear impulse", act: (b: Bad) => b.body.applyLinearImpulse({ x: 1, y: Number.NaN }, { x: 0, y: 0 }) },
+      {
+        what: "linear impulse",
+        act: (b: Bad) => b.body.applyLinearImpulse({ x: 1, y: Number.NaN }, { x: 0, y: 0 }),
+      },
       { what: "angular impulse", act: (b: Bad) => b.body.applyAngularImpulse(Number.NaN) },
       { what: "node pose", act: (b: Bad) => (b.node.x = Number.NaN) },
       { what: "gravity", act: (b: Bad) => (b.physics.gravity = { x: 0, y: Number.NEGATIVE_INFINITY }) },

@@ -247,7 +247,11 @@ export class PhysicsSystem implements TickSystem {
     const b = c.getFixtureB().getUserData() as Collider;
     const ra = c.getFixtureA().getBody().getUserData() as RigidBody;
     const rb = c.getFixtureB().getBody().getUserData() as RigidBody;
-    if (!ra.enabledContactListener && !rb.enabledContactListener) return;
+    if (!ra.enabledContactListener && !rb.enabledContactListener) {
+      // planck reuses contact objects; a new contact starts enabled.
+      if (this.contacts.size > 0) this.contacts.delete(c);
+      return;
+    }
     const contact = new PhysicsContact(c, a, b);
     this.contacts.set(c, contact);
     if (ra.enabledContactListener) this.dispatch(ra, "onBeginContact", contact, a, b);
@@ -298,8 +302,10 @@ export class PhysicsSystem implements TickSystem {
     if (!ra.enabledContactListener && !rb.enabledContactListener) return;
     const contact = this.contacts.get(c);
     if (!contact) return;
-    if (ra.enabledContactListener) this.dispatch(ra, "onPostSolve", contact, contact.colliderA, contact.colliderB);
-    if (rb.enabledContactListener) this.dispatch(rb, "onPostSolve", contact, contact.colliderB, contact.colliderA);
+    if (ra.enabledContactListener)
+      this.dispatch(ra, "onPostSolve", contact, contact.colliderA, contact.colliderB);
+    if (rb.enabledContactListener)
+      this.dispatch(rb, "onPostSolve", contact, contact.colliderB, contact.colliderA);
   }
 
   private endContact(c: planck.Contact): void {

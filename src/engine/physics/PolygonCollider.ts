@@ -31,7 +31,7 @@ export class PolygonCollider extends Collider {
   static className = "PolygonCollider";
 
   private _points: Vec2[] = SQUARE.map((p) => ({ ...p }));
-  private made: { key: string; parts: Vec2[][] } | null = null;
+  private _made: { key: string; parts: Vec2[][] } | null = null;
 
   /** The outline in node space, as authored and in order (a copy; assign a new list to change it). */
   get points(): Vec2[] {
@@ -43,23 +43,28 @@ export class PolygonCollider extends Collider {
       return;
     }
     this._points = list.map((p) => ({ x: p.x, y: p.y }));
-    this.made = null;
+    this._made = null;
     this.apply();
   }
 
   protected makeShapes(scale: Vec2, offset: Vec2): planck.Shape[] | null {
     const key = `${scale.x},${scale.y},${offset.x},${offset.y}`;
-    if (this.made?.key !== key) this.made = { key, parts: this.split(scale, offset) };
-    if (!this.made.parts.length) {
-      logger.error(`${this.where}: the outline of ${this._points.length} points has no area; no collider made`);
+    if (this._made?.key !== key) this._made = { key, parts: this.split(scale, offset) };
+    if (!this._made.parts.length) {
+      logger.error(
+        `${this.where}: the outline of ${this._points.length} points has no area; no collider made`,
+      );
       return null;
     }
-    return this.made.parts.map((part) => new planck.Polygon(part));
+    return this._made.parts.map((part) => new planck.Polygon(part));
   }
 
   /** Convex parts in body space (metres), split once per outline and scale. */
   private split(scale: Vec2, offset: Vec2): Vec2[][] {
-    const outline = this._points.map((p) => ({ x: (p.x + offset.x) * scale.x, y: (p.y + offset.y) * scale.y }));
+    const outline = this._points.map((p) => ({
+      x: (p.x + offset.x) * scale.x,
+      y: (p.y + offset.y) * scale.y,
+    }));
     const { parts, complete } = convexParts(outline, planck.Settings.maxPolygonVertices);
     const usableParts = parts
       .map((part) => part.map((p) => ({ x: units.length.toWorld(p.x), y: units.length.toWorld(p.y) })))

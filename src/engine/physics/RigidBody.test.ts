@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { expectLoggedError } from "../../../test/logCapture";
+import { Node } from "../core/Node";
 import { Component } from "../core/Component";
 import type { Collider } from "./Collider";
 import { RigidBody } from "./RigidBody";
@@ -34,7 +36,12 @@ describe("rigid bodies", () => {
       }
     }
     let frozenInside: boolean | null = null;
-    bodyNode(scene, "floor", { y: node.y - 200, type: "static", group: "ground", box: { width: 1000, height: 20 } });
+    bodyNode(scene, "floor", {
+      y: node.y - 200,
+      type: "static",
+      group: "ground",
+      box: { width: 1000, height: 20 },
+    });
     node.addComponent(FreezeOnTouch);
     body.enabledContactListener = true;
     for (let i = 0; i < 120 && frozenInside === null; i++) ticks(1);
@@ -80,5 +87,18 @@ describe("rigid bodies", () => {
     expect(body.linearVelocity).toEqual({ x: 0, y: 0 });
     expect(body.angularVelocity).toBe(0);
     expect(node.getComponent(RigidBody)).toBe(body);
+  });
+
+  it("are not made at a position that is not finite, and are made once the node has a good one", () => {
+    const { scene, physics } = testWorld();
+    const node = new Node("lost");
+    node.x = Number.NaN;
+    const body = node.addComponent(RigidBody)!;
+    expectLoggedError(/lost <RigidBody>: node pose .* is not finite/);
+    scene.addChild(node);
+    expect(body._body).toBeNull();
+    expect(physics.world.getBodyCount()).toBe(0);
+    node.setPosition(40, 50);
+    expect(body.getWorldCenter()).toEqual({ x: 40, y: 50 });
   });
 });

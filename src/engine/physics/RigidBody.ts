@@ -6,7 +6,7 @@ import { logger } from "../platform/logger";
 import { Collider } from "./Collider";
 import { isFiniteVec, vecText } from "./finite";
 import type { Joint } from "./Joint";
-import type { WorldPose } from "./PoseCache";
+import type { PoseCache, WorldPose } from "./PoseCache";
 import { getPhysics, type PhysicsSystem } from "./PhysicsSystem";
 import { units } from "./units";
 
@@ -52,17 +52,17 @@ export class RigidBody extends Component {
   private _linearVelocity: Vec2 = { x: 0, y: 0 };
   private _angularVelocity = 0;
 
-  private system: PhysicsSystem | null = null;
+  private _system: PhysicsSystem | null = null;
   /** The planck pose last written or read, to tell whether physics has moved the body since. */
-  private px = 0;
-  private py = 0;
-  private pa = 0;
+  private _px = 0;
+  private _py = 0;
+  private _pa = 0;
   /** The parent's world pose the node's local values were last set in. */
-  private parentPose = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, angle: 0 };
-  private scriptMoved = false;
-  private builtScaleX = 1;
-  private builtScaleY = 1;
-  private readonly hook = (node: Node) => this.nodeMoved(node);
+  private _parentPose = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, angle: 0 };
+  private _scriptMoved = false;
+  private _builtScaleX = 1;
+  private _builtScaleY = 1;
+  private readonly _hook = (node: Node) => this.nodeMoved(node);
 
   // ---- settings ----------------------------------------------------------------------------
 
@@ -175,7 +175,9 @@ export class RigidBody extends Component {
   /** A linear impulse (kg·units/s) at a world point; without waking, a sleeping body ignores it. */
   applyLinearImpulse(impulse: Vec2, worldPoint: Vec2, wake = true): void {
     if (!isFiniteVec(impulse) || !isFiniteVec(worldPoint)) {
-      logger.error(`${this.where}: linear impulse ${vecText(impulse)} at ${vecText(worldPoint)} is not finite; refused`);
+      logger.error(
+        `${this.where}: linear impulse ${vecText(impulse)} at ${vecText(worldPoint)} is not finite; refused`,
+      );
       return;
     }
     const j = { x: units.linearImpulse.toWorld(impulse.x), y: units.linearImpulse.toWorld(impulse.y) };
@@ -213,7 +215,7 @@ export class RigidBody extends Component {
   /** Every enabled joint that ties this body to another, with the body at the other end. */
   getJoints(): JointLink[] {
     const links: JointLink[] = [];
-    for (const joint of this.system?.joints ?? []) {
+    for (const joint of this._system?.joints ?? []) {
       const own = joint.body;
       const connected = joint.connectedRigidBody;
       if (own === this) links.push({ joint, other: connected });
@@ -225,15 +227,15 @@ export class RigidBody extends Component {
   // ---- lifecycle ---------------------------------------------------------------------------
 
   onEnable(): void {
-    this.system = getPhysics();
-    this.node.transformHook = this.hook;
-    this.system.run(() => this.createBody());
+    this._system = getPhysics();
+    this.node.transformHook = this._hook;
+    this._system.run(() => this.createBody());
   }
 
   onDisable(): void {
-    if (this.node.transformHook === this.hook) this.node.transformHook = null;
-    this.scriptMoved = false;
-    this.system?.run(() => this.destroyBody());
+    if (this.node.transformHook === this._hook) this.node.transformHook = null;
+    this._scriptMoved = false;
+    this._system?.run(() => this.destroyBody());
   }
 
   // ---- bridge ------------------------------------------------------------------------------
@@ -245,9 +247,9 @@ export class RigidBody extends Component {
   }
 
   /** @internal writes the body's world pose to the node as local values, unless nothing moved */
-  _writeBack(poses: { get(node: Node): WorldPose }): void {
+  _writeBack(poses: PoseCache): void {
     const body = this._body;
-    if (!body || this.scriptMoved) return;
+    if (!body || this._scriptMoved) return;
     const node = this.node;
     const parent = node.parent;
     if (!parent) return;
@@ -255,11 +257,12 @@ export class RigidBody extends Component {
     const a = body.getAngle();
     const up = poses.get(parent);
     const m = up.matrix;
-    const pp = this.parentPose;
-    const parentMoved = m.a !== pp.a || m.b !== pp.b || m.c !== pp.c || m.d !== pp.d || m.tx !== pp.tx || m.ty !== pp.ty;
+    const pp = this._parentPose;
+    const parentMoved =
+      m.a !== pp.a || m.b !== pp.b || m.c !== pp.c || m.d !== pp.d || m.tx !== pp.tx || m.ty !== pp.ty;
     const parentTurned = up.angle !== pp.angle;
-    const moved = p.x !== this.px || p.y !== this.py;
-    const turned = a !== this.pa;
+    const moved = p.x !== this._px || p.y !== this._py;
+    const turned = a !== this._pa;
     if (!moved && !turned && !parentMoved && !parentTurned) return;
     let x = node.x;
     let y = node.y;
@@ -289,7 +292,7 @@ export class RigidBody extends Component {
 
   /** Applies a change to the planck body now, or after the step; a body still being made gets it too. */
   private change(fn: (body: planck.Body, system: PhysicsSystem) => void): void {
-    const sys = this.system;
+    const sys = this._system;
     if (!sys) return;
     sys.run(() => {
       if (this._body) fn(this._body, sys);
@@ -298,11 +301,11 @@ export class RigidBody extends Component {
 
   private remember(body: planck.Body, up: WorldPose): void {
     const p = body.getPosition();
-    this.px = p.x;
-    this.py = p.y;
-    this.pa = body.getAngle();
+    this._px = p.x;
+    this._py = p.y;
+    this._pa = body.getAngle();
     const m = up.matrix;
-    const pp = this.parentPose;
+    const pp = this._parentPose;
     pp.a = m.a;
     pp.b = m.b;
     pp.c = m.c;
@@ -315,16 +318,19 @@ export class RigidBody extends Component {
   /** The node's world pose in planck units, and its parent's pose; null (logged) when not finite. */
   private nodePose(sys: PhysicsSystem): { x: number; y: number; angle: number; up: WorldPose } | null {
     const node = this.node;
-    const up = sys.freshPose(node.parent ?? node);
+    const parent = node.parent;
+    // A node without a parent (a scene root) is its own world frame.
+    const up = sys.freshPose(parent ?? node);
     const m = up.matrix;
-    const own = node.parent ? node : null;
-    const lx = own ? node.x : 0;
-    const ly = own ? node.y : 0;
+    const lx = parent ? node.x : 0;
+    const ly = parent ? node.y : 0;
     const wx = m.a * lx + m.c * ly + m.tx;
     const wy = m.b * lx + m.d * ly + m.ty;
-    const angle = own ? up.angle + node.angle : up.angle;
+    const angle = parent ? up.angle + node.angle : up.angle;
     if (!Number.isFinite(wx) || !Number.isFinite(wy) || !Number.isFinite(angle)) {
-      logger.error(`${this.where}: node pose (${wx}, ${wy}, ${angle}°) is not finite; the body is not moved there`);
+      logger.error(
+        `${this.where}: node pose (${wx}, ${wy}, ${angle}°) is not finite; the body is not moved there`,
+      );
       return null;
     }
     return {
@@ -336,19 +342,19 @@ export class RigidBody extends Component {
   }
 
   private nodeMoved(node: Node): void {
-    const sys = this.system;
+    const sys = this._system;
     if (!sys || !this._enabledNow) return;
-    if (node.scaleX !== this.builtScaleX || node.scaleY !== this.builtScaleY) {
-      this.builtScaleX = node.scaleX;
-      this.builtScaleY = node.scaleY;
+    if (node.scaleX !== this._builtScaleX || node.scaleY !== this._builtScaleY) {
+      this._builtScaleX = node.scaleX;
+      this._builtScaleY = node.scaleY;
       for (const c of node.components) if (c instanceof Collider) c.apply();
     }
     if (sys.isBusy) {
       // The script's pose wins over the step's write-back; the body follows right after the step.
-      if (this.scriptMoved) return;
-      this.scriptMoved = true;
+      if (this._scriptMoved) return;
+      this._scriptMoved = true;
       sys.run(() => {
-        this.scriptMoved = false;
+        this._scriptMoved = false;
         this.teleport(sys);
       });
       return;
@@ -370,7 +376,7 @@ export class RigidBody extends Component {
   }
 
   private createBody(): void {
-    const sys = this.system;
+    const sys = this._system;
     if (this._body || !sys || !this._enabledNow) return;
     const pose = this.nodePose(sys);
     if (!pose) return;
@@ -392,8 +398,8 @@ export class RigidBody extends Component {
     });
     this._body = body;
     this._group = this.node.group;
-    this.builtScaleX = this.node.scaleX;
-    this.builtScaleY = this.node.scaleY;
+    this._builtScaleX = this.node.scaleX;
+    this._builtScaleY = this.node.scaleY;
     this.remember(body, pose.up);
     sys.addBody(this);
     for (const c of this.node.components) if (c instanceof Collider) c._createFixtures();
@@ -402,9 +408,13 @@ export class RigidBody extends Component {
 
   private destroyBody(): void {
     const body = this._body;
-    const sys = this.system;
+    const sys = this._system;
     if (!body || !sys) return;
-    for (const joint of sys.joints) if (joint._attachedTo(body)) joint._drop();
+    // Every joint on the body goes first, also one whose component was disabled earlier in this step.
+    const attached: Joint[] = [];
+    for (let edge = body.getJointList(); edge; edge = edge.next)
+      attached.push(edge.joint!.getUserData() as Joint);
+    for (const joint of attached) joint._drop();
     for (const c of this.node.components) if (c instanceof Collider) c._forgetFixtures();
     sys.removeBody(this);
     this._body = null;

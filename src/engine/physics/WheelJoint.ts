@@ -72,7 +72,9 @@ export class WheelJoint extends Joint {
   set axis(v: Vec2) {
     const len = v ? Math.hypot(v.x, v.y) : Number.NaN;
     if (!(Number.isFinite(len) && len > 0)) {
-      logger.error(`${this.node?.path ?? "(no node)"} <WheelJoint>: axis (${v?.x}, ${v?.y}) has no direction; refused`);
+      logger.error(
+        `${this.node?.path ?? "(no node)"} <WheelJoint>: axis (${v?.x}, ${v?.y}) has no direction; refused`,
+      );
       return;
     }
     this._axis = { x: v.x / len, y: v.y / len };

@@ -10,8 +10,17 @@ import { bodyNode, testWorld } from "./testWorld";
 /** A static ground whose top is at y = 10, and a crate resting on it. */
 function crateOnGround() {
   const w = testWorld();
-  const ground = bodyNode(w.scene, "ground", { type: "static", group: "ground", box: { width: 1000, height: 20 } });
-  const floor = bodyNode(w.scene, "floor", { y: -300, type: "static", group: "ground", box: { width: 1000, height: 20 } });
+  const ground = bodyNode(w.scene, "ground", {
+    type: "static",
+    group: "ground",
+    box: { width: 1000, height: 20 },
+  });
+  const floor = bodyNode(w.scene, "floor", {
+    y: -300,
+    type: "static",
+    group: "ground",
+    box: { width: 1000, height: 20 },
+  });
   const crate = bodyNode(w.scene, "crate", { y: 25, box: { width: 20, height: 20 } });
   crate.body.allowSleep = false;
   w.ticks(30);
@@ -51,8 +60,20 @@ describe("colliders", () => {
 
   it("take a new friction on touching contacts at once", () => {
     const w = testWorld();
-    bodyNode(w.scene, "slope", { angle: 20, type: "static", group: "ground", box: { width: 2000, height: 20 }, friction: 1 });
-    const crate = bodyNode(w.scene, "crate", { x: -5.5, y: 15, angle: 20, box: { width: 60, height: 10 }, friction: 0 });
+    bodyNode(w.scene, "slope", {
+      angle: 20,
+      type: "static",
+      group: "ground",
+      box: { width: 2000, height: 20 },
+      friction: 1,
+    });
+    const crate = bodyNode(w.scene, "crate", {
+      x: -5.5,
+      y: 15,
+      angle: 20,
+      box: { width: 60, height: 10 },
+      friction: 0,
+    });
     crate.body.allowSleep = false;
     w.ticks(30);
     expect(crate.body.linearVelocity.x).toBeLessThan(-50);
@@ -95,8 +116,18 @@ describe("colliders", () => {
   });
 
   it.each([
-    { what: "an empty box", make: (n: Node) => (n.addComponent(BoxCollider)!.width = 0), log: /size 0 × 100.*is empty/, fixtures: 0 },
-    { what: "an empty circle", make: (n: Node) => (n.addComponent(CircleCollider)!.radius = 0), log: /radius 0.*is empty/, fixtures: 0 },
+    {
+      what: "an empty box",
+      make: (n: Node) => (n.addComponent(BoxCollider)!.width = 0),
+      log: /size 0 × 100.*is empty/,
+      fixtures: 0,
+    },
+    {
+      what: "an empty circle",
+      make: (n: Node) => (n.addComponent(CircleCollider)!.radius = 0),
+      log: /radius 0.*is empty/,
+      fixtures: 0,
+    },
     {
       what: "a polygon with no area",
       make: (n: Node) =>

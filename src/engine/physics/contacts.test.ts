@@ -35,7 +35,11 @@ function groundAndCrate(opts: { crateY?: number; groundHeight?: number } = {}) {
     group: "ground",
     box: { width: 1000, height: opts.groundHeight ?? 20 },
   });
-  const crate = bodyNode(w.scene, "crate", { y: opts.crateY ?? 20, box: { width: 20, height: 20 }, with: [ContactLog] });
+  const crate = bodyNode(w.scene, "crate", {
+    y: opts.crateY ?? 20,
+    box: { width: 20, height: 20 },
+    with: [ContactLog],
+  });
   crate.body.enabledContactListener = true;
   return { ...w, ground, crate, log: crate.node.getComponent(ContactLog)! };
 }
@@ -85,32 +89,38 @@ describe("contact callbacks", () => {
   it.each([
     { reporting: "on", offAfterBegin: false },
     { reporting: "switched off after the begin", offAfterBegin: true },
-  ])("a contact disabled in begin-contact stays disabled while the bodies touch (reporting $reporting), and a new one is not", ({
-    offAfterBegin,
-  }) => {
-    const { scene, ticks, crate, log } = groundAndCrate({ crateY: 150, groundHeight: 200 });
-    bodyNode(scene, "floor", { y: -400, type: "static", group: "ground", box: { width: 1000, height: 20 } });
-    log.onBegin = (contact, _self, other) => {
-      if (other.node.name !== "ground") return;
-      contact.disabled = true;
-      if (offAfterBegin) crate.body.enabledContactListener = false;
-    };
-    // Falling through the 200-unit slab takes many steps; it never slows the crate down.
-    let speed = 0;
-    for (let i = 0; i < 120 && crate.node.y > -150; i++) {
-      ticks(1);
-      if (log.count("begin ground") === 1 && crate.node.y < 110) {
-        expect(crate.body.linearVelocity.y).toBeLessThan(speed);
-        speed = crate.body.linearVelocity.y;
+  ])(
+    "a contact disabled in begin-contact stays disabled while the bodies touch (reporting $reporting), and a new one is not",
+    ({ offAfterBegin }) => {
+      const { scene, ticks, crate, log } = groundAndCrate({ crateY: 150, groundHeight: 200 });
+      bodyNode(scene, "floor", {
+        y: -400,
+        type: "static",
+        group: "ground",
+        box: { width: 1000, height: 20 },
+      });
+      log.onBegin = (contact, _self, other) => {
+        if (other.node.name !== "ground") return;
+        contact.disabled = true;
+        if (offAfterBegin) crate.body.enabledContactListener = false;
+      };
+      // Falling through the 200-unit slab takes many steps; it never slows the crate down.
+      let speed = 0;
+      for (let i = 0; i < 120 && crate.node.y > -150; i++) {
+        ticks(1);
+        if (log.count("begin ground") === 1 && crate.node.y < 110) {
+          expect(crate.body.linearVelocity.y).toBeLessThan(speed);
+          speed = crate.body.linearVelocity.y;
+        }
       }
-    }
-    expect(crate.node.y).toBeLessThanOrEqual(-150);
-    if (!offAfterBegin) expect(log.count("end ground")).toBe(1);
-    crate.body.enabledContactListener = true;
-    ticks(60);
-    expect(log.count("begin floor")).toBe(1);
-    expect(crate.node.y).toBeCloseTo(-380, 0);
-  });
+      expect(crate.node.y).toBeLessThanOrEqual(-150);
+      if (!offAfterBegin) expect(log.count("end ground")).toBe(1);
+      crate.body.enabledContactListener = true;
+      ticks(60);
+      expect(log.count("begin floor")).toBe(1);
+      expect(crate.node.y).toBeCloseTo(-380, 0);
+    },
+  );
 });
 
 describe("world changes inside a begin-contact callback", () => {
@@ -127,7 +137,12 @@ describe("world changes inside a begin-contact callback", () => {
     const hat = new Node("hat");
     hat.setPosition(0, 40);
     hull.node.addChild(hat);
-    const shell = bodyNode(w.scene, "shell", { x: 100, y: 100, box: { width: 10, height: 4 }, with: [ContactLog] });
+    const shell = bodyNode(w.scene, "shell", {
+      x: 100,
+      y: 100,
+      box: { width: 10, height: 4 },
+      with: [ContactLog],
+    });
     shell.body.gravityScale = 0;
     shell.body.bullet = true;
     shell.body.enabledContactListener = true;
@@ -192,5 +207,20 @@ describe("world changes inside a begin-contact callback", () => {
     expect(physics.world.getJointCount()).toBe(0);
     expect(hull.body.getJoints()).toEqual([]);
     expect(wheel.body.awake).toBe(true);
+  });
+
+  it("a node that leaves the scene in the callback takes its body and joint along, and brings them back", () => {
+    const { physics, scene, ticks, hull, joint, log } = rig();
+    log.onBegin = (_c, _self, other) => {
+      if (other.node === hull.node) hull.node.removeFromParent();
+    };
+    for (let i = 0; i < 10 && log.count("begin hull") === 0; i++) ticks(1);
+    expect(physics.world.getJointCount()).toBe(0);
+    expect(physics.world.getBodyCount()).toBe(2);
+    ticks(1);
+    scene.addChild(hull.node);
+    expect(physics.world.getJointCount()).toBe(1);
+    expect(joint._joint).not.toBeNull();
+    ticks(1);
   });
 });

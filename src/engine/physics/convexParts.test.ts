@@ -66,18 +66,21 @@ function isConvexCcw(poly: Vec2[]): boolean {
 }
 
 describe("convex parts of an outline", () => {
-  it.each(outlines)("$name: convex counterclockwise parts within the vertex limit that cover its area", ({ points }) => {
-    const { parts, complete } = convexParts(points, 8);
-    expect(complete).toBe(true);
-    expect(parts.length).toBeGreaterThan(0);
-    let area = 0;
-    for (const part of parts) {
-      expect(part.length).toBeLessThanOrEqual(8);
-      expect(isConvexCcw(part)).toBe(true);
-      area += signedArea2(part) / 2;
-    }
-    expect(area).toBeCloseTo(Math.abs(signedArea2(points)) / 2, 6);
-  });
+  it.each(outlines)(
+    "$name: convex counterclockwise parts within the vertex limit that cover its area",
+    ({ points }) => {
+      const { parts, complete } = convexParts(points, 8);
+      expect(complete).toBe(true);
+      expect(parts.length).toBeGreaterThan(0);
+      let area = 0;
+      for (const part of parts) {
+        expect(part.length).toBeLessThanOrEqual(8);
+        expect(isConvexCcw(part)).toBe(true);
+        area += signedArea2(part) / 2;
+      }
+      expect(area).toBeCloseTo(Math.abs(signedArea2(points)) / 2, 6);
+    },
+  );
 
   it("keeps a convex outline in one part, and cuts a long ground into few compact parts", () => {
     expect(convexParts(square, 8).parts).toHaveLength(1);

@@ -43,7 +43,8 @@ function cleanOutline(points: readonly Vec2[]): Vec2[] {
 
 function isConvex(poly: readonly Vec2[]): boolean {
   for (let i = 0; i < poly.length; i++) {
-    if (cross(poly[(i + poly.length - 1) % poly.length], poly[i], poly[(i + 1) % poly.length]) < -EPS) return false;
+    if (cross(poly[(i + poly.length - 1) % poly.length], poly[i], poly[(i + 1) % poly.length]) < -EPS)
+      return false;
   }
   return true;
 }
@@ -134,7 +135,16 @@ export function convexParts(points: readonly Vec2[], maxVertices: number): Conve
       if (grown) {
         next.push(grown);
       } else {
-        next.push({ lower: [{ x: x0, y: lo.y0 }, { x: x1, y: lo.y1 }], upper: [{ x: x0, y: hi.y0 }, { x: x1, y: hi.y1 }] });
+        next.push({
+          lower: [
+            { x: x0, y: lo.y0 },
+            { x: x1, y: lo.y1 },
+          ],
+          upper: [
+            { x: x0, y: hi.y0 },
+            { x: x1, y: hi.y1 },
+          ],
+        });
       }
     }
     for (const s of open) done.push(stripPolygon(s));

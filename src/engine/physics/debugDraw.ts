@@ -28,7 +28,11 @@ function bodyColour(body: planck.Body): string {
  * sleep; sensors yellow), every joint (lines from each body to its anchor) and every touching
  * contact (its points and normal). `worldToScreen` maps world scene units to canvas pixels.
  */
-export function drawPhysicsDebug(ctx: CanvasRenderingContext2D, physics: PhysicsSystem, worldToScreen: Mat2D): void {
+export function drawPhysicsDebug(
+  ctx: CanvasRenderingContext2D,
+  physics: PhysicsSystem,
+  worldToScreen: Mat2D,
+): void {
   const m = worldToScreen;
   const screen = (p: planck.Vec2Value): Vec2 => {
     const x = units.length.fromWorld(p.x);
@@ -51,7 +55,9 @@ export function drawPhysicsDebug(ctx: CanvasRenderingContext2D, physics: Physics
         const r = units.length.fromWorld(circle.getRadius()) * pixelsPerUnit;
         ctx.arc(c.x, c.y, r, 0, Math.PI * 2);
         // A spoke, so that turning shows.
-        const rim = screen(body.getWorldPoint({ x: circle.getCenter().x + circle.getRadius(), y: circle.getCenter().y }));
+        const rim = screen(
+          body.getWorldPoint({ x: circle.getCenter().x + circle.getRadius(), y: circle.getCenter().y }),
+        );
         ctx.moveTo(c.x, c.y);
         ctx.lineTo(rim.x, rim.y);
       } else {

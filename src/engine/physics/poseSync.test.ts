@@ -21,10 +21,13 @@ function nodePose(node: Node) {
   return { x: p.x, y: p.y, angle: node.getWorldAngle() };
 }
 
-function expectSamePose(a: { x: number; y: number; angle: number }, b: { x: number; y: number; angle: number }) {
+function expectSamePose(
+  a: { x: number; y: number; angle: number },
+  b: { x: number; y: number; angle: number },
+) {
   expect(a.x).toBeCloseTo(b.x, 6);
   expect(a.y).toBeCloseTo(b.y, 6);
-  expect(((a.angle - b.angle) % 360 + 540) % 360 - 180).toBeCloseTo(0, 6);
+  expect(((((a.angle - b.angle) % 360) + 540) % 360) - 180).toBeCloseTo(0, 6);
 }
 
 describe("node and body pose sync", () => {
@@ -35,7 +38,12 @@ describe("node and body pose sync", () => {
     holder.angle = 30;
     holder.scale = 2;
     scene.addChild(holder);
-    const { node, body } = bodyNode(holder, "part", { x: 20, y: 5, angle: 10, box: { width: 10, height: 10 } });
+    const { node, body } = bodyNode(holder, "part", {
+      x: 20,
+      y: 5,
+      angle: 10,
+      box: { width: 10, height: 10 },
+    });
     body.gravityScale = 0;
     const before = nodePose(node);
     expectSamePose(bodyPose(body), before);
@@ -59,7 +67,11 @@ describe("node and body pose sync", () => {
     const hull = new Node("hull");
     hull.setPosition(0, 200);
     scene.addChild(hull);
-    const { node: turret, body: turretBody } = bodyNode(hull, "turret", { x: 30, y: 10, box: { width: 10, height: 10 } });
+    const { node: turret, body: turretBody } = bodyNode(hull, "turret", {
+      x: 30,
+      y: 10,
+      box: { width: 10, height: 10 },
+    });
     // The parent's body comes second.
     hull.addComponent(RigidBody);
     hull.addComponent(BoxCollider);

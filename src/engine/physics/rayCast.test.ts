@@ -11,10 +11,25 @@ function range() {
   aura.width = 120;
   aura.height = 120;
   aura.sensor = true;
-  const bullet = bodyNode(w.scene, "bullet", { x: 200, type: "static", group: "solid", box: { width: 10, height: 10 } });
-  const field = bodyNode(w.scene, "field", { x: 300, type: "static", group: "default", box: { width: 20, height: 100 } });
+  const bullet = bodyNode(w.scene, "bullet", {
+    x: 200,
+    type: "static",
+    group: "solid",
+    box: { width: 10, height: 10 },
+  });
+  const field = bodyNode(w.scene, "field", {
+    x: 300,
+    type: "static",
+    group: "default",
+    box: { width: 20, height: 100 },
+  });
   field.node.getComponent(BoxCollider)!.sensor = true;
-  const wall = bodyNode(w.scene, "wall", { x: 420, type: "static", group: "ground", box: { width: 40, height: 100 } });
+  const wall = bodyNode(w.scene, "wall", {
+    x: 420,
+    type: "static",
+    group: "ground",
+    box: { width: 40, height: 100 },
+  });
   return { ...w, tank, aura, bullet, field, wall };
 }
 
@@ -37,7 +52,8 @@ describe("ray casts", () => {
     const { physics, tank, aura, bullet, field, wall } = range();
     const from = { x: -100, y: 0 };
     const to = { x: 700, y: 0 };
-    const first = (opts: Parameters<typeof physics.rayCast>[2]) => physics.rayCast(from, to, opts)[0]?.collider;
+    const first = (opts: Parameters<typeof physics.rayCast>[2]) =>
+      physics.rayCast(from, to, opts)[0]?.collider;
     expect(first({})).toBe(aura);
     expect(first({ skipSensors: true })).toBe(tank.node.getComponent(BoxCollider));
     expect(first({ skipUnder: tank.node })).toBe(bullet.node.getComponent(BoxCollider));

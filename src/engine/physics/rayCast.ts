@@ -41,7 +41,12 @@ function skipped(collider: Collider, fixture: planck.Fixture, options: RayCastOp
 }
 
 /** Casts a segment through the world (scene units in and out). */
-export function rayCastWorld(world: planck.World, from: Vec2, to: Vec2, options: RayCastOptions): RayCastResult[] {
+export function rayCastWorld(
+  world: planck.World,
+  from: Vec2,
+  to: Vec2,
+  options: RayCastOptions,
+): RayCastResult[] {
   if (from.x === to.x && from.y === to.y) return [];
   const all = options.mode === "all";
   const hits: RayCastResult[] = [];

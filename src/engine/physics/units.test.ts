@@ -71,14 +71,17 @@ describe("senses", () => {
     return { ...w, gun, muzzleY };
   }
 
-  it.each(["right", "left"] as const)("muzzle up and nose up raise the front of a body facing %s", (facing) => {
-    for (const turn of [sense.muzzleUp(facing), sense.noseUp(facing)]) {
-      const { ticks, gun, muzzleY } = barrel(facing);
-      gun.body.applyAngularImpulse(turn * 5000);
-      ticks(10);
-      expect(muzzleY()).toBeGreaterThan(5);
-    }
-  });
+  it.each(["right", "left"] as const)(
+    "muzzle up and nose up raise the front of a body facing %s",
+    (facing) => {
+      for (const turn of [sense.muzzleUp(facing), sense.noseUp(facing)]) {
+        const { ticks, gun, muzzleY } = barrel(facing);
+        gun.body.applyAngularImpulse(turn * 5000);
+        ticks(10);
+        expect(muzzleY()).toBeGreaterThan(5);
+      }
+    },
+  );
 
   it.each([20, -20])("toward level turns a body at %s degrees back to 0", (angle) => {
     const { scene, ticks } = still();
@@ -94,7 +97,12 @@ describe("senses", () => {
     { way: "right", speed: sense.rollRight * 360, moves: 1 },
   ])("a motor speed of sign rollLeft / rollRight rolls a vehicle $way", ({ speed, moves }) => {
     const w = testWorld();
-    bodyNode(w.scene, "ground", { type: "static", group: "ground", box: { width: 4000, height: 20 }, friction: 1 });
+    bodyNode(w.scene, "ground", {
+      type: "static",
+      group: "ground",
+      box: { width: 4000, height: 20 },
+      friction: 1,
+    });
     const hull = bodyNode(w.scene, "hull", { y: 60, box: { width: 80, height: 20 } });
     for (const side of [-30, 30]) {
       const wheel = bodyNode(w.scene, "wheel", { x: side, y: 30, circle: 20, friction: 1 });

@@ -1,0 +1,24 @@
+import type { CollisionMatrix } from "../engine/physics/collisionFilter";
+
+/**
+ * Which physics groups collide: each group with the groups it hits (the engine makes every
+ * pair symmetric). Install it with `setCollisionMatrix` before the first body is made.
+ */
+export const collisionMatrix: CollisionMatrix = {
+  // Crew legs while hidden, and anything not placed in a group: they touch nothing.
+  default: [],
+  // The ground holds up every vehicle and wreck part and stops every bullet.
+  ground: ["playerTank", "enemyTank", "tank", "playerBullet", "enemyBullet"],
+  // The player's vehicle: the ground, enemies and their bullets; its own parts never touch each other.
+  playerTank: ["ground", "enemyTank", "enemyBullet"],
+  // Every enemy, ground or flying: the ground, the player and the player's bullets; enemies pass through each other.
+  enemyTank: ["ground", "playerTank", "playerBullet"],
+  // Player bullets: the ground, enemies and wreck parts (where the bullet disables the contact and flies on).
+  playerBullet: ["ground", "enemyTank", "tank"],
+  // Enemy and boss bullets: the ground, the player and wreck parts (they burst on a thrown wheel);
+  // bullets never hit bullets.
+  enemyBullet: ["ground", "playerTank", "tank"],
+  // Wreck parts (thrown wheels, crew legs): the ground, enemy bullets, and player bullets until
+  // they disable the contact.
+  tank: ["ground", "playerBullet", "enemyBullet"],
+};
