@@ -1,5 +1,7 @@
 import { installAssets } from "./assets/index";
 import { Director } from "./core/Director";
+import { drawPhysicsDebug } from "./physics/debugDraw";
+import { getPhysics } from "./physics/PhysicsSystem";
 import { device } from "./platform/device";
 import { startBrowserLoop } from "./platform/browserLoop";
 import { CanvasRenderer } from "./render/CanvasRenderer";
@@ -14,6 +16,10 @@ export function startEngineInBrowser(canvas: HTMLCanvasElement): { director: Dir
   director.renderer = renderer;
   installAssets(director);
   attachBrowserInput(canvas, director);
+  // Development builds outline bodies, joints and contacts with ?physicsDebug in the address.
+  if (import.meta.env.DEV && new URLSearchParams(location.search).has("physicsDebug")) {
+    renderer.addOverlay((ctx, worldToCanvas) => drawPhysicsDebug(ctx, getPhysics(), worldToCanvas));
+  }
   window.addEventListener("resize", () => renderer.resize());
   startBrowserLoop(director);
   return { director, renderer };

@@ -114,6 +114,29 @@ describe("CanvasRenderer transforms", () => {
     const overlayFill = frame().ops("fill")[1];
     expect(overlayFill.transform).toMatchObject({ a: 2, tx: 667, ty: 375 });
   });
+
+  it("hands overlays the world camera's world-to-canvas transform, after the scene and before the persistent nodes", () => {
+    const { director, scene, renderer, frame } = setup();
+    camera(scene, { zoom: 2, layers: ["world"] }, 100, 50);
+    camera(scene, { depth: 1, layers: ["ui"] });
+    let seen = { x: 0, y: 0 };
+    renderer.addOverlay((ctx, m) => {
+      seen = { x: m.a * 110 + m.c * 50 + m.tx, y: m.b * 110 + m.d * 50 + m.ty };
+      ctx.fillStyle = "#00f";
+      ctx.fill();
+    });
+    box("scene", "#f00", scene);
+    const top = new Node("top");
+    director.persistRoot.addChild(top);
+    box("persist", "#0f0", top);
+    const fills = frame()
+      .ops("fill")
+      .map((c) => c.fillStyle);
+    // World (110, 50) is 20 units right of the camera at zoom 2: canvas (667 + 20, 375), y down.
+    expect(seen).toEqual({ x: 687, y: 375 });
+    expect(fills).toEqual(["#f00", "#00f", "#0f0"]);
+  });
+
 });
 
 describe("CanvasRenderer draw order and visibility", () => {

@@ -25,6 +25,9 @@ export interface RenderStats {
 
 const ORIGIN = { x: 0, y: 0 };
 
+/** Draws over the world after the scene (debug views); gets the world-to-canvas-pixel transform. */
+export type RenderOverlay = (ctx: CanvasRenderingContext2D, worldToCanvas: Mat2D) => void;
+
 /**
  * Draws the running scene on a Canvas 2D, then the persistent root nodes on top in screen space.
  * The canvas fills the window at devicePixelRatio; the visible height is always 750 design units.
@@ -35,6 +38,8 @@ export class CanvasRenderer implements RendererBackend {
   private readonly matrices: Mat2D[] = [];
   private readonly local = identity();
   private readonly failed = new WeakSet<RenderComponent>();
+  private readonly overlays: RenderOverlay[] = [];
+  private readonly overlayMatrix = identity();
   private readonly dc = {
     ctx: null as unknown as CanvasRenderingContext2D,
     alpha: 1,
@@ -95,8 +100,27 @@ export class CanvasRenderer implements RendererBackend {
         if (cam.backgroundColor) this.fill(cssColor(cam.backgroundColor));
         this.drawTree(scene, cam.getViewMatrix(), cam.layers);
       }
+      if (this.overlays.length) this.drawOverlays(cameras.find((c) => c.drawsLayer("world")) ?? null);
     }
     this.drawTree(director.persistRoot, viewMatrix(ORIGIN, 1), null);
+  }
+
+  /** Adds a drawing made over the world after every frame's scene. */
+  addOverlay(draw: RenderOverlay): void {
+    this.overlays.push(draw);
+  }
+
+  private drawOverlays(worldCamera: Camera | null): void {
+    const ctx = this.ctx as CanvasRenderingContext2D;
+    const s = this.canvas.height / DESIGN_HEIGHT;
+    const screenToCanvas = { a: s, b: 0, c: 0, d: -s, tx: 0, ty: this.canvas.height };
+    const view = worldCamera ? worldCamera.getViewMatrix() : viewMatrix(ORIGIN, 1);
+    multiply(screenToCanvas, view, this.overlayMatrix);
+    for (const draw of this.overlays) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      draw(ctx, this.overlayMatrix);
+    }
   }
 
   private fill(style: string): void {
