@@ -2,9 +2,10 @@
 import { loadBundle, registerBundle } from "./engine/assets/index";
 import { startEngineInBrowser } from "./engine/browserHost";
 import { logger } from "./engine/platform/logger";
+import { installTestHook } from "./testHook";
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
-const { director } = startEngineInBrowser(canvas);
+const { director, renderer } = startEngineInBrowser(canvas);
 
 registerBundle("main", () => import("../assets/main/index"));
 registerBundle("resources", () => import("../assets/resources/index"));
@@ -18,4 +19,4 @@ loadBundle("main", (err) => {
   director.loadScene("Kaiji");
 });
 
-if (__TEST_HOOK__) (window as unknown as { __game: unknown }).__game = { director };
+if (__TEST_HOOK__) installTestHook(canvas, director, renderer);

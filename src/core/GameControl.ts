@@ -1,15 +1,38 @@
 import type { Prefab } from "../engine/assets/Prefab";
+import { director } from "../engine/core/currentDirector";
+import type { Vec2 } from "../engine/core/math";
+import type { Node } from "../engine/core/Node";
+import type { Component } from "../engine/core/Component";
+import { stopAllByTarget, type Tween, tween } from "../engine/core/Tween";
+import { getPhysics } from "../engine/physics/PhysicsSystem";
+import { device } from "../engine/platform/device";
 import { logger } from "../engine/platform/logger";
+import { type BattleNodes, findBattleNodes, live } from "./battleBindings";
+import { DelayedPause, restoreNormalTime } from "./battleClock";
+import { COMPONENT, type PlayerVehicle, type VehicleCombat } from "./battleContracts";
+import {
+  dustParticleOf,
+  playBoomAnimation,
+  playImpactWave,
+  randomBoomName,
+  showParticleEffect,
+  writeWaveLabel,
+} from "./battleEffects";
+import { followPlayer, startShake, stopCameraActions } from "./cameraFollow";
 import { CardsManager } from "./CardsManager";
 import { configManager } from "./configManager";
-import { todayMidnight, todayStamp } from "./dayStamp";
-import { JsonName, Material } from "./EnumMag";
+import { calendar, todayMidnight, todayStamp } from "./dayStamp";
+import { enemiesAlive, NEAREST_ENEMY_GAP, nearestAhead } from "./enemyQuery";
+import { type effect, GameState, JsonName, Material } from "./EnumMag";
+import { groundPointNear } from "./groundQuery";
 import { loadBoxSpriteFrame } from "./loadBoxSpriteFrame";
 import { createMissingRecords, padWaveList } from "./initLocalData";
 import { moneyMag } from "./moneyMag";
 import { platformHooks } from "./platformHooks";
 import { PoolManager } from "./PoolManager";
 import { readRecord, writeRecord } from "./recordAccess";
+import { battleScreen, homeScreen } from "./screenForwarding";
+import type { loading } from "./startup/loading";
 import {
   type AchieveTree,
   type GuideRecord,
@@ -40,10 +63,18 @@ function alwaysOnSale(): number[] {
   return (platformHooks.remoteConfig("longTimeSelf")?.match(/\d+/g) ?? []).map(Number);
 }
 
+/** The map's enemy lists for the spawner: ids as texts. */
+export interface MapEnemyInfo {
+  enemyIdArr: string[];
+  bossIdArr: string[];
+}
+
 /**
- * The central game-state singleton. This part holds the save accessors (each read a fresh copy,
- * each save the whole record), the day stamp, the home-load record set-up and the tank and
- * skill formulas with their hints.
+ * The central game-state singleton: the game state with pause and resume, the battle node
+ * bindings, the player tank, camera follow and shake, battle effects, the ground and enemy
+ * queries, forwarding into the current screen, the loading overlay handle, the save accessors
+ * (each read a fresh copy, each save the whole record), the day stamp, the home-load record
+ * set-up and the tank and skill formulas with their hints.
  */
 export class GameControl {
   private static ins: GameControl | null = null;
@@ -56,6 +87,83 @@ export class GameControl {
   guideState: number | boolean = 0;
   /** Shows or hides the home screen's task tip; the home screen sets it while it is loaded. */
   taskTipView: ((show: boolean) => void) | null = null;
+
+  /** The physics world's gravity; ballistic enemies aim with its y. */
+  readonly gravity: Vec2 = { x: 0, y: -500 };
+  /** Where the game is; playing from start-up until the first home load. */
+  gameState: GameState = GameState.playing;
+  /** The map number of the battle being played (map index + 1), set as a battle starts. */
+  selectLevel = 0;
+  /** Whether the player's tank is alive in battle. */
+  playerState = false;
+  /** True while the boss intro owns the camera. */
+  isBossCamera = false;
+  /** True while camera shakes are suppressed. */
+  limitShake = false;
+  /** Debug switch: the spawner adds no enemies. */
+  noEnemy = false;
+  /** The online-reward timer, made by the home screen on first use; it outlives scenes. */
+  onlineReward: unknown = null;
+  /** The daily battle counter with its popup rule, made by the home screen on first use. */
+  openPopupAuto: unknown = null;
+  /** Set whenever the player comes back from a battle; never cleared in the run. */
+  isFromGameCanvas = false;
+  /** When this object was made (ms); base of the free luck draw's countdown. */
+  luckDrawTime = calendar.now().getTime();
+  /** The free luck draw is ready. */
+  isFreeLuckDraw = false;
+  /** Luck draws used today. */
+  nowLuckDrawTimes = 0;
+
+  /** The tank picked for the trial. */
+  tryTankId = "";
+  /** The tank driven as trial in the current battle; empty when none. */
+  selectTryTankId = "";
+  /** Seconds left on the trial countdown; 0: no countdown runs. */
+  tryBtnLeftoverTime = 0;
+  /** Length of a trial countdown in seconds. */
+  readonly tryBtnTotalTime = 300;
+  /** Rewarded videos watched toward the trial tank. */
+  tryTankVideoWatchTimes = 0;
+  /** Videos needed to win the trial tank. */
+  tryTankVideoWatchTimesTotal = 3;
+  /** The trial switch; off for the rest of the run once a tank is won. */
+  tryTankCountDownSwith = true;
+
+  /** "Canvas" of the battle scene. The battle bindings keep pointing at the last battle's nodes while at home. */
+  gameCanvas: Node | null = null;
+  /** "Canvas/bulletArea". */
+  bulletArea: Node | null = null;
+  /** "Canvas/playerArea". */
+  playerArea: Node | null = null;
+  /** "Canvas/enemyArea". */
+  enemyArea: Node | null = null;
+  /** "Canvas/hurtNumArea". */
+  hurtNumArea: Node | null = null;
+  /** "Canvas/effectArea". */
+  effectArea: Node | null = null;
+  /** "Canvas/ui". */
+  ui: Node | null = null;
+  /** "Canvas/bg", the battlefield. */
+  bg: Node | null = null;
+  /** "Canvas/Main Camera", the camera that follows the player. */
+  camera: Node | null = null;
+  /** The ground piece under the player. */
+  ground: Node | null = null;
+  /** The other ground piece. */
+  ground2: Node | null = null;
+  /** The player's tank node in battle. */
+  playerTank: Node | null = null;
+  /** The visible screen size, taken at every home load. */
+  winSize = { ...device.winSize };
+  /** Where the player died, raised by 150: the revive point. */
+  playerDiePos: Vec2 | null = null;
+  /** The camera shake started last. */
+  cameraShake: Tween<Node> | null = null;
+  /** The persistent loading overlay's node. */
+  loading: Node | null = null;
+
+  private readonly delayedPause = new DelayedPause();
 
   /** The single game state. */
   static getIns(): GameControl {
@@ -76,6 +184,273 @@ export class GameControl {
   /** Caches the reward-card art of the treasure boxes. */
   loadBoxSpriteFrame(): void {
     loadBoxSpriteFrame();
+  }
+
+  // ---- game state --------------------------------------------------------------------------
+
+  /** Sets the game state. */
+  setGameState(state: GameState): void {
+    this.gameState = state;
+  }
+
+  /** State playing. */
+  startGame(): void {
+    this.gameState = GameState.playing;
+  }
+
+  /** State pause at once; the engine pauses 200 ms of real time later unless a resume comes first. */
+  pauseGame(): void {
+    this.gameState = GameState.pause;
+    this.delayedPause.request();
+  }
+
+  /** State playing; a pause still on its way is dropped and the engine resumes. */
+  resumeGame(): void {
+    this.delayedPause.cancel();
+    this.gameState = GameState.playing;
+    director.resume();
+  }
+
+  /** State at home: a pending pause is dropped, the engine resumes and time runs at normal speed. */
+  atHome(): void {
+    this.delayedPause.cancel();
+    this.gameState = GameState.atHome;
+    director.resume();
+    restoreNormalTime();
+  }
+
+  /** Switches the physics world on, without debug drawing, with the game's gravity. */
+  openPhysics(): void {
+    const physics = getPhysics();
+    physics.enabled = true;
+    physics.gravity = this.gravity;
+  }
+
+  /** Sets whether the player's tank is alive. */
+  setplayerState(alive: boolean): void {
+    this.playerState = alive;
+  }
+
+  /** Whether the player's tank is alive; units stop fighting and the camera stops following when not. */
+  playerIsAlive(): boolean {
+    return this.playerState;
+  }
+
+  /** Keeps the persistent loading overlay's node. */
+  setLoading(node: Node): void {
+    this.loading = node;
+  }
+
+  /** The loading overlay's component, or null before start-up has made it. */
+  getLoading(): loading | null {
+    const overlay = live(this.loading)?.getComponent<loading>("loading") ?? null;
+    if (!overlay) logger.error("getLoading: the loading overlay does not exist");
+    return overlay;
+  }
+
+  /** Records the battle's map number: the selected map index + 1. */
+  updateSelectLevel(): void {
+    this.selectLevel = this.getMapData() + 1;
+  }
+
+  /** The coin-drop factor of the selected map: its index + 1. */
+  getCoinRewardRate(): number {
+    return this.getMapData() + 1;
+  }
+
+  /** The battle map's regular enemy and boss ids (texts), from its `levelsInfo` row; nothing without a row. */
+  getMapEnemyInfo(): MapEnemyInfo | undefined {
+    const row = requireRow(JsonName.levelsInfo, this.selectLevel);
+    if (!row) return undefined;
+    const ids = (list: unknown) => String(list ?? "").split("/").filter((id) => id !== "");
+    return { enemyIdArr: ids(row.soldierId), bossIdArr: ids(row.bossId) };
+  }
+
+  // ---- battle bindings and the player ------------------------------------------------------
+
+  /** Binds the battle scene's nodes and starts the battle's clock: state playing, normal time. */
+  init(): void {
+    const nodes: BattleNodes = findBattleNodes();
+    Object.assign(this, nodes);
+    this.startGame();
+    restoreNormalTime();
+  }
+
+  /** Keeps the two ground pieces, the one under the player first. */
+  bindGround(current: Node, other: Node): void {
+    this.ground = current;
+    this.ground2 = other;
+  }
+
+  /** Swaps the roles of the ground pieces, the one now under the player first. */
+  changeGround(current: Node, other: Node): void {
+    this.bindGround(current, other);
+  }
+
+  /** Sets the player's tank node. */
+  setPlayerTank(node: Node | null): void {
+    this.playerTank = node;
+  }
+
+  /** The player tank's origin in world space; null before a tank is set. */
+  getPlayerTankWorldPos(): Vec2 | null {
+    return this.playerTank ? this.playerTank.getWorldPosition() : null;
+  }
+
+  /** Switches the player tank's firing on or off; nothing without a tank. */
+  playerAttack(on: boolean): void {
+    this.playerVehicle()?.setAttackState(on);
+  }
+
+  /** Starts the player tank's special attack; nothing without a tank. */
+  playerSPAttack(): void {
+    this.playerVehicle()?.spAttAckAction();
+  }
+
+  /** Refills the player tank's hit points. */
+  restoreHp(): void {
+    const player = live(this.playerTank)?.getComponent<PlayerVehicle>(COMPONENT.playerBase);
+    if (!player) {
+      logger.error("restoreHp: no player tank");
+      return;
+    }
+    player.restoreHp();
+  }
+
+  /** Keeps where the player died, 150 higher, as the revive point. */
+  savePlayerDiePos(pos: Vec2): void {
+    this.playerDiePos = { x: pos.x, y: pos.y + 150 };
+  }
+
+  // ---- camera ------------------------------------------------------------------------------
+
+  /** The player tank's per-frame follow: ground leapfrog, camera, parallax; only in a running battle with a live tank. */
+  updateCamera(): void {
+    if (this.isBossCamera || this.gameState !== GameState.playing || !this.playerState) return;
+    followPlayer(this);
+  }
+
+  /** A small camera shake; none while shakes are limited; during the boss camera it stops the camera's actions instead. */
+  shakeCamera(): void {
+    if (this.limitShake) return;
+    const camera = live(this.camera);
+    if (!camera) return;
+    if (this.isBossCamera) {
+      stopCameraActions(camera);
+      this.cameraShake?.stop();
+      return;
+    }
+    this.cameraShake = startShake(camera);
+  }
+
+  /** Takes the visible screen size into `winSize` and gives it. */
+  getWinSize(): { width: number; height: number } {
+    this.winSize = { ...device.winSize };
+    return this.winSize;
+  }
+
+  // ---- battle effects ----------------------------------------------------------------------
+
+  /** The boss explosion at a position. */
+  playBoomAnimation(pos: Vec2): void {
+    playBoomAnimation(this.effectArea, pos);
+  }
+
+  /** The impact wave at a position, when its prefab is registered, then a camera shake. */
+  showImpactWave(pos: Vec2): void {
+    if (playImpactWave(this.effectArea, pos)) this.shakeCamera();
+  }
+
+  /** A named particle effect at a position, cleared 3 s later. */
+  showParticleBullet2(name: string, pos: Vec2): void {
+    showParticleEffect(this.effectArea, name, pos);
+  }
+
+  /** The dust effect's prefab name for the selected map. */
+  getDustParticle(): effect {
+    return dustParticleOf(this.getMapData());
+  }
+
+  /** A random explosion clip name, "boom1" to "boom6". */
+  getBoomName(): string {
+    return randomBoomName();
+  }
+
+  /** Shows the wave number in the battle HUD. */
+  updateWaveLabel(wave: number | string): void {
+    writeWaveLabel(this.gameCanvas, wave);
+  }
+
+  // ---- enemy and ground queries ------------------------------------------------------------
+
+  /** The living enemies in the enemy layer. */
+  getEnemysAlive(): Node[] {
+    return enemiesAlive(this.enemyArea);
+  }
+
+  /** The nearest living enemy more than `gap` ahead of the player tank; null when none (or no tank). */
+  getNearestEnemy(gap = NEAREST_ENEMY_GAP): Node | null {
+    const at = this.getPlayerTankWorldPos();
+    return at ? nearestAhead(this.getEnemysAlive(), at.x, gap) : null;
+  }
+
+  /** A point on the ground's surface near world x, in world coordinates, or false. */
+  getYbyGround(x: number): Vec2 | false {
+    const current = live(this.ground);
+    const other = live(this.ground2);
+    if (!current || !other) {
+      logger.error("getYbyGround: the ground pieces are not bound");
+      return false;
+    }
+    return groundPointNear(current, other, x);
+  }
+
+  // ---- forwarding into the current screen --------------------------------------------------
+
+  /** Hides the battle controls. */
+  hideJoyStack(): void {
+    this.setJoystackActive(false);
+  }
+
+  /** Shows the battle controls. */
+  showJoyStack(): void {
+    this.setJoystackActive(true);
+  }
+
+  /** Shows or hides the battle HUD group. */
+  changeUiContentActive(on: boolean): void {
+    battleScreen()?.changeUiContentActive(on);
+  }
+
+  /** Starts or stops the add-HP button's pulse. */
+  playAddHpBtnAction(on: boolean): void {
+    battleScreen()?.playAddHpBtnAction(on);
+  }
+
+  /** The battle controls' component; null while at home. */
+  getJoystackComponent<T extends Component = Component>(): T | null {
+    return live(battleScreen()?.joystack)?.getComponent<T>(COMPONENT.joystack) ?? null;
+  }
+
+  /** Shows or hides the home screen's money frame. */
+  setMoneyActive(on: boolean): void {
+    homeScreen()?.setMoneyActive(on);
+  }
+
+  // ---- small tweens of several screens -----------------------------------------------------
+
+  /** The level-up tip's squash: scale 1, then (1.1, 0.8) and (0.8, 1.1), 0.5 s each, for ever. */
+  levelUpTipAction(node: Node): void {
+    stopAllByTarget(node);
+    node.scale = 1;
+    tween(node)
+      .repeatForever(tween(node).to(0.5, { scaleX: 1.1, scaleY: 0.8 }).to(0.5, { scaleX: 0.8, scaleY: 1.1 }))
+      .start();
+  }
+
+  /** A tip's shake: angle 10 and -10, 0.2 s each, for ever. */
+  shakeAction(node: Node): void {
+    tween(node).repeatForever(tween(node).to(0.2, { angle: 10 }).to(0.2, { angle: -10 })).start();
   }
 
   // ---- day stamp and dates -----------------------------------------------------------------
@@ -542,6 +917,15 @@ export class GameControl {
     return Number.isInteger(n) && n >= INDEXED_TANKS.first && n <= INDEXED_TANKS.last
       ? n - INDEXED_TANKS.first
       : undefined;
+  }
+
+  private playerVehicle(): VehicleCombat | null {
+    return live(this.playerTank)?.getComponent<VehicleCombat>(COMPONENT.tankBase) ?? null;
+  }
+
+  private setJoystackActive(on: boolean): void {
+    const joystack = live(battleScreen()?.joystack);
+    if (joystack) joystack.active = on;
   }
 
   /** A tank's save entry; its absence is logged. */

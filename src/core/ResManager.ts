@@ -106,6 +106,11 @@ export class ResManager {
     return ResManager.ins;
   }
 
+  /** Drops the instance (tests). */
+  static resetForTests(): void {
+    ResManager.ins = null;
+  }
+
   /** Prefab name to path in the game bundle. */
   readonly routeData = ROUTE_DATA;
   /** How many prefabs the start-up loads. */

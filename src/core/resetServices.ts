@@ -6,6 +6,7 @@ import { GameControl } from "./GameControl";
 import { localStorageMgr } from "./localStorageMgr";
 import { moneyMag } from "./moneyMag";
 import { platformHooks } from "./platformHooks";
+import { ResManager } from "./ResManager";
 import { taskManager } from "./taskManager";
 
 const realNow = calendar.now;
@@ -18,6 +19,7 @@ export function resetServices(): void {
     localStorageMgr,
     GameControl,
     moneyMag,
+    ResManager,
     CardsManager,
     taskManager,
     achieveManager,

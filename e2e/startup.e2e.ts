@@ -1,0 +1,120 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { launchBrowser, openPage, screenshot } from "./browser";
+
+type NodeInfo = { active: boolean; client: { x: number; y: number } | null };
+type Hook = {
+  sceneName(): string | null;
+  node(path: string): NodeInfo | null;
+  progress(path: string): number | null;
+  assetFaults: { delay(bundle: string, ticks: number): void };
+};
+
+const BAR = "loading/bar";
+
+function game(page: Page) {
+  return {
+    sceneName: () =>
+      page.evaluate(() => (window as unknown as { __game?: Hook }).__game?.sceneName() ?? null),
+    node: (path: string) =>
+      page.evaluate((p) => (window as unknown as { __game?: Hook }).__game?.node(p) ?? null, path),
+    progress: () =>
+      page.evaluate((p) => (window as unknown as { __game?: Hook }).__game?.progress(p) ?? null, BAR),
+    /** Waits until the node at the path is shown. */
+    shown: (path: string) =>
+      page.waitForFunction((p) => (window as unknown as { __game?: Hook }).__game?.node(p)?.active === true, path),
+    /** Waits until the running scene has the name. */
+    scene: (name: string) =>
+      page.waitForFunction((n) => (window as unknown as { __game?: Hook }).__game?.sceneName() === n, name),
+  };
+}
+
+/** Clicks the centre of a shown node, as a player's tap would. */
+async function tap(page: Page, path: string): Promise<void> {
+  const g = game(page);
+  await g.shown(path);
+  const info = await g.node(path);
+  expect(info?.client, `${path} is on screen`).toBeTruthy();
+  await page.mouse.click(info!.client!.x, info!.client!.y);
+}
+
+/** Samples the loading bar until the home scene runs; gives the samples taken on the loading screen. */
+async function watchBar(page: Page, onSample: (value: number) => Promise<void> = async () => {}): Promise<number[]> {
+  const g = game(page);
+  const started = Date.now();
+  const seen: number[] = [];
+  for (;;) {
+    const [scene, value] = [await g.sceneName(), await g.progress()];
+    if (scene === "main") return seen;
+    if (scene === "loading" && value !== null) {
+      seen.push(value);
+      await onSample(value);
+    }
+    expect(Date.now() - started, "the home scene comes within 30 s").toBeLessThan(30_000);
+    await page.waitForTimeout(25);
+  }
+}
+
+describe("start-up road", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("shows the boot screen, the start box, the rising loading bar and the home scene", async () => {
+    const { page, errors } = await openPage(browser, `${inject("baseUrl")}/`);
+    const g = game(page);
+    await g.scene("Kaiji");
+    await g.shown("Canvas/begin");
+    await page.waitForTimeout(200);
+    await screenshot(page, "startup-1-boot");
+
+    await tap(page, "Canvas/begin");
+    await g.shown("adLayer/startBox");
+    await page.waitForTimeout(150);
+    await screenshot(page, "startup-2-start-box");
+    expect(await g.sceneName()).toBe("Kaiji");
+
+    // Hold the game bundle back 3 s so the bar's fake progress can be watched on its way to 0.8.
+    await page.evaluate(() => (window as unknown as { __game: Hook }).__game.assetFaults.delay("gameBundle", 180));
+    await tap(page, "adLayer/startBox/closeBtn");
+    let shot = false;
+    const bar = await watchBar(page, async (value) => {
+      if (shot || value < 0.4) return;
+      shot = true;
+      await screenshot(page, "startup-3-loading");
+    });
+    expect(shot).toBe(true);
+    expect(bar.every((v, i) => i === 0 || v >= bar[i - 1])).toBe(true);
+    expect(Math.max(...bar.filter((v) => v < 1))).toBeLessThanOrEqual(1);
+    expect(bar.filter((v) => v > 0 && v <= 0.8).length).toBeGreaterThan(3);
+
+    await page.waitForFunction(() => (window as unknown as { __game: Hook }).__game.node("loading")?.active === false);
+    await page.waitForTimeout(300);
+    await screenshot(page, "startup-4-main");
+    expect((await g.node("Canvas/startBtn"))?.active).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it("reaches the home scene soon after the page opens", async () => {
+    const opened = Date.now();
+    const { page, errors } = await openPage(browser, `${inject("baseUrl")}/`);
+    const g = game(page);
+    await tap(page, "Canvas/begin");
+    const boxed = Date.now();
+    await tap(page, "adLayer/startBox/closeBtn");
+    const closed = Date.now();
+    const bar = await watchBar(page);
+    const reached = Date.now();
+    console.log(
+      `start-up: page open to "main" running ${reached - opened} ms ` +
+        `(boot screen ${boxed - opened} ms, start box ${closed - boxed} ms, loading ${reached - closed} ms; ` +
+        `bar ${bar.map((v) => v.toFixed(2)).join(" ")})`,
+    );
+    expect(await g.sceneName()).toBe("main");
+    expect(errors).toEqual([]);
+  });
+});

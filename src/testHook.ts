@@ -1,0 +1,43 @@
+import { assetFaults } from "./engine/assets/assetFaults";
+import type { Director } from "./engine/core/Director";
+import type { Node } from "./engine/core/Node";
+import type { CanvasRenderer } from "./engine/render/CanvasRenderer";
+import { ProgressBar } from "./engine/render/ProgressBar";
+import { inputDriver } from "./engine/ui/inputDriver";
+
+/** What a browser test reads of a node. */
+export interface NodeInfo {
+  active: boolean;
+  /** Client pixel of the node's centre, for real pointer input; null when it is not on screen. */
+  client: { x: number; y: number } | null;
+  /** The node's design size. */
+  width: number;
+  height: number;
+}
+
+/** The test build's `window.__game`: the director, input and node lookups for browser tests. */
+export function installTestHook(canvas: HTMLCanvasElement, director: Director, renderer: CanvasRenderer): void {
+  const clientPointOf = (node: Node) => {
+    const p = node.activeInHierarchy ? inputDriver.screenPointOf(node) : null;
+    if (!p) return null;
+    const rect = canvas.getBoundingClientRect();
+    const scale = rect.height / 750;
+    return { x: rect.left + p.x * scale, y: rect.bottom - p.y * scale };
+  };
+  (window as unknown as { __game: unknown }).__game = {
+    director,
+    renderer,
+    inputDriver,
+    /** Lets a test hold back or fail asset loads, to watch a loading screen. */
+    assetFaults,
+    /** The running scene's name, or null. */
+    sceneName: () => director.getScene()?.name ?? null,
+    /** A node by path (scene first, then the persistent nodes), or null. */
+    node(path: string): NodeInfo | null {
+      const n = director.find(path);
+      return n && { active: n.activeInHierarchy, client: clientPointOf(n), width: n.width, height: n.height };
+    },
+    /** The progress of the progress bar on the node at the path, or null. */
+    progress: (path: string) => director.find(path)?.getComponent(ProgressBar)?.progress ?? null,
+  };
+}
