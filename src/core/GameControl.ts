@@ -4,6 +4,7 @@ import type { Vec2 } from "../engine/core/math";
 import type { Node } from "../engine/core/Node";
 import type { Component } from "../engine/core/Component";
 import { stopAllByTarget, type Tween, tween } from "../engine/core/Tween";
+import { setCollisionMatrix } from "../engine/physics/collisionFilter";
 import { getPhysics } from "../engine/physics/PhysicsSystem";
 import { device } from "../engine/platform/device";
 import { logger } from "../engine/platform/logger";
@@ -20,6 +21,7 @@ import {
 } from "./battleEffects";
 import { followPlayer, startShake, stopCameraActions } from "./cameraFollow";
 import { CardsManager } from "./CardsManager";
+import { collisionMatrix } from "./collisionMatrix";
 import { configManager } from "./configManager";
 import { calendar, todayMidnight, todayStamp } from "./dayStamp";
 import { enemiesAlive, NEAREST_ENEMY_GAP, nearestAhead } from "./enemyQuery";
@@ -219,8 +221,9 @@ export class GameControl {
     restoreNormalTime();
   }
 
-  /** Switches the physics world on, without debug drawing, with the game's gravity. */
+  /** Switches the physics world on, without debug drawing, with the game's gravity and collision matrix. */
   openPhysics(): void {
+    setCollisionMatrix(collisionMatrix);
     const physics = getPhysics();
     physics.enabled = true;
     physics.gravity = this.gravity;

@@ -1,4 +1,16 @@
-import { prefab } from "../../../../src/engine/assets/index";
+import { component } from "../../../../src/engine/assets/description";
+import { prefab } from "../../../../src/engine/assets/Prefab";
+import { boss1 } from "../../../../src/enemies/boss1";
+import { designs } from "../../source/enemy/designs";
+import { dustRefs, groundEnemyRig, vehicleRefs } from "../../source/enemy/enemyRig";
+import manPrefab from "../enemy/man/man.prefab";
 
-// Placeholder until this prefab is built.
-export default prefab({ name: "boss1" });
+// Boss 4001 "狂雷": a gunmetal howitzer with violet lamps on five road wheels.
+export default prefab(
+  groundEnemyRig("boss1", designs.boss1, {
+    script: component(boss1, { ...vehicleRefs, ...dustRefs }),
+    line: "older",
+    boss: true,
+    crew: manPrefab,
+  }),
+);

@@ -1,4 +1,16 @@
-import { prefab } from "../../../../src/engine/assets/index";
+import { component } from "../../../../src/engine/assets/description";
+import { prefab } from "../../../../src/engine/assets/Prefab";
+import { boss2 } from "../../../../src/enemies/boss2";
+import { designs } from "../../source/enemy/designs";
+import { dustRefs, groundEnemyRig, vehicleRefs } from "../../source/enemy/enemyRig";
+import manPrefab from "../enemy/man/man.prefab";
 
-// Placeholder until this prefab is built.
-export default prefab({ name: "boss2" });
+// Boss 4002 "飓风": a gunmetal long gun with ice-blue lamps on five road wheels.
+export default prefab(
+  groundEnemyRig("boss2", designs.boss2, {
+    script: component(boss2, { ...vehicleRefs, ...dustRefs }),
+    line: "older",
+    boss: true,
+    crew: manPrefab,
+  }),
+);

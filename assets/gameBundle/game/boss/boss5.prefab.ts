@@ -1,4 +1,16 @@
-import { prefab } from "../../../../src/engine/assets/index";
+import { component } from "../../../../src/engine/assets/description";
+import { prefab } from "../../../../src/engine/assets/Prefab";
+import { boss5 } from "../../../../src/enemies/boss5";
+import { designs } from "../../source/enemy/designs";
+import { dustRefs, groundEnemyRig, vehicleRefs } from "../../source/enemy/enemyRig";
+import manPrefab from "../enemy/man/man.prefab";
 
-// Placeholder until this prefab is built.
-export default prefab({ name: "boss5" });
+// Boss 4005 "烈焰": a gunmetal howitzer with ember lamps behind a shield plate.
+export default prefab(
+  groundEnemyRig("boss5", designs.boss5, {
+    script: component(boss5, { ...vehicleRefs, ...dustRefs }),
+    line: "newer",
+    boss: true,
+    crew: manPrefab,
+  }),
+);

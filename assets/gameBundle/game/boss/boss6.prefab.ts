@@ -1,4 +1,16 @@
-import { prefab } from "../../../../src/engine/assets/index";
+import { component } from "../../../../src/engine/assets/description";
+import { prefab } from "../../../../src/engine/assets/Prefab";
+import { boss6 } from "../../../../src/enemies/boss6";
+import { designs } from "../../source/enemy/designs";
+import { dustRefs, groundEnemyRig, vehicleRefs } from "../../source/enemy/enemyRig";
+import manPrefab from "../enemy/man/man.prefab";
 
-// Placeholder until this prefab is built.
-export default prefab({ name: "boss6" });
+// Boss 4006 "磐石": a gunmetal mortar with acid-green lamps.
+export default prefab(
+  groundEnemyRig("boss6", designs.boss6, {
+    script: component(boss6, { ...vehicleRefs, ...dustRefs }),
+    line: "newer",
+    boss: true,
+    crew: manPrefab,
+  }),
+);

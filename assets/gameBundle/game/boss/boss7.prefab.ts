@@ -1,4 +1,16 @@
-import { prefab } from "../../../../src/engine/assets/index";
+import { component } from "../../../../src/engine/assets/description";
+import { prefab } from "../../../../src/engine/assets/Prefab";
+import { boss7 } from "../../../../src/enemies/boss7";
+import { designs } from "../../source/enemy/designs";
+import { dustRefs, groundEnemyRig, vehicleRefs } from "../../source/enemy/enemyRig";
+import manPrefab from "../enemy/man/man.prefab";
 
-// Placeholder until this prefab is built.
-export default prefab({ name: "boss7" });
+// Boss 4007 "重弩": a gunmetal bolt launcher with ember lamps.
+export default prefab(
+  groundEnemyRig("boss7", designs.boss7, {
+    script: component(boss7, { ...vehicleRefs, ...dustRefs }),
+    line: "newer",
+    boss: true,
+    crew: manPrefab,
+  }),
+);

@@ -1,4 +1,21 @@
-import { prefab } from "../../../../src/engine/assets/index";
+import { component, prefab } from "../../../../src/engine/assets/index";
+import { IncendiaryTail } from "../../../../src/battle/IncendiaryTail";
+import { FIRE, particles } from "../../source/effect/effectParts";
 
-// Placeholder until this prefab is built.
-export default prefab({ name: "incendiaryTail" });
+// The fire trail of an incendiary bomb, left behind in the world as the bomb falls.
+export default prefab({
+  name: "incendiaryTail",
+  components: [
+    particles({
+      ...FIRE,
+      emissionRate: 70,
+      speed: 30,
+      spread: 360,
+      startSize: 24,
+      endSize: 4,
+      life: 0.5,
+      positionType: "world",
+    }),
+    component(IncendiaryTail),
+  ],
+});

@@ -1,4 +1,21 @@
-import { prefab } from "../../../../src/engine/assets/index";
+import { component, prefab } from "../../../../src/engine/assets/index";
+import { walkGas } from "../../../../src/battle/walkGas";
+import { particles, SMOKE } from "../../source/effect/effectParts";
 
-// Placeholder until this prefab is built.
-export default prefab({ name: "tailGas_walk" });
+// The moving exhaust: puffs left behind in the world while it follows the exhaust point.
+export default prefab({
+  name: "tailGas_walk",
+  components: [
+    particles({
+      ...SMOKE,
+      emissionRate: 16,
+      speed: 55,
+      angle: 160,
+      startSize: 10,
+      endSize: 30,
+      life: 0.9,
+      positionType: "world",
+    }),
+    component(walkGas),
+  ],
+});

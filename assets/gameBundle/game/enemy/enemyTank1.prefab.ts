@@ -1,4 +1,15 @@
-import { prefab } from "../../../../src/engine/assets/index";
+import { component } from "../../../../src/engine/assets/description";
+import { prefab } from "../../../../src/engine/assets/Prefab";
+import { enemyTank1 } from "../../../../src/enemies/enemyTank1";
+import { designs } from "../../source/enemy/designs";
+import { groundEnemyRig, vehicleRefs } from "../../source/enemy/enemyRig";
+import manPrefab from "./man/man.prefab";
 
-// Placeholder until this prefab is built.
-export default prefab({ name: "enemyTank1" });
+// Soldier 3001: a slate howitzer tank on four road wheels.
+export default prefab(
+  groundEnemyRig("enemyTank1", designs.enemyTank1, {
+    script: component(enemyTank1, vehicleRefs),
+    line: "older",
+    crew: manPrefab,
+  }),
+);

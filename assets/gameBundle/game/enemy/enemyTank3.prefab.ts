@@ -1,4 +1,15 @@
-import { prefab } from "../../../../src/engine/assets/index";
+import { component } from "../../../../src/engine/assets/description";
+import { prefab } from "../../../../src/engine/assets/Prefab";
+import { enemyTank3 } from "../../../../src/enemies/enemyTank3";
+import { designs } from "../../source/enemy/designs";
+import { groundEnemyRig, vehicleRefs } from "../../source/enemy/enemyRig";
+import manPrefab from "./man/man.prefab";
 
-// Placeholder until this prefab is built.
-export default prefab({ name: "enemyTank3" });
+// Soldier 3003: a rust gun tank on three sprung wheels between two sprockets.
+export default prefab(
+  groundEnemyRig("enemyTank3", designs.enemyTank3, {
+    script: component(enemyTank3, vehicleRefs),
+    line: "older",
+    crew: manPrefab,
+  }),
+);

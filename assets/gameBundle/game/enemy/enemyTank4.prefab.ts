@@ -1,4 +1,15 @@
-import { prefab } from "../../../../src/engine/assets/index";
+import { component } from "../../../../src/engine/assets/description";
+import { prefab } from "../../../../src/engine/assets/Prefab";
+import { enemyTank4 } from "../../../../src/enemies/enemyTank4";
+import { designs } from "../../source/enemy/designs";
+import { groundEnemyRig, vehicleRefs } from "../../source/enemy/enemyRig";
+import manPrefab from "./man/man.prefab";
 
-// Placeholder until this prefab is built.
-export default prefab({ name: "enemyTank4" });
+// Soldier 3004: a slate long-barrelled tank on three sprung wheels between two sprockets.
+export default prefab(
+  groundEnemyRig("enemyTank4", designs.enemyTank4, {
+    script: component(enemyTank4, vehicleRefs),
+    line: "older",
+    crew: manPrefab,
+  }),
+);

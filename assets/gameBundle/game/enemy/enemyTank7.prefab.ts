@@ -1,4 +1,15 @@
-import { prefab } from "../../../../src/engine/assets/index";
+import { component } from "../../../../src/engine/assets/description";
+import { prefab } from "../../../../src/engine/assets/Prefab";
+import { enemyTank7 } from "../../../../src/enemies/enemyTank7";
+import { designs } from "../../source/enemy/designs";
+import { groundEnemyRig, vehicleRefs } from "../../source/enemy/enemyRig";
+import manPrefab from "./man/man.prefab";
 
-// Placeholder until this prefab is built.
-export default prefab({ name: "enemyTank7" });
+// Soldier 3007: a brick howitzer tank behind a shield plate; its armour plates break off.
+export default prefab(
+  groundEnemyRig("enemyTank7", designs.enemyTank7, {
+    script: component(enemyTank7, vehicleRefs),
+    line: "newer",
+    crew: manPrefab,
+  }),
+);

@@ -1,4 +1,15 @@
-import { prefab } from "../../../../src/engine/assets/index";
+import { component } from "../../../../src/engine/assets/description";
+import { prefab } from "../../../../src/engine/assets/Prefab";
+import { enemyTank8 } from "../../../../src/enemies/enemyTank8";
+import { designs } from "../../source/enemy/designs";
+import { groundEnemyRig, vehicleRefs } from "../../source/enemy/enemyRig";
+import manPrefab from "./man/man.prefab";
 
-// Placeholder until this prefab is built.
-export default prefab({ name: "enemyTank8" });
+// Soldier 3008: a rust mortar tank; its armour plates break off.
+export default prefab(
+  groundEnemyRig("enemyTank8", designs.enemyTank8, {
+    script: component(enemyTank8, vehicleRefs),
+    line: "newer",
+    crew: manPrefab,
+  }),
+);

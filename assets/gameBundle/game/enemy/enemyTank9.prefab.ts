@@ -1,4 +1,15 @@
-import { prefab } from "../../../../src/engine/assets/index";
+import { component } from "../../../../src/engine/assets/description";
+import { prefab } from "../../../../src/engine/assets/Prefab";
+import { enemyTank9 } from "../../../../src/enemies/enemyTank9";
+import { designs } from "../../source/enemy/designs";
+import { groundEnemyRig, vehicleRefs } from "../../source/enemy/enemyRig";
+import manPrefab from "./man/man.prefab";
 
-// Placeholder until this prefab is built.
-export default prefab({ name: "enemyTank9" });
+// Soldier 3009: a slate machine-gun tank; its armour plates break off.
+export default prefab(
+  groundEnemyRig("enemyTank9", designs.enemyTank9, {
+    script: component(enemyTank9, vehicleRefs),
+    line: "newer",
+    crew: manPrefab,
+  }),
+);

@@ -1,4 +1,33 @@
-import { prefab } from "../../../../src/engine/assets/index";
+import { component } from "../../../../src/engine/assets/index";
+import { skill2001 } from "../../../../src/battle/skill2001";
+import { missileFrame } from "../../source/bullet/bulletArt";
+import { bulletPrefab } from "../../source/bullet/bulletPrefab";
+import { particles, rgba, SMOKE } from "../../source/effect/effectParts";
 
-// Placeholder until this prefab is built.
-export default prefab({ name: "skill2001" });
+// The air-strike missile: dropped from the top of the screen, it falls and flies right onto the enemies.
+export default bulletPrefab({
+  name: "skill2001",
+  group: "playerBullet",
+  frame: missileFrame("skill2001", 20, 52),
+  gravityScale: 1,
+  script: component(skill2001),
+  children: [
+    {
+      name: "exhaust",
+      y: -28,
+      components: [
+        particles({
+          ...SMOKE,
+          emissionRate: 30,
+          speed: 20,
+          angle: 270,
+          startSize: 10,
+          endSize: 26,
+          life: 0.5,
+          startColor: rgba("#ffd24a", 200),
+          positionType: "world",
+        }),
+      ],
+    },
+  ],
+});

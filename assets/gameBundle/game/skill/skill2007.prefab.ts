@@ -1,4 +1,14 @@
-import { prefab } from "../../../../src/engine/assets/index";
+import { component } from "../../../../src/engine/assets/index";
+import { skill2007 } from "../../../../src/battle/skill2007";
+import { fireBombFrame } from "../../source/bullet/bulletArt";
+import { bulletPrefab } from "../../source/bullet/bulletPrefab";
 
-// Placeholder until this prefab is built.
-export default prefab({ name: "skill2007" });
+// The incendiary bomb: its fire trail follows the child "tailPos" at its back.
+export default bulletPrefab({
+  name: "skill2007",
+  group: "playerBullet",
+  frame: fireBombFrame("skill2007", 34, 46),
+  gravityScale: 1,
+  script: component(skill2007),
+  children: [{ name: "tailPos", y: -22 }],
+});

@@ -1,4 +1,15 @@
-import { prefab } from "../../../../../src/engine/assets/index";
+import { bulletBase } from "../../../../../src/battle/bulletBase";
+import { component } from "../../../../../src/engine/assets/index";
+import { shellFrame } from "../../../source/bullet/bulletArt";
+import { bulletPrefab } from "../../../source/bullet/bulletPrefab";
+import { rgba } from "../../../source/effect/effectParts";
 
-// Placeholder until this prefab is built.
-export default prefab({ name: "b_bullet1" });
+// The heavy shell of boss 4001, violet-nosed, lobbed under full gravity.
+export default bulletPrefab({
+  name: "b_bullet1",
+  group: "enemyBullet",
+  frame: shellFrame("b_bullet1", 16, 28, "#7b4fd6", "#2f3540"),
+  gravityScale: 1,
+  script: component(bulletBase),
+  streak: { color: rgba("#7b4fd6", 120), stroke: 8, fadeTime: 0.2 },
+});

@@ -1,4 +1,15 @@
-import { prefab } from "../../../../../src/engine/assets/index";
+import { bulletBase } from "../../../../../src/battle/bulletBase";
+import { component } from "../../../../../src/engine/assets/index";
+import { shellFrame } from "../../../source/bullet/bulletArt";
+import { bulletPrefab } from "../../../source/bullet/bulletPrefab";
+import { rgba } from "../../../source/effect/effectParts";
 
-// Placeholder until this prefab is built.
-export default prefab({ name: "b_bullet5" });
+// The ember shell of boss 4005, lobbed under full gravity.
+export default bulletPrefab({
+  name: "b_bullet5",
+  group: "enemyBullet",
+  frame: shellFrame("b_bullet5", 16, 28, "#e0572c", "#2f3540"),
+  gravityScale: 1,
+  script: component(bulletBase),
+  streak: { color: rgba("#e0572c", 130), stroke: 8, fadeTime: 0.2 },
+});

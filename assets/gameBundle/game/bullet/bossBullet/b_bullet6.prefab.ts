@@ -1,4 +1,15 @@
-import { prefab } from "../../../../../src/engine/assets/index";
+import { bulletBase } from "../../../../../src/battle/bulletBase";
+import { component } from "../../../../../src/engine/assets/index";
+import { mortarFrame } from "../../../source/enemy/enemyBulletArt";
+import { bulletPrefab } from "../../../source/bullet/bulletPrefab";
+import { rgba } from "../../../source/effect/effectParts";
 
-// Placeholder until this prefab is built.
-export default prefab({ name: "b_bullet6" });
+// The acid mortar bomb of boss 4006, lobbed under most of gravity.
+export default bulletPrefab({
+  name: "b_bullet6",
+  group: "enemyBullet",
+  frame: mortarFrame("b_bullet6", 18, 28, "#2f3540", "#9bd23c"),
+  gravityScale: 0.8,
+  script: component(bulletBase),
+  streak: { color: rgba("#9bd23c", 120), stroke: 9, fadeTime: 0.2 },
+});

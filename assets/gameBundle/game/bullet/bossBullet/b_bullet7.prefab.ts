@@ -1,4 +1,15 @@
-import { prefab } from "../../../../../src/engine/assets/index";
+import { bulletBase } from "../../../../../src/battle/bulletBase";
+import { component } from "../../../../../src/engine/assets/index";
+import { boltFrame } from "../../../source/enemy/enemyBulletArt";
+import { bulletPrefab } from "../../../source/bullet/bulletPrefab";
+import { rgba } from "../../../source/effect/effectParts";
 
-// Placeholder until this prefab is built.
-export default prefab({ name: "b_bullet7" });
+// The bolt of boss 4007, flying straight.
+export default bulletPrefab({
+  name: "b_bullet7",
+  group: "enemyBullet",
+  frame: boltFrame("b_bullet7", 10, 34, "#e0572c"),
+  gravityScale: 0,
+  script: component(bulletBase),
+  streak: { color: rgba("#e0572c", 140), stroke: 5, fadeTime: 0.12 },
+});

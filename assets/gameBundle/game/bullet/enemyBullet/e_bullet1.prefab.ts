@@ -1,4 +1,15 @@
-import { prefab } from "../../../../../src/engine/assets/index";
+import { bulletBase } from "../../../../../src/battle/bulletBase";
+import { component } from "../../../../../src/engine/assets/index";
+import { shellFrame } from "../../../source/bullet/bulletArt";
+import { bulletPrefab } from "../../../source/bullet/bulletPrefab";
+import { rgba } from "../../../source/effect/effectParts";
 
-// Placeholder until this prefab is built.
-export default prefab({ name: "e_bullet1" });
+// The straight shell of the line-of-fire guns: it flies level, unaffected by gravity.
+export default bulletPrefab({
+  name: "e_bullet1",
+  group: "enemyBullet",
+  frame: shellFrame("e_bullet1", 10, 24, "#a8463b", "#5d646b"),
+  gravityScale: 0,
+  script: component(bulletBase),
+  streak: { color: rgba("#ff8a2a", 140), stroke: 6, fadeTime: 0.12 },
+});

@@ -1,4 +1,15 @@
-import { prefab } from "../../../../../src/engine/assets/index";
+import { bulletBase } from "../../../../../src/battle/bulletBase";
+import { component } from "../../../../../src/engine/assets/index";
+import { tracerFrame } from "../../../source/enemy/enemyBulletArt";
+import { bulletPrefab } from "../../../source/bullet/bulletPrefab";
+import { rgba } from "../../../source/effect/effectParts";
 
-// Placeholder until this prefab is built.
-export default prefab({ name: "e_bullet2" });
+// The twin guns' tracer round, flying straight.
+export default bulletPrefab({
+  name: "e_bullet2",
+  group: "enemyBullet",
+  frame: tracerFrame("e_bullet2", 6, 16, "#a8463b"),
+  gravityScale: 0,
+  script: component(bulletBase),
+  streak: { color: rgba("#ffd24a", 120), stroke: 4, fadeTime: 0.1 },
+});

@@ -1,4 +1,15 @@
-import { prefab } from "../../../../../src/engine/assets/index";
+import { bulletBase } from "../../../../../src/battle/bulletBase";
+import { component } from "../../../../../src/engine/assets/index";
+import { shellFrame } from "../../../source/bullet/bulletArt";
+import { bulletPrefab } from "../../../source/bullet/bulletPrefab";
+import { rgba } from "../../../source/effect/effectParts";
 
-// Placeholder until this prefab is built.
-export default prefab({ name: "e_bullet3" });
+// The howitzer shell of soldier 3001, lobbed under full gravity.
+export default bulletPrefab({
+  name: "e_bullet3",
+  group: "enemyBullet",
+  frame: shellFrame("e_bullet3", 12, 22, "#b5652e", "#5d646b"),
+  gravityScale: 1,
+  script: component(bulletBase),
+  streak: { color: rgba("#6e6e6e", 110), stroke: 6, fadeTime: 0.25 },
+});

@@ -1,4 +1,15 @@
-import { prefab } from "../../../../../src/engine/assets/index";
+import { bulletBase } from "../../../../../src/battle/bulletBase";
+import { component } from "../../../../../src/engine/assets/index";
+import { tracerFrame } from "../../../source/enemy/enemyBulletArt";
+import { bulletPrefab } from "../../../source/bullet/bulletPrefab";
+import { rgba } from "../../../source/effect/effectParts";
 
-// Placeholder until this prefab is built.
-export default prefab({ name: "e_bullet9" });
+// The machine gun's round, flying straight.
+export default bulletPrefab({
+  name: "e_bullet9",
+  group: "enemyBullet",
+  frame: tracerFrame("e_bullet9", 5, 13, "#b5652e"),
+  gravityScale: 0,
+  script: component(bulletBase),
+  streak: { color: rgba("#ffd24a", 120), stroke: 3, fadeTime: 0.08 },
+});

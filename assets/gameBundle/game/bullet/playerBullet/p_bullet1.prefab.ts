@@ -1,4 +1,15 @@
-import { prefab } from "../../../../../src/engine/assets/index";
+import { component } from "../../../../../src/engine/assets/index";
+import { bulletBase } from "../../../../../src/battle/bulletBase";
+import { shellFrame } from "../../../source/bullet/bulletArt";
+import { bulletPrefab } from "../../../source/bullet/bulletPrefab";
+import { rgba } from "../../../source/effect/effectParts";
 
-// Placeholder until this prefab is built.
-export default prefab({ name: "p_bullet1" });
+// The light cannon shell of tank 1001.
+export default bulletPrefab({
+  name: "p_bullet1",
+  group: "playerBullet",
+  frame: shellFrame("p_bullet1", 10, 26, "#6b7f3a"),
+  gravityScale: 0.3,
+  script: component(bulletBase),
+  streak: { color: rgba("#fff2a8", 150), stroke: 6, fadeTime: 0.12 },
+});

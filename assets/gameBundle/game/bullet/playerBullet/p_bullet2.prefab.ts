@@ -1,4 +1,15 @@
-import { prefab } from "../../../../../src/engine/assets/index";
+import { component } from "../../../../../src/engine/assets/index";
+import { bulletBase } from "../../../../../src/battle/bulletBase";
+import { shellFrame } from "../../../source/bullet/bulletArt";
+import { bulletPrefab } from "../../../source/bullet/bulletPrefab";
+import { rgba } from "../../../source/effect/effectParts";
 
-// Placeholder until this prefab is built.
-export default prefab({ name: "p_bullet2" });
+// The cannon shell of the other cannon tanks.
+export default bulletPrefab({
+  name: "p_bullet2",
+  group: "playerBullet",
+  frame: shellFrame("p_bullet2", 12, 30, "#4f6d8f"),
+  gravityScale: 0.3,
+  script: component(bulletBase),
+  streak: { color: rgba("#fff2a8", 150), stroke: 7, fadeTime: 0.12 },
+});

@@ -1,0 +1,4 @@
+import { skyTile } from "../../../source/bg/mapArt";
+import { MAP_LOOKS } from "../../../source/bg/mapLooks";
+
+export default skyTile(MAP_LOOKS[3], 3);

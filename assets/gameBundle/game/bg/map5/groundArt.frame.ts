@@ -1,0 +1,4 @@
+import { groundArt } from "../../../source/bg/mapArt";
+import { MAP_LOOKS } from "../../../source/bg/mapLooks";
+
+export default groundArt(MAP_LOOKS[4], 4);

@@ -1,0 +1,3 @@
+import { bossBanner } from "../iconArt";
+
+export default bossBanner("boss1", "#e0572c");

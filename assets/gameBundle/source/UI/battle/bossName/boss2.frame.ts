@@ -1,0 +1,3 @@
+import { bossBanner } from "../iconArt";
+
+export default bossBanner("boss2", "#9bd23c");

@@ -1,0 +1,3 @@
+import { bossBanner } from "../iconArt";
+
+export default bossBanner("boss7", "#7b4fd6");

@@ -1,0 +1,121 @@
+import { type Shape, type SpriteFrame, spriteFrame } from "../../../../src/engine/render/SpriteFrame";
+
+// Bullets, missiles, the fire bomb and the roadblock. Bullets point up (the node turns them along
+// their flight) and are drawn to fill their frame, which is the size of their box collider.
+
+/** The dark outline of vehicles and bullets. */
+export const OUTLINE = "#1e2326";
+
+/** A shell of the frame's size: a brass case with a coloured nose, pointing up. */
+export function shellFrame(name: string, w: number, h: number, nose: string, band = "#6b7f3a"): SpriteFrame {
+  const x = -w / 2;
+  const y = -h / 2;
+  const noseStart = h * 0.1;
+  const shapes: Shape[] = [
+    { kind: "rect", x: x + 1, y: y + 1, w: w - 2, h: h * 0.62, r: 2, fill: "#d9b45a" },
+    { kind: "rect", x: x + 1, y: y + h * 0.22, w: w - 2, h: h * 0.1, fill: band },
+    {
+      kind: "path",
+      d: `M ${x + 1} ${noseStart} L ${x + 1} ${y + h * 0.6} L ${-x - 1} ${y + h * 0.6} L ${-x - 1} ${noseStart} Q ${-x - 1} ${h / 2 - 1} 0 ${h / 2 - 1} Q ${x + 1} ${h / 2 - 1} ${x + 1} ${noseStart} Z`,
+      fill: nose,
+    },
+    {
+      kind: "rect",
+      x: x + 1,
+      y: y + 1,
+      w: w - 2,
+      h: h - 2,
+      r: Math.min(w, h) / 2 - 1,
+      stroke: OUTLINE,
+      lineWidth: 2,
+    },
+  ];
+  return spriteFrame(name, w, h, shapes);
+}
+
+/** The air-strike missile: a grey body, red warhead and tail fins, pointing up. */
+export function missileFrame(name: string, w: number, h: number): SpriteFrame {
+  const hw = w / 2;
+  const hh = h / 2;
+  return spriteFrame(name, w, h, [
+    {
+      kind: "poly",
+      points: [-hw, -hh, -hw * 0.45, -hh + h * 0.28, hw * 0.45, -hh + h * 0.28, hw, -hh],
+      fill: "#a8463b",
+    },
+    { kind: "rect", x: -hw * 0.45, y: -hh + h * 0.12, w: w * 0.45, h: h * 0.62, r: 3, fill: "#8a949c" },
+    {
+      kind: "path",
+      d: `M ${-hw * 0.45} ${hh - h * 0.26} Q 0 ${hh + 2} ${hw * 0.45} ${hh - h * 0.26} Z`,
+      fill: "#c8463a",
+    },
+    { kind: "rect", x: -hw * 0.45, y: -hh + h * 0.5, w: w * 0.45, h: h * 0.06, fill: "#ffd24a" },
+    {
+      kind: "poly",
+      points: [
+        -hw,
+        -hh,
+        -hw * 0.45,
+        -hh + h * 0.28,
+        -hw * 0.45,
+        hh - h * 0.26,
+        0,
+        hh,
+        hw * 0.45,
+        hh - h * 0.26,
+        hw * 0.45,
+        -hh + h * 0.28,
+        hw,
+        -hh,
+      ],
+      stroke: OUTLINE,
+      lineWidth: 2,
+    },
+  ]);
+}
+
+/** The incendiary bomb: a round dark body with a red band and fins, nose down along its flight. */
+export function fireBombFrame(name: string, w: number, h: number): SpriteFrame {
+  const hw = w / 2;
+  const hh = h / 2;
+  return spriteFrame(name, w, h, [
+    {
+      kind: "poly",
+      points: [-hw, -hh, -hw * 0.3, -hh + h * 0.3, hw * 0.3, -hh + h * 0.3, hw, -hh],
+      fill: "#5d646b",
+      stroke: OUTLINE,
+      lineWidth: 2,
+    },
+    {
+      kind: "ellipse",
+      x: 0,
+      y: h * 0.12,
+      rx: hw * 0.8,
+      ry: hh * 0.62,
+      fill: "#3b4046",
+      stroke: OUTLINE,
+      lineWidth: 2,
+    },
+    { kind: "rect", x: -hw * 0.78, y: h * 0.06, w: w * 0.78, h: h * 0.1, fill: "#e0572c" },
+    { kind: "circle", x: -hw * 0.25, y: h * 0.3, r: hw * 0.16, fill: "#ffffff", alpha: 0.35 },
+  ]);
+}
+
+/** The roadblock: a concrete barrier with hazard stripes; its box is the frame. */
+export function roadblockFrame(name: string, w: number, h: number): SpriteFrame {
+  const stripes: Shape[] = [];
+  for (let y = -h / 2 + 30; y < h / 2 - 30; y += 46) {
+    stripes.push({
+      kind: "poly",
+      points: [-w / 2 + 4, y, w / 2 - 4, y + 18, w / 2 - 4, y + 32, -w / 2 + 4, y + 14],
+      fill: "#ffcc33",
+    });
+  }
+  return spriteFrame(name, w, h, [
+    { kind: "rect", x: -w / 2, y: -h / 2, w, h, r: 6, fill: "#8a9096" },
+    { kind: "rect", x: -w / 2 + 4, y: -h / 2 + 4, w: w - 8, h: h - 8, r: 4, fill: "#6e757c" },
+    ...stripes,
+    { kind: "rect", x: -w / 2, y: h / 2 - 16, w, h: 16, r: 6, fill: "#a8463b" },
+    { kind: "rect", x: -w / 2, y: -h / 2, w, h, r: 6, stroke: OUTLINE, lineWidth: 3 },
+  ]);
+}

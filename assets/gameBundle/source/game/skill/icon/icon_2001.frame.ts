@@ -1,0 +1,3 @@
+import { airStrikeIcon } from "../../../UI/battle/iconArt";
+
+export default airStrikeIcon("icon_2001");

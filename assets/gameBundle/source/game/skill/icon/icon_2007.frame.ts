@@ -1,0 +1,3 @@
+import { fireBombIcon } from "../../../UI/battle/iconArt";
+
+export default fireBombIcon("icon_2007");

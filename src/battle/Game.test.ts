@@ -1,0 +1,211 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { gameEvent, GameState, LocalStorage } from "../core/EnumMag";
+import { GameControl } from "../core/GameControl";
+import { localStorageMgr } from "../core/localStorageMgr";
+import { PoolManager } from "../core/PoolManager";
+import { soundEffctMag } from "../core/soundEffctMag";
+import { director } from "../engine/core/currentDirector";
+import { Label } from "../engine/render/Label";
+import { ProgressBar } from "../engine/render/ProgressBar";
+import { inputDriver } from "../engine/ui/inputDriver";
+import { type BattleOptions, type BattleWorld, battleWorld } from "./battleTestWorld";
+import { enemyManager } from "./enemyManager";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const HUD = "Canvas/ui/uiContent";
+const MENU = "Canvas/ui/pausePopup";
+
+/** A battle whose spawner ticks are counted instead of placing enemies. */
+async function battle(opts: BattleOptions = {}): Promise<BattleWorld & { spawnerTicks: () => number }> {
+  let ticks = 0;
+  const w = await battleWorld({
+    ...opts,
+    before: () => {
+      vi.spyOn(enemyManager.getIns(), "isEnemyAppear").mockImplementation(() => {
+        ticks++;
+      });
+      opts.before?.();
+    },
+  });
+  return { ...w, spawnerTicks: () => ticks };
+}
+
+const tap = (w: BattleWorld, path: string) => inputDriver.tapNode(w.node(path));
+const label = (w: BattleWorld, path: string) => w.node(path).getComponent(Label)!.string;
+const shown = (w: BattleWorld, path: string) => w.node(path).activeInHierarchy;
+const emit = (name: gameEvent, ...args: unknown[]) => director.events.emit(name, ...args);
+
+describe("the map-ready step", () => {
+  it("places the deployed tank at the start point with its shadow hidden, then the controls; the spawner first ticks after 4 s", async () => {
+    const w = await battle();
+    const gc = GameControl.getIns();
+    const tank = gc.playerTank!;
+    expect(tank.name).toBe("playerTank1");
+    expect(tank.parent).toBe(w.node("Canvas/playerArea"));
+    expect(tank.getChildByName("shader")?.active).toBe(false);
+    expect(w.game.joystack?.parent).toBe(w.node("Canvas/ui"));
+    expect(w.spawnerTicks()).toBe(0);
+    w.seconds(3.9);
+    expect(w.spawnerTicks()).toBe(0);
+    w.seconds(0.2);
+    expect(w.spawnerTicks()).toBe(1);
+    w.seconds(4);
+    expect(w.spawnerTicks()).toBe(2);
+  });
+
+  it("makes the battle's pools; a second battle only tops them up", async () => {
+    await battle();
+    const pools = PoolManager.getIns();
+    expect(pools.getPool("skill2001")!.size()).toBe(9);
+    expect(pools.getPool("hurtNum")!.size()).toBe(10);
+    pools.getNodeFromPool("p_bullet1");
+    pools.getNodeFromPool("p_bullet1");
+    await battle();
+    expect(pools.getPool("p_bullet1")!.size()).toBe(3);
+    expect(pools.getPool("skill2001")!.size()).toBe(9);
+  });
+
+  it('plays "enterBattle" and the battle music after it; with effects silent the music starts at once', async () => {
+    const played: string[] = [];
+    const sounds = soundEffctMag.getIns();
+    vi.spyOn(sounds, "playBgm").mockImplementation((name: string) => {
+      played.push(`music ${name}`);
+      return null;
+    });
+    const effect = vi
+      .spyOn(sounds, "playEffct")
+      .mockImplementation((name: string, done?: (() => void) | null) => {
+        played.push(name);
+        if (name === "enterBattle") done?.();
+        return 1;
+      });
+    const w = await battle();
+    w.seconds(0.4);
+    expect(played).toEqual(["enterBattle", "music battleBgm"]);
+    played.length = 0;
+    effect.mockImplementation(() => null);
+    w.game.playBattleMusic();
+    expect(played).toEqual(["music battleBgm"]);
+  });
+});
+
+describe("the HUD", () => {
+  it("starts with the coins, the map's best score and its wave, and keeps the best score while the score passes it", async () => {
+    const w = await battle({
+      before: () => {
+        const gc = GameControl.getIns();
+        const levels = gc.getLevelsData()!;
+        levels["1"].highScore = 1000;
+        localStorageMgr.getIns().saveData(LocalStorage.levelsData, levels);
+        gc.saveWaveNum(3);
+      },
+    });
+    expect(label(w, `${HUD}/money/coin`)).toBe(String(GameControl.getIns().getCoin()));
+    expect(label(w, `${HUD}/highScore`)).toBe("最高分：1000");
+    expect(label(w, `${HUD}/progress/waveInfo`)).toBe("第 3 波");
+    emit(gameEvent.addScore, 1500);
+    expect(label(w, `${HUD}/nowScore`)).toBe("1500");
+    w.seconds(0.3);
+    expect(w.node(`${HUD}/nowScore`).scale).toBeCloseTo(1.5);
+    w.seconds(0.31);
+    expect(w.node(`${HUD}/nowScore`).scale).toBe(1);
+    expect(label(w, `${HUD}/highScore`)).toBe("最高分：1000");
+  });
+
+  it("follows the wave and the boss: progress, boss bar at full with its name picture, hits, 0 ignored, hidden again", async () => {
+    const w = await battle();
+    const bar = (path: string) => w.node(path).getComponent(ProgressBar)!.progress;
+    emit(gameEvent.waveProgress, 0.25);
+    expect(bar(`${HUD}/progress`)).toBe(0.25);
+    emit(gameEvent.showBossInfo, "boss3");
+    w.ticks(1);
+    expect(shown(w, `${HUD}/bossInfoNode`)).toBe(true);
+    expect(shown(w, `${HUD}/progress`)).toBe(false);
+    expect(bar(`${HUD}/bossInfoNode`)).toBe(1);
+    expect(w.node(`${HUD}/bossInfoNode/bossName`).getComponent("Sprite")).toMatchObject({
+      frame: { name: "boss3" },
+    });
+    emit(gameEvent.hurtBoss, 0.6);
+    w.seconds(0.2);
+    expect(bar(`${HUD}/bossInfoNode`)).toBeCloseTo(0.6);
+    emit(gameEvent.hurtBoss, 0);
+    w.seconds(0.3);
+    expect(bar(`${HUD}/bossInfoNode`)).toBeCloseTo(0.6);
+    emit(gameEvent.hideBossInfo);
+    expect(shown(w, `${HUD}/bossInfoNode`)).toBe(false);
+  });
+
+  it("when the boss appears: the spawner stops, the bullets go, and the boss intro starts", async () => {
+    const w = await battle();
+    const intro = vi.spyOn(
+      w.node("Canvas").getComponent<{ bossAppear(): void } & never>("bossIntro")!,
+      "bossAppear",
+    );
+    const bullet = PoolManager.getIns().getNodeFromPool("p_bullet1")!;
+    w.node("Canvas/bulletArea").addChild(bullet);
+    emit(gameEvent.bossAppeared);
+    w.ticks(1);
+    expect(w.node("Canvas/bulletArea").children).toHaveLength(0);
+    expect(intro).toHaveBeenCalledOnce();
+    w.seconds(8);
+    expect(w.spawnerTicks()).toBe(0);
+  });
+});
+
+describe("pause and the sound switch", () => {
+  it("pause hides the HUD and controls and shows the menu; the state pauses, the engine 200 ms later; resume undoes it all", async () => {
+    const w = await battle();
+    const gc = GameControl.getIns();
+    tap(w, `${HUD}/pauseBtn`);
+    w.ticks(1);
+    expect(shown(w, HUD)).toBe(false);
+    expect(w.game.joystack!.active).toBe(false);
+    expect(shown(w, MENU)).toBe(true);
+    expect(gc.gameState).toBe(GameState.pause);
+    expect(director.isPaused()).toBe(false);
+    w.seconds(0.25);
+    expect(director.isPaused()).toBe(true);
+    const tankX = gc.playerTank!.x;
+    w.seconds(1);
+    expect(gc.playerTank!.x).toBe(tankX);
+    tap(w, `${MENU}/panel/resumeBtn`);
+    w.ticks(1);
+    expect(gc.gameState).toBe(GameState.playing);
+    expect(director.isPaused()).toBe(false);
+    expect(shown(w, HUD)).toBe(true);
+    expect(w.game.joystack!.active).toBe(true);
+    expect(shown(w, MENU)).toBe(false);
+  });
+
+  it("a resume inside the 200 ms leaves the battle running", async () => {
+    const w = await battle();
+    tap(w, `${HUD}/pauseBtn`);
+    w.ticks(3);
+    tap(w, `${MENU}/panel/resumeBtn`);
+    w.seconds(0.5);
+    expect(director.isPaused()).toBe(false);
+    expect(GameControl.getIns().gameState).toBe(GameState.playing);
+  });
+
+  it("with effects muted and music on stored, the mark starts shown; presses flip it, the audio and the saved flags", async () => {
+    const w = await battle({ before: () => GameControl.getIns().setVolume(0, 1) });
+    const mark = `${MENU}/panel/soundBtn/closeSoundSprite`;
+    const sounds = soundEffctMag.getIns();
+    tap(w, `${HUD}/pauseBtn`);
+    w.ticks(1);
+    expect(shown(w, mark)).toBe(true);
+    tap(w, `${MENU}/panel/soundBtn`);
+    w.ticks(1);
+    expect(shown(w, mark)).toBe(false);
+    expect(GameControl.getIns().getVolume()).toEqual({ bgmMute: 0, effectMute: 0 });
+    expect([sounds.bgmMute, sounds.effectMute]).toEqual([false, false]);
+    tap(w, `${MENU}/panel/soundBtn`);
+    w.ticks(1);
+    expect(shown(w, mark)).toBe(true);
+    expect(GameControl.getIns().getVolume()).toEqual({ bgmMute: 1, effectMute: 1 });
+    expect([sounds.bgmMute, sounds.effectMute]).toEqual([true, true]);
+  });
+});

@@ -1,0 +1,110 @@
+import { Sign, sound } from "../core/EnumMag";
+import { PoolManager } from "../core/PoolManager";
+import { soundEffctMag } from "../core/soundEffctMag";
+import type { Component } from "../engine/core/Component";
+import { tween } from "../engine/core/Tween";
+import { BoxCollider } from "../engine/physics/BoxCollider";
+import { RigidBody } from "../engine/physics/RigidBody";
+import { logger } from "../engine/platform/logger";
+import { Sprite } from "../engine/render/Sprite";
+import type { SpriteFrame } from "../engine/render/SpriteFrame";
+import { groundEnemy } from "./groundEnemy";
+
+/** The crew figure's component "man" of the prefabs "man" and "bossMan". */
+interface CrewFigure extends Component {
+  initHat(hat: SpriteFrame | null): void;
+}
+
+/** The wreck fades after this delay, over this time, and is then destroyed. */
+const WRECK_FADE_DELAY = 3;
+const WRECK_FADE_SECONDS = 3;
+/** Break-up pieces: a 30 × 30 box of density 2, thrown this long after they come loose. */
+const PIECE_SIZE = 30;
+const PIECE_DENSITY = 2;
+const PIECE_THROW_DELAY = 0.1;
+/** Wreck parts' physics group: the ground holds them up and player bullets pass them. */
+const WRECK_GROUP = "tank";
+
+/**
+ * The newer ground-enemy line: at death the body splits into loose physics pieces and a pooled
+ * crew figure ("man", or "bossMan" for a boss) is thrown out instead of the vehicle's own crew.
+ */
+export class enemyBaseNew extends groundEnemy {
+  static className = "enemyBaseNew";
+
+  /** The bookkeeping of every enemy, then the break-up. */
+  doingSomeThindOnDie(): void {
+    super.doingSomeThindOnDie();
+    this.bodyBreakUp();
+  }
+
+  /** The newer crew figures have no leg and foot to show or hide. */
+  hideManSomeBody(_show: boolean): void {}
+
+  /** The decoration is not welded to the body: it is hidden at death. */
+  initDecorate(): void {}
+
+  /** Sounds, explosion, tracks hidden, wheels thrown, the fade, the bookkeeping with the break-up, the wreck fire. */
+  die(): void {
+    this.stopMoveEffect();
+    soundEffctMag.getIns().playEffct(sound.die1);
+    this.playPartSound();
+    this.playBoomAnimation();
+    if (this.tracks) this.tracks.active = false;
+    for (const wheel of this.wheels) {
+      // The bridge re-applies the colliders' filter when the group changes.
+      wheel.group = WRECK_GROUP;
+      const body = wheel.getComponent(RigidBody);
+      if (body) this.setStrikeFly(body);
+    }
+    this.scheduleOnce(() => {
+      tween(this.node)
+        .to(WRECK_FADE_SECONDS, { opacity: 0 })
+        .call(() => this.node.destroy())
+        .start();
+    }, WRECK_FADE_DELAY);
+    this.doingSomeThindOnDie();
+    this.playBurning();
+  }
+
+  /** Decoration hidden, every piece of "body/joints" made loose and thrown, the hull's joints released, the crew swapped for a figure. */
+  bodyBreakUp(): void {
+    if (this.decorate) this.decorate.active = false;
+    for (const piece of this.node.find("body/joints")?.children ?? []) {
+      const body = piece.addComponent(RigidBody);
+      const box = piece.addComponent(BoxCollider);
+      if (!body || !box) continue;
+      // Wreck bodies do not sleep, so the throw without waking still acts.
+      body.allowSleep = false;
+      box.width = PIECE_SIZE;
+      box.height = PIECE_SIZE;
+      box.density = PIECE_DENSITY;
+      this.scheduleOnce(() => this.setStrikeFly(body), PIECE_THROW_DELAY);
+    }
+    this.relieveMainNodeJoints();
+    this.hideMan();
+    this.createMan();
+  }
+
+  /** Hides the vehicle's own crew node. */
+  hideMan(): void {
+    if (this.man) this.man.active = false;
+  }
+
+  /**
+   * A crew figure from its pool, thrown from where the crew sat and wearing the crew's hat; it
+   * stays with the wreck (fading with it) and never goes back to its pool. None when the pool gives none.
+   */
+  createMan(): void {
+    const figure = PoolManager.getIns().getNodeFromPool(this.sign === Sign.boss ? "bossMan" : "man");
+    if (!figure) return;
+    const crew = this.man;
+    const at = crew ? this.node.convertToNodeSpaceAR(crew.getWorldPosition()) : { x: 0, y: 0 };
+    figure.setPosition(at.x, at.y);
+    this.node.addChild(figure);
+    const hat = crew?.find("head/hat")?.getComponent(Sprite)?.frame ?? null;
+    const man = figure.getComponent<CrewFigure>("man");
+    if (man) man.initHat(hat);
+    else logger.error(`${this.node.name}: crew figure "${figure.name}" has no man component; no hat`);
+  }
+}

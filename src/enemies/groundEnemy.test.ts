@@ -1,0 +1,71 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { expectLoggedError } from "../../test/logCapture";
+import { GameControl } from "../core/GameControl";
+import { enemyWorld, PLAYER_AT, placeEnemy, readyToFire } from "./enemyTestWorld";
+import { warmGameBundle } from "../vehicles/vehicleTestWorld";
+
+beforeAll(warmGameBundle, 60_000);
+
+describe("the aiming pause", () => {
+  it("stops the enemy at once; each pause runs its own timer and the first to run out ends it", async () => {
+    const w = await enemyWorld();
+    const { unit } = placeEnemy(w, "enemyTank1", { x: PLAYER_AT.x + 2000, y: PLAYER_AT.y + 40 });
+    // With the player gone nothing else starts or ends a pause.
+    GameControl.getIns().setplayerState(false);
+    unit.isMove = true;
+    unit.setReadAttack(true);
+    expect([unit.isReadAttack, unit.isMove]).toEqual([true, false]);
+    w.seconds(1);
+    unit.setReadAttack(true);
+    w.seconds(0.45);
+    expect(unit.isReadAttack).toBe(true);
+    w.seconds(0.1);
+    expect(unit.isReadAttack).toBe(false);
+  });
+
+  it("lasts as long as the caller says (enemyTank4: 1 s)", async () => {
+    const w = await enemyWorld();
+    const { unit } = placeEnemy(w, "enemyTank4", { x: PLAYER_AT.x + 2000, y: PLAYER_AT.y + 40 });
+    GameControl.getIns().setplayerState(false);
+    unit.setReadAttack(true, 1);
+    w.seconds(0.95);
+    expect(unit.isReadAttack).toBe(true);
+    w.seconds(0.1);
+    expect(unit.isReadAttack).toBe(false);
+  });
+
+  it("holds a firing unit still in its attack band for the pause, then lets it drive on", async () => {
+    const { w, unit } = await readyToFire("enemyTank8", 900);
+    const x = unit.node.x;
+    w.ticks(1);
+    expect([unit.isReadAttack, unit.isMove]).toEqual([true, false]);
+    w.seconds(1.4);
+    expect(unit.node.x).toBeCloseTo(x, 0);
+    w.seconds(0.3);
+    expect(unit.isMove).toBe(true);
+  });
+});
+
+describe("the stats intake", () => {
+  it.each([
+    {
+      record: { hp: 10, dps: 0.5, score: 1, dropCoin: 2 },
+      took: { hp: 10, maxHp: 10, dps: 0.5, score: 1, dropCoin: 2 },
+    },
+    {
+      record: { hp: "" as const, dps: 0, score: 9, dropCoin: 9 },
+      took: { hp: 20, maxHp: 20, dps: 1, score: 9, dropCoin: 9 },
+    },
+  ])("takes $record", async ({ record, took }) => {
+    const w = await enemyWorld();
+    const { unit } = placeEnemy(w, "enemyTank7", { x: 2000, y: 100 }, record);
+    expect(unit).toMatchObject(took);
+  });
+
+  it("logs a score or coin drop that is not a number and counts 0 for it", async () => {
+    expectLoggedError(/score undefined is not a number/);
+    const w = await enemyWorld();
+    const { unit } = placeEnemy(w, "enemyTank7", { x: 2000, y: 100 }, { score: undefined });
+    expect([unit.score, unit.dropCoin]).toEqual([0, 1]);
+  });
+});

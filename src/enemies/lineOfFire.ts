@@ -1,0 +1,41 @@
+import type { Vec2 } from "../engine/core/math";
+import type { Node } from "../engine/core/Node";
+import { getPhysics } from "../engine/physics/PhysicsSystem";
+
+/** How far the line-of-fire ray reaches from the muzzle. */
+export const LINE_OF_FIRE_RANGE = 800;
+/** The group the ray must hit first. */
+export const PLAYER_GROUP = "playerTank";
+/** Bullets never block a line of fire. */
+const BULLET_GROUPS = ["playerBullet", "enemyBullet"] as const;
+
+/** What the line-of-fire test needs of a shooter (ground enemies and flyers alike). */
+export interface Gunner {
+  node: Node;
+  muzzle: Node | null;
+  getAttackDir(): Vec2;
+  playFireEffect(name?: string): void;
+}
+
+/**
+ * The line-of-fire test: a closest-hit ray from the muzzle along the firing direction. When its
+ * first hit is the player's tank it runs `callback`, plays the shot sound and answers true; a
+ * first hit on anything else (the ground in between) or no hit within range answers false.
+ * Sensors, bullets and the shooter's own bodies do not count.
+ */
+export function attactRayCast(unit: Gunner, callback: () => void): boolean {
+  if (!unit.muzzle?.isValid) return false;
+  const from = unit.muzzle.getWorldPosition();
+  const dir = unit.getAttackDir();
+  const to = { x: from.x + dir.x * LINE_OF_FIRE_RANGE, y: from.y + dir.y * LINE_OF_FIRE_RANGE };
+  const [first] = getPhysics().rayCast(from, to, {
+    mode: "closest",
+    skipSensors: true,
+    skipUnder: unit.node,
+    skipGroups: BULLET_GROUPS,
+  });
+  if (first?.node.group !== PLAYER_GROUP) return false;
+  callback();
+  unit.playFireEffect();
+  return true;
+}

@@ -1,0 +1,99 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { PoolManager } from "../core/PoolManager";
+import { ROUTE_DATA } from "../core/ResManager";
+import { instantiate } from "../engine/assets/instantiate";
+import type { Node } from "../engine/core/Node";
+import { BoxCollider } from "../engine/physics/BoxCollider";
+import { CircleCollider } from "../engine/physics/CircleCollider";
+import { PolygonCollider } from "../engine/physics/PolygonCollider";
+import { RigidBody } from "../engine/physics/RigidBody";
+import { ProgressBar } from "../engine/render/ProgressBar";
+import { playerBase } from "./playerBase";
+import { playerTank1 } from "./playerTank1";
+import { playerTank2 } from "./playerTank2";
+import { playerTank3 } from "./playerTank3";
+import { playerTank6 } from "./playerTank6";
+import { playerTank12 } from "./playerTank12";
+import { flat, groundFixture, placeTank, vehicleWorld, warmGameBundle } from "./vehicleTestWorld";
+
+// The game bundle's modules load once, before the first test's clock starts.
+beforeAll(warmGameBundle, 60_000);
+
+const TANKS = [
+  { prefab: "playerTank1", script: playerTank1 },
+  { prefab: "playerTank2", script: playerTank2 },
+  { prefab: "playerTank3", script: playerTank3 },
+  { prefab: "playerTank6", script: playerTank6 },
+  { prefab: "playerTank12", script: playerTank12 },
+  { prefab: "playerTank14", script: playerTank1 },
+  { prefab: "playerTank15", script: playerTank3 },
+  { prefab: "playerTank16", script: playerTank2 },
+];
+
+/** The lowest point of a wheel's collider in world space. */
+function wheelBottom(wheel: Node): number {
+  return wheel.getWorldPosition().y - wheel.getComponent(CircleCollider)!.radius;
+}
+
+describe("the player tank prefabs", () => {
+  it.each(TANKS)(
+    "$prefab is routed, carries its script, its HP bar, size probe and crew, and every wheel rolls",
+    async ({ prefab, script }) => {
+      await vehicleWorld();
+      expect(ROUTE_DATA.get(prefab)).toBe(`game/player/${prefab}`);
+      const node = instantiate(PoolManager.getIns().getPrefab(prefab)!);
+      const tank = node.getComponent(playerBase)!;
+      expect(tank.constructor).toBe(script);
+      expect(node.group).toBe("playerTank");
+      expect(node.getComponent(RigidBody)!.type).toBe("dynamic");
+      expect(node.getChildByName("hp")!.getComponent(ProgressBar)!.bar).toBe(node.find("hp/bar"));
+      const probe = node.getChildByName("widthHeight")!;
+      expect(probe.width * probe.height).toBeGreaterThan(0);
+      expect(
+        node.find("body/man") ?? node.find("body/battery/man") ?? node.find("body/battery/gunrecoil/man"),
+      ).toBeTruthy();
+      expect(tank.leftDustPos && tank.rightDustPos && tank.gasPos && tank.burningNode).toBeTruthy();
+      expect(node.getChildByName("shader")).toBeTruthy();
+
+      const wheels = node.find("body/wheels")!.children;
+      expect(wheels.length).toBeGreaterThanOrEqual(3);
+      for (const wheel of wheels) {
+        expect(wheel.name).toBe("wheel");
+        expect(wheel.getComponent(RigidBody)!.type).toBe("dynamic");
+        // What shows of a wheel is what rolls.
+        expect(wheel.getComponent(CircleCollider)!.radius).toBe(wheel.width / 2);
+      }
+      for (const part of node.find("body/decorate")?.children ?? []) {
+        const box = part.getComponent(BoxCollider)!;
+        expect([box.width, box.height]).toEqual([part.width, part.height]);
+      }
+    },
+  );
+
+  it.each(TANKS)(
+    "$prefab dropped on flat ground settles on its wheels and stays up while it drives",
+    async ({ prefab }) => {
+      const w = await vehicleWorld();
+      groundFixture(w, flat(-3000, 30000));
+      const { node, tank } = placeTank(w, prefab, { x: 0, y: 80 });
+      w.seconds(1.5);
+      const rest = node.y;
+      w.seconds(1);
+      expect(Math.abs(node.y - rest)).toBeLessThan(0.5);
+      expect(Math.abs(node.angle)).toBeLessThan(1.5);
+      for (const wheel of tank.wheels) expect(Math.abs(wheelBottom(wheel))).toBeLessThan(1.5);
+      const hull = node.getComponent(PolygonCollider)!.points.map((p) => node.convertToWorldSpaceAR(p).y);
+      expect(Math.min(...hull)).toBeGreaterThan(5);
+
+      tank.isMove = true;
+      tank.dir = false;
+      let lowest = Number.POSITIVE_INFINITY;
+      for (let i = 0; i < 180; i++) {
+        w.ticks(1);
+        lowest = Math.min(lowest, ...tank.wheels.map(wheelBottom));
+      }
+      expect(node.x).toBeGreaterThan(500);
+      expect(lowest).toBeGreaterThan(-2);
+    },
+  );
+});
