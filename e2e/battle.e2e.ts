@@ -174,6 +174,11 @@ describe("battle road", () => {
         timeout: 30_000,
       },
     );
+    // The drive is measured on open ground: no enemy comes to block the way.
+    await page.evaluate(() => {
+      (window as unknown as { __game: { gameControl(): { noEnemy: boolean } } }).__game.gameControl().noEnemy =
+        true;
+    });
     await tap(page, "Canvas/startBtn");
     await page.waitForFunction(
       () => (window as unknown as { __game?: Hook }).__game?.sceneName() === "game",
@@ -192,7 +197,7 @@ describe("battle road", () => {
     expect(start.tank).not.toBeNull();
 
     // The keyboard: D drives right; the wheels turn and the body follows the hills. Down the first
-    // slope, before any enemy has come, J fires a shot into the ground ahead.
+    // slope J fires a shot into the ground ahead.
     await page.keyboard.down("KeyD");
     const downhill = await sample(page, 2000);
     await page.keyboard.down("KeyJ");

@@ -1,3 +1,4 @@
+import { GameControl } from "./core/GameControl";
 import { assetFaults } from "./engine/assets/assetFaults";
 import type { Director } from "./engine/core/Director";
 import type { Node } from "./engine/core/Node";
@@ -32,6 +33,8 @@ export function installTestHook(canvas: HTMLCanvasElement, director: Director, r
     assetFaults,
     /** The running scene's name, or null. */
     sceneName: () => director.getScene()?.name ?? null,
+    /** The game state singleton (a drive test switches the spawner off with `noEnemy`). */
+    gameControl: () => GameControl.getIns(),
     /** A node by path (scene first, then the persistent nodes), or null. */
     node(path: string): NodeInfo | null {
       const n = director.find(path);
