@@ -47,8 +47,8 @@ export class CardsManager {
    * otherwise 1, or 1 plus the overflow when a capped card went past its cap (it stops at it).
    */
   addCards(kind: cardsType, id: string | number, amount: number): number | undefined {
-    const spec = RECORD_OF[kind];
-    if (!spec) {
+    const desc = RECORD_OF[kind];
+    if (!desc) {
       logger.error(`addCards: unknown card kind "${kind}"`);
       return undefined;
     }
@@ -57,7 +57,7 @@ export class CardsManager {
       return -1;
     }
     const key = String(id);
-    const cards = readRecord(spec);
+    const cards = readRecord(desc);
     const entry = cards && Object.hasOwn(cards, key) ? cards[key] : undefined;
     if (!cards || !entry) {
       logger.warn(`addCards: no ${kind} entry "${key}"; ignored`);
@@ -70,7 +70,7 @@ export class CardsManager {
       result = 1 + entry.count - cap;
       entry.count = cap;
     } else logger.log(`${kind},id:${key},卡牌增加${amount}个`);
-    writeRecord(spec, cards);
+    writeRecord(desc, cards);
     return result;
   }
 

@@ -7,7 +7,7 @@ import { coreWorld } from "./testWorld";
 
 const TODAY = "20270111";
 
-/** The spec of a daily record, as the generic renewal sees it. */
+/** The description of a daily record, as the generic renewal sees it. */
 const daily = (key: keyof typeof saveRecords) =>
   saveRecords[key] as unknown as RecordSpec<Record<string, unknown>>;
 

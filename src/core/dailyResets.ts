@@ -9,21 +9,21 @@ import { type RecordSpec, type RecordValue, saveRecords, type TaskRecord } from 
  * The record of a daily feature, renewed when it is missing or its day stamp is not today's:
  * the renewal is its default, stamped today, saved at once.
  */
-export function renewDailyRecord<T, D extends T | undefined>(spec: RecordSpec<T, D>): T | D {
-  const stored = storedRecord(spec);
+export function renewDailyRecord<T, D extends T | undefined>(desc: RecordSpec<T, D>): T | D {
+  const stored = storedRecord(desc);
   const day =
-    spec.dayField && stored !== undefined ? (stored as Record<string, unknown>)[spec.dayField] : undefined;
-  return stored !== undefined && day === todayStamp() ? stored : saveDefault(spec);
+    desc.dayField && stored !== undefined ? (stored as Record<string, unknown>)[desc.dayField] : undefined;
+  return stored !== undefined && day === todayStamp() ? stored : saveDefault(desc);
 }
 
 /** "nextDay" as its popup opens: a claim stamped on another day sets `receive` back to 0. */
 export function renewNextDay(): RecordValue<typeof saveRecords.nextDay> {
-  const spec = saveRecords.nextDay;
-  const stored = storedRecord(spec);
-  if (!stored) return saveDefault(spec);
+  const desc = saveRecords.nextDay;
+  const stored = storedRecord(desc);
+  if (!stored) return saveDefault(desc);
   if (stored.receiveTime !== "" && stored.receiveTime !== todayStamp()) {
     stored.receive = 0;
-    writeRecord(spec, stored);
+    writeRecord(desc, stored);
   }
   return stored;
 }
@@ -33,9 +33,9 @@ export function renewNextDay(): RecordValue<typeof saveRecords.nextDay> {
  * today's stamp; a missing one is built from table `task`. Table ids added later are not merged.
  */
 export function renewTasks(): TaskRecord | undefined {
-  const spec = saveRecords.task;
-  const stored = storedRecord(spec);
-  if (!stored) return saveDefault(spec);
+  const desc = saveRecords.task;
+  const stored = storedRecord(desc);
+  if (!stored) return saveDefault(desc);
   const today = todayStamp();
   if (stored.day === today) return stored;
   for (const entry of Object.values(stored.data)) {
@@ -43,6 +43,6 @@ export function renewTasks(): TaskRecord | undefined {
     entry.receive = 0;
   }
   stored.day = today;
-  writeRecord(spec, stored);
+  writeRecord(desc, stored);
   return stored;
 }

@@ -9,22 +9,22 @@ import { type RecordSpec, saveRecords, skillDataFor, skillEquipFor } from "./sav
  * stored record, saves `fresh` instead. Gives the resulting record.
  */
 function mergeMissing<E>(
-  spec: RecordSpec<Record<string, E>, Record<string, E> | undefined>,
+  desc: RecordSpec<Record<string, E>, Record<string, E> | undefined>,
   ids: readonly string[],
   make: (id: string) => E | undefined,
   fresh: () => Record<string, E> | undefined,
 ): Record<string, E> | undefined {
-  const stored = storedRecord(spec);
+  const stored = storedRecord(desc);
   if (!stored) {
     const made = fresh();
-    if (made) writeRecord(spec, made);
+    if (made) writeRecord(desc, made);
     return made;
   }
   for (const id of ids) {
     const entry = Object.hasOwn(stored, id) ? undefined : make(id);
     if (entry !== undefined) stored[id] = entry;
   }
-  writeRecord(spec, stored);
+  writeRecord(desc, stored);
   return stored;
 }
 

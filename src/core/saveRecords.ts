@@ -104,8 +104,8 @@ function tableTankIds(): string[] {
   return Object.keys(configManager.getIns().getJson(JsonName.playerTankData) ?? {});
 }
 
-/** Builds a record spec; the type follows from the guard and the default. */
-function spec<T, D extends T | undefined = T>(
+/** Builds a record desc; the type follows from the guard and the default. */
+function desc<T, D extends T | undefined = T>(
   key: string,
   isValid: Guard<T>,
   makeDefault: () => D,
@@ -117,11 +117,11 @@ function spec<T, D extends T | undefined = T>(
 /** The save records by key. Created at every home load unless a line says otherwise. */
 export const saveRecords = {
   /** The deployed tank's id. */
-  selectTank: spec(LocalStorage.selectTank, isText, () => "1001"),
+  selectTank: desc(LocalStorage.selectTank, isText, () => "1001"),
   /** The chosen map's index, 0 to 6. */
-  selectMap: spec(LocalStorage.selectMap, isNumber, () => 0),
+  selectMap: desc(LocalStorage.selectMap, isNumber, () => 0),
   /** Per map number: unlocked, high score, rate. The default opens map "1" (in the loaded table too). */
-  levelsData: spec(
+  levelsData: desc(
     LocalStorage.levelsData,
     isMapOf(hasFields<MapProgress>({ unlock: isNumber, highScore: isNumber, rate: isNumber })),
     () => {
@@ -131,35 +131,35 @@ export const saveRecords = {
     },
   ),
   /** Per tank id: unlocked, level cap, level. The default opens tank "1001". */
-  playerTankData: spec(LocalStorage.playerTankData, isMapOf(isUnlockLevel), () => {
+  playerTankData: desc(LocalStorage.playerTankData, isMapOf(isUnlockLevel), () => {
     const table = loadedTable(JsonName.playerTankData);
     if (table?.["1001"]) table["1001"].unlock = 1;
     return table;
   }),
   /** Per tank id, per skill id ("2001", "2007"): unlocked, level cap, level. */
-  skillData: spec(LocalStorage.skillData, isMapOf(isMapOf(isUnlockLevel)), () =>
+  skillData: desc(LocalStorage.skillData, isMapOf(isMapOf(isUnlockLevel)), () =>
     skillDataFor(tableTankIds()),
   ),
   /** Per tank id: the equipped skill. */
-  skillEquiping: spec(
+  skillEquiping: desc(
     LocalStorage.skillEquiping,
     isMapOf(hasFields<SkillEquip>({ tankId: isText, skillId: isText })),
     () => skillEquipFor(tableTankIds()),
   ),
   /** Mute flags of music and effects. */
-  volume: spec(LocalStorage.volume, hasFields({ bgmMute: isNumber, effectMute: isNumber }), () => ({
+  volume: desc(LocalStorage.volume, hasFields({ bgmMute: isNumber, effectMute: isNumber }), () => ({
     bgmMute: 0,
     effectMute: 0,
   })),
   /** The next wave to play on each map index. */
-  waveNum: spec(LocalStorage.waveNum, isListOf(isNumber), () => [1, 1, 1, 1, 1, 1, 1]),
+  waveNum: desc(LocalStorage.waveNum, isListOf(isNumber), () => [1, 1, 1, 1, 1, 1, 1]),
   /** Days signed in and the stamp of the last sign-in. */
-  signIn: spec(LocalStorage.signIn, hasFields({ days: isNumber, signDay: isText }), () => ({
+  signIn: desc(LocalStorage.signIn, hasFields({ days: isNumber, signDay: isText }), () => ({
     days: 0,
     signDay: "",
   })),
   /** Today's task progress; reset at the home load of a new day. */
-  task: spec(
+  task: desc(
     LocalStorage.task,
     hasFields<TaskRecord>({
       day: isText,
@@ -178,9 +178,9 @@ export const saveRecords = {
     },
   ),
   /** The achievement counter tree. */
-  achievement: spec(LocalStorage.achievement, isAchieveTree, (): AchieveTree => ({})),
+  achievement: desc(LocalStorage.achievement, isAchieveTree, (): AchieveTree => ({})),
   /** Tutorial state and stage. */
-  newUserGuide: spec(
+  newUserGuide: desc(
     LocalStorage.newUserGuide,
     hasFields<GuideRecord>({
       state: isEither(isNumber, (v): v is boolean => typeof v === "boolean"),
@@ -189,7 +189,7 @@ export const saveRecords = {
     (): GuideRecord => ({ state: 0, stage: 0 }),
   ),
   /** The trial tank: the day it was won (or 0) and whether it was. */
-  getFreeTank: spec(
+  getFreeTank: desc(
     LocalStorage.getFreeTank,
     hasFields({ day: isEither(isText, isNumber), isGet: isNumber }),
     () => ({
@@ -198,84 +198,84 @@ export const saveRecords = {
     }),
   ),
   /** Online-reward stage and seconds; nothing reads it. */
-  onlineReward: spec(LocalStorage.onlineReward, hasFields({ stage: isNumber, time: isNumber }), () => ({
+  onlineReward: desc(LocalStorage.onlineReward, hasFields({ stage: isNumber, time: isNumber }), () => ({
     stage: 1,
     time: 300,
   })),
   /** Per box id: a count, unused. */
-  treasureBox: spec(LocalStorage.treasureBox, isCountMap, () =>
+  treasureBox: desc(LocalStorage.treasureBox, isCountMap, () =>
     perRow(JsonName.treasureBox, () => ({ count: 0 })),
   ),
   /** Per tank id: tank cards held. */
-  tankCards: spec(LocalStorage.tankCards, isCountMap, () => loadedTable(JsonName.tankCards)),
+  tankCards: desc(LocalStorage.tankCards, isCountMap, () => loadedTable(JsonName.tankCards)),
   /** Per skill id: skill cards held. */
-  skillCards: spec(LocalStorage.skillCards, isCountMap, () => loadedTable(JsonName.skillCards)),
+  skillCards: desc(LocalStorage.skillCards, isCountMap, () => loadedTable(JsonName.skillCards)),
   /** The next-day gift: creation stamp, claims 0 to 2, stamp of the last claim. */
-  nextDay: spec(
+  nextDay: desc(
     LocalStorage.nextDay,
     hasFields({ time: isText, receive: isNumber, receiveTime: isText }),
     () => ({ time: todayStamp(), receive: 0, receiveTime: "" }),
   ),
   /** The luck draw's free draw of the day. */
-  luckDrawFreeData: spec(
+  luckDrawFreeData: desc(
     LocalStorage.luckDrawFreeData,
     hasFields({ time: isText, isFirst: isNumber }),
     () => ({ time: todayStamp(), isFirst: 1 }),
     "time",
   ),
   /** Luck draws taken today. */
-  nowLuckDrawTimes: spec(
+  nowLuckDrawTimes: desc(
     LocalStorage.nowLuckDrawTimes,
     hasFields({ time: isText, getTimes: isNumber }),
     () => ({ time: todayStamp(), getTimes: 0 }),
     "time",
   ),
   /** Today's step on the daily-coin ladder. */
-  dailyCoin: spec(
+  dailyCoin: desc(
     LocalStorage.dailyCoin,
     hasFields({ time: isText, index: isNumber }),
     () => ({ time: todayStamp(), index: 1 }),
     "time",
   ),
   /** Battles returned from today; made by the daily battle counter. */
-  waveToday: spec(
+  waveToday: desc(
     LocalStorage.waveToday,
     hasFields({ time: isText, wave: isNumber }),
     () => ({ time: todayStamp(), wave: 0 }),
     "time",
   ),
   /** Today's surprise gift; made by its popup. */
-  surpriseGift: spec(
+  surpriseGift: desc(
     LocalStorage.surpriseGift,
     hasFields({ time: isText, isReceive: isNumber }),
     () => ({ time: todayStamp(), isReceive: 0 }),
     "time",
   ),
   /** Whether today's notice is still to show; made by the notice check. */
-  isShowNotice: spec(
+  isShowNotice: desc(
     LocalStorage.isShowNotice,
     hasFields({ isShow: isNumber, time: isText }),
     () => ({ isShow: 1, time: todayStamp() }),
     "time",
   ),
   /** Trial tanks won; missing reads as 0. */
-  getTryTank: spec(LocalStorage.getTryTank, isNumber, () => 0),
+  getTryTank: desc(LocalStorage.getTryTank, isNumber, () => 0),
   /** Consent to the privacy policy; made by the consent step. */
-  privacyData: spec(LocalStorage.privacyData, hasFields({ isAgree: isNumber }), () => ({ isAgree: 0 })),
+  privacyData: desc(LocalStorage.privacyData, hasFields({ isAgree: isNumber }), () => ({ isAgree: 0 })),
   /** Consent to the user agreement; made by the consent step. */
-  UserProtocol: spec(LocalStorage.UserProtocol, hasFields({ isAgree: isNumber }), () => ({ isAgree: 0 })),
+  UserProtocol: desc(LocalStorage.UserProtocol, hasFields({ isAgree: isNumber }), () => ({ isAgree: 0 })),
   /** Card packs left in today's shop; made by the shop. */
-  storeInfo: spec(
+  storeInfo: desc(
     LocalStorage.storeInfo,
     hasFields({ Data: isText, Time: isNumber }),
     () => ({ Data: todayStamp(), Time: 10 }),
     "Data",
   ),
   /** Unused text, rewritten at every home load. */
-  todayShare: spec(LocalStorage.todayShare, isText, () => ""),
+  todayShare: desc(LocalStorage.todayShare, isText, () => ""),
   /** Unused number, rewritten at every home load. */
-  ShareNum: spec(LocalStorage.ShareNum, isNumber, () => 0),
+  ShareNum: desc(LocalStorage.ShareNum, isNumber, () => 0),
 };
 
-/** The value type of a record spec. */
+/** The value type of a record desc. */
 export type RecordValue<S> = S extends RecordSpec<infer T, infer _D> ? T : never;

@@ -51,27 +51,27 @@ export interface BodySpec {
 }
 
 /** Adds a node with a RigidBody (and a collider) under `parent`, which makes it at once when active. */
-export function bodyNode(parent: Node, name: string, spec: BodySpec = {}): { node: Node; body: RigidBody } {
+export function bodyNode(parent: Node, name: string, desc: BodySpec = {}): { node: Node; body: RigidBody } {
   const node = new Node(name);
-  node.setPosition(spec.x ?? 0, spec.y ?? 0);
-  node.angle = spec.angle ?? 0;
-  node.group = spec.group ?? "solid";
+  node.setPosition(desc.x ?? 0, desc.y ?? 0);
+  node.angle = desc.angle ?? 0;
+  node.group = desc.group ?? "solid";
   const body = node.addComponent(RigidBody)!;
-  body.type = spec.type ?? "dynamic";
-  if (spec.box) {
+  body.type = desc.type ?? "dynamic";
+  if (desc.box) {
     const box = node.addComponent(BoxCollider)!;
-    box.width = spec.box.width;
-    box.height = spec.box.height;
-    if (spec.friction !== undefined) box.friction = spec.friction;
-    if (spec.density !== undefined) box.density = spec.density;
+    box.width = desc.box.width;
+    box.height = desc.box.height;
+    if (desc.friction !== undefined) box.friction = desc.friction;
+    if (desc.density !== undefined) box.density = desc.density;
   }
-  if (spec.circle !== undefined) {
+  if (desc.circle !== undefined) {
     const circle = node.addComponent(CircleCollider)!;
-    circle.radius = spec.circle;
-    if (spec.friction !== undefined) circle.friction = spec.friction;
-    if (spec.density !== undefined) circle.density = spec.density;
+    circle.radius = desc.circle;
+    if (desc.friction !== undefined) circle.friction = desc.friction;
+    if (desc.density !== undefined) circle.density = desc.density;
   }
-  for (const cls of spec.with ?? []) node.addComponent(cls);
+  for (const cls of desc.with ?? []) node.addComponent(cls);
   parent.addChild(node);
   return { node, body };
 }

@@ -24,22 +24,22 @@ const GROUND_FRICTION = 0.8;
  * the roadblock spot "obsPos".
  */
 export function groundPiece(look: MapLook, mapIndex: number, art: SpriteFrame): Prefab {
-  const spec = look.terrain;
+  const desc = look.terrain;
   const blockX = OBS_X + 3 * ROADBLOCK.width;
   const obsY =
-    lowestBetween(spec, blockX - ROADBLOCK.width / 2, blockX + ROADBLOCK.width / 2) - ROADBLOCK.buried;
+    lowestBetween(desc, blockX - ROADBLOCK.width / 2, blockX + ROADBLOCK.width / 2) - ROADBLOCK.buried;
   return prefab({
     name: "ground",
     x: 0,
-    y: Math.round(BGS_POS[mapIndex].startPos - START_DROP - heightAt(spec, START_X)),
-    width: spec.width,
-    height: pieceHeight(spec),
+    y: Math.round(BGS_POS[mapIndex].startPos - START_DROP - heightAt(desc, START_X)),
+    width: desc.width,
+    height: pieceHeight(desc),
     anchorX: 0,
     anchorY: 0,
     group: "ground",
     components: [
       component(RigidBody, { type: "static" }),
-      component(PolygonCollider, { points: outline(spec), friction: GROUND_FRICTION }),
+      component(PolygonCollider, { points: outline(desc), friction: GROUND_FRICTION }),
       component(Sprite, { frame: art }),
     ],
     children: [{ name: "obsPos", x: OBS_X, y: Math.round(obsY) }],

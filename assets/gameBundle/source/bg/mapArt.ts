@@ -159,16 +159,16 @@ export function hillTile(name: "bg1" | "bg2", look: MapLook, mapIndex: number): 
 }
 
 /** The surface as flat frame coordinates, shifted down by `down`. */
-function surfaceLine(spec: TerrainSpec, height: number, down: number): number[] {
+function surfaceLine(desc: TerrainSpec, height: number, down: number): number[] {
   const out: number[] = [];
-  for (const p of surface(spec)) out.push(p.x - spec.width / 2, p.y - down - height / 2);
+  for (const p of surface(desc)) out.push(p.x - desc.width / 2, p.y - down - height / 2);
   return out;
 }
 
 /** A band below the surface, `from` to `to` units down, as one closed outline. */
-function band(spec: TerrainSpec, height: number, from: number, to: number): number[] {
-  const upper = surfaceLine(spec, height, from);
-  const lower = surfaceLine(spec, height, to);
+function band(desc: TerrainSpec, height: number, from: number, to: number): number[] {
+  const upper = surfaceLine(desc, height, from);
+  const lower = surfaceLine(desc, height, to);
   const back: number[] = [];
   for (let i = lower.length - 2; i >= 0; i -= 2) back.push(lower[i], lower[i + 1]);
   return [...upper, ...back];
@@ -176,21 +176,21 @@ function band(spec: TerrainSpec, height: number, from: number, to: number): numb
 
 /** The ground piece's picture: exactly the collider's outline, with a crust band, strata and stones. */
 export function groundArt(look: MapLook, mapIndex: number): SpriteFrame {
-  const spec = look.terrain;
-  const w = spec.width;
-  const h = pieceHeight(spec);
+  const desc = look.terrain;
+  const w = desc.width;
+  const h = pieceHeight(desc);
   const g = look.ground;
   const rnd = seeded(mapIndex * 104729 + 3);
-  const body = [-w / 2, -h / 2, ...surfaceLine(spec, h, 0), w / 2, -h / 2];
+  const body = [-w / 2, -h / 2, ...surfaceLine(desc, h, 0), w / 2, -h / 2];
   const shapes: Shape[] = [
     { kind: "poly", points: body, fill: vertical(h / 2 - 80, -h / 2, g.top, g.deep) },
-    { kind: "poly", points: band(spec, h, 110, 124), fill: g.detail, alpha: 0.25 },
-    { kind: "poly", points: band(spec, h, 260, 270), fill: g.detail, alpha: 0.2 },
+    { kind: "poly", points: band(desc, h, 110, 124), fill: g.detail, alpha: 0.25 },
+    { kind: "poly", points: band(desc, h, 260, 270), fill: g.detail, alpha: 0.2 },
   ];
   for (let i = 0; i < 60; i++) {
     const x = rnd() * w;
     const depth = 40 + rnd() * 320;
-    const y = heightAt(spec, x) - depth;
+    const y = heightAt(desc, x) - depth;
     if (y < 20) continue;
     shapes.push({
       kind: "ellipse",
@@ -203,8 +203,8 @@ export function groundArt(look: MapLook, mapIndex: number): SpriteFrame {
     });
   }
   shapes.push(
-    { kind: "poly", points: band(spec, h, 0, CRUST), fill: g.crust },
-    { kind: "line", points: surfaceLine(spec, h, 5), stroke: g.shine, lineWidth: 3, alpha: 0.8 },
+    { kind: "poly", points: band(desc, h, 0, CRUST), fill: g.crust },
+    { kind: "line", points: surfaceLine(desc, h, 5), stroke: g.shine, lineWidth: 3, alpha: 0.8 },
   );
   return spriteFrame("groundArt", w, h, shapes);
 }

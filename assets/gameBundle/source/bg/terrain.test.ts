@@ -25,12 +25,12 @@ describe("the maps' ground pieces", () => {
   it.each(MAP_LOOKS.map((look, i) => [look.name, i] as const))(
     "%s: the piece ends as high as it starts, its points are close enough to search and its slopes are drivable",
     (_name, i) => {
-      const spec = MAP_LOOKS[i].terrain;
-      const points = surface(spec);
+      const desc = MAP_LOOKS[i].terrain;
+      const points = surface(desc);
       expect(points[0].y).toBeCloseTo(points[points.length - 1].y, 6);
-      expect(points[points.length - 1].x).toBe(spec.width);
-      expect(spec.step).toBeLessThan(200);
-      expect(steepestSlope(spec)).toBeLessThan(22);
+      expect(points[points.length - 1].x).toBe(desc.width);
+      expect(desc.step).toBeLessThan(200);
+      expect(steepestSlope(desc)).toBeLessThan(22);
     },
   );
 

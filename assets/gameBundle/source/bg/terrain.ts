@@ -27,33 +27,33 @@ export const PIECE = { width: 6400, step: 100, depth: 600 } as const;
 const HEADROOM = 60;
 
 /** The surface height above the piece's bottom at x. */
-export function heightAt(spec: TerrainSpec, x: number): number {
-  let h = spec.depth;
-  for (const w of spec.waves) h += w.amp * Math.sin((2 * Math.PI * w.cycles * x) / spec.width + w.phase);
+export function heightAt(desc: TerrainSpec, x: number): number {
+  let h = desc.depth;
+  for (const w of desc.waves) h += w.amp * Math.sin((2 * Math.PI * w.cycles * x) / desc.width + w.phase);
   return h;
 }
 
 /** The surface points from the left end to the right end. */
-export function surface(spec: TerrainSpec): Vec2[] {
+export function surface(desc: TerrainSpec): Vec2[] {
   const points: Vec2[] = [];
-  for (let x = 0; x <= spec.width; x += spec.step)
-    points.push({ x, y: Math.round(heightAt(spec, x) * 100) / 100 });
+  for (let x = 0; x <= desc.width; x += desc.step)
+    points.push({ x, y: Math.round(heightAt(desc, x) * 100) / 100 });
   return points;
 }
 
 /** The collider outline in the piece's own space: bottom-left, the surface left to right, bottom-right. */
-export function outline(spec: TerrainSpec): Vec2[] {
-  return [{ x: 0, y: 0 }, ...surface(spec), { x: spec.width, y: 0 }];
+export function outline(desc: TerrainSpec): Vec2[] {
+  return [{ x: 0, y: 0 }, ...surface(desc), { x: desc.width, y: 0 }];
 }
 
 /** The height of the piece's picture (and node). */
-export function pieceHeight(spec: TerrainSpec): number {
-  return Math.ceil(Math.max(...surface(spec).map((p) => p.y)) + HEADROOM);
+export function pieceHeight(desc: TerrainSpec): number {
+  return Math.ceil(Math.max(...surface(desc).map((p) => p.y)) + HEADROOM);
 }
 
 /** The steepest slope of the surface between two neighbouring points, in degrees. */
-export function steepestSlope(spec: TerrainSpec): number {
-  const pts = surface(spec);
+export function steepestSlope(desc: TerrainSpec): number {
+  const pts = surface(desc);
   let worst = 0;
   for (let i = 1; i < pts.length; i++) {
     const a = pts[i - 1];
@@ -64,8 +64,8 @@ export function steepestSlope(spec: TerrainSpec): number {
 }
 
 /** The lowest surface height over [x0, x1]. */
-export function lowestBetween(spec: TerrainSpec, x0: number, x1: number): number {
+export function lowestBetween(desc: TerrainSpec, x0: number, x1: number): number {
   let low = Number.POSITIVE_INFINITY;
-  for (let x = x0; x <= x1; x += 5) low = Math.min(low, heightAt(spec, x));
+  for (let x = x0; x <= x1; x += 5) low = Math.min(low, heightAt(desc, x));
   return low;
 }

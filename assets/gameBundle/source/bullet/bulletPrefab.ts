@@ -31,19 +31,19 @@ export interface BulletSpec {
  * contacts and uses continuous collision; the script turns it along its flight, so physics
  * does not spin it.
  */
-export function bulletPrefab(spec: BulletSpec): Prefab {
-  const { width, height } = spec.frame;
+export function bulletPrefab(desc: BulletSpec): Prefab {
+  const { width, height } = desc.frame;
   const components: ComponentDesc[] = [
     component(RigidBody, {
       type: "dynamic",
-      gravityScale: spec.gravityScale,
+      gravityScale: desc.gravityScale,
       bullet: true,
       fixedRotation: true,
       enabledContactListener: true,
     }),
     component(BoxCollider, { width, height, density: 1 }),
   ];
-  if (spec.streak) components.push(component(MotionStreak, spec.streak));
-  components.push(component(Sprite, { frame: spec.frame }), spec.script);
-  return prefab({ name: spec.name, group: spec.group, width, height, components, children: spec.children });
+  if (desc.streak) components.push(component(MotionStreak, desc.streak));
+  components.push(component(Sprite, { frame: desc.frame }), desc.script);
+  return prefab({ name: desc.name, group: desc.group, width, height, components, children: desc.children });
 }
