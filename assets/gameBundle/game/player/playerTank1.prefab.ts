@@ -4,6 +4,7 @@ import { ref } from "../../../../src/engine/assets/refs";
 import { playerTank1 } from "../../../../src/vehicles/playerTank1";
 import { crateFrame, jerrycanFrame, playerPalette } from "../../source/tank/tankArt";
 import {
+  belly,
   crewSeat,
   decorateNode,
   hpNode,
@@ -24,13 +25,15 @@ import manPrefab from "../enemy/man/man.prefab";
 const p = playerPalette.olive;
 const hull = [-80, -12, 72, -12, 86, 2, 74, 18, -62, 18, -82, 6];
 const wheels = { xs: [-54, -18, 18, 54], y: -27, r: 15 };
+const lowerPlate = belly("playerTank1_belly", hull, wheels, 9, p);
 const crew = crewSeat(manPrefab, { x: -14, y: 46 });
 
 export default prefab({
   name: "playerTank1",
   group: PLAYER_GROUP,
   components: [
-    ...hullBody(hull, 4),
+    ...hullBody(hull, 1),
+    lowerPlate.collider,
     crew.weld,
     component(playerTank1, {
       burningNode: ref("body/burningPos"),
@@ -54,10 +57,11 @@ export default prefab({
             pivot: { x: -22, y: -12 },
             raise: 12,
             gun: { x: 32, y: 2, housing: { w: 18, h: 14 }, length: 58, thickness: 8 },
-            density: 0.5,
+            density: 0.1,
           },
           p,
         ),
+        lowerPlate.art,
         hullArt("playerTank1_hull", hull, p),
         wheelsNode("playerTank1_wheel", wheels, p),
         tracksNode("playerTank1_link", wheels),

@@ -16,6 +16,7 @@ import {
 } from "../../source/tank/tankArt";
 import {
   artNode,
+  belly,
   blastNode,
   hpNode,
   hullArt,
@@ -41,6 +42,8 @@ const CASEMATE_AT = { x: 0, y: 42 };
 /** The hull's outline with the casemate on top: the hull and the casemate are one body. */
 const hull = [-104, -18, 94, -18, 110, 0, 98, 26, 46, 26, 40, 58, -40, 58, -44, 26, -86, 26, -108, 8];
 const wheels = { xs: [-82, -49, -16, 17, 50, 83], y: -34, r: 16 };
+/** Short as well as low: with little pitch inertia, the wheels take up each shot's nose-up jolt without throwing the tank up. */
+const lowerPlate = belly("playerTank12_belly", lowerHull, wheels, 27, p, 60);
 /** The gun cradle rests at x 82 of the casemate and slides back to 57 on a shot. */
 const CRADLE = { x: 82, y: 6, w: 76, h: 16 };
 const BARREL = { length: 84, thickness: 12 };
@@ -66,19 +69,21 @@ export default prefab({
   name: "playerTank12",
   group: PLAYER_GROUP,
   components: [
-    ...hullBody(hull, 2.5),
+    // Damped, so that the nose-up jolt of each shot dies out before the climb makes a wheelie of it.
+    ...hullBody(hull, 0.3, 10),
+    lowerPlate.collider,
     // The cradle and the barrel at rest, so that what shows of the gun is hit.
     component(BoxCollider, {
       width: CRADLE.w,
       height: CRADLE.h,
       offset: { x: CASEMATE_AT.x + CRADLE.x, y: CASEMATE_AT.y + CRADLE.y },
-      density: 1,
+      density: 0.2,
     }),
     component(BoxCollider, {
       width: BARREL.length,
       height: BARREL.thickness,
       offset: { x: CASEMATE_AT.x + CRADLE.x + BARREL.length / 2, y: CASEMATE_AT.y + CRADLE.y },
-      density: 0.5,
+      density: 0.05,
     }),
     component(playerTank12, {
       burningNode: ref("body/burningPos"),
@@ -135,6 +140,7 @@ export default prefab({
             ),
           ],
         }),
+        lowerPlate.art,
         hullArt("playerTank12_hull", lowerHull, p),
         wheelsNode("playerTank12_wheel", wheels, p),
         tracksNode("playerTank12_link", wheels),

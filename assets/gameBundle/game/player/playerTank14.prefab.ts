@@ -4,6 +4,7 @@ import { ref } from "../../../../src/engine/assets/refs";
 import { playerTank1 } from "../../../../src/vehicles/playerTank1";
 import { crateFrame, playerPalette } from "../../source/tank/tankArt";
 import {
+  belly,
   crewSeat,
   decorateNode,
   hpNode,
@@ -25,13 +26,15 @@ import manPrefab from "../enemy/man/man.prefab";
 const p = playerPalette.steel;
 const hull = [-76, -12, 70, -12, 82, 4, 68, 16, -60, 16, -78, 2];
 const wheels = { xs: [-50, -17, 17, 50], y: -26, r: 14 };
+const lowerPlate = belly("playerTank14_belly", hull, wheels, 9, p);
 const crew = crewSeat(manPrefab, { x: -12, y: 42 });
 
 export default prefab({
   name: "playerTank14",
   group: PLAYER_GROUP,
   components: [
-    ...hullBody(hull, 4),
+    ...hullBody(hull, 1),
+    lowerPlate.collider,
     crew.weld,
     component(playerTank1, {
       burningNode: ref("body/burningPos"),
@@ -55,10 +58,11 @@ export default prefab({
             pivot: { x: -20, y: -11 },
             raise: 12,
             gun: { x: 28, y: 1, housing: { w: 16, h: 12 }, length: 56, thickness: 7 },
-            density: 0.5,
+            density: 0.1,
           },
           p,
         ),
+        lowerPlate.art,
         hullArt("playerTank14_hull", hull, p),
         wheelsNode("playerTank14_wheel", wheels, p),
         tracksNode("playerTank14_link", wheels),

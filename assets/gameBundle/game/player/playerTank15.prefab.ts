@@ -4,6 +4,7 @@ import { ref } from "../../../../src/engine/assets/refs";
 import { playerTank3 } from "../../../../src/vehicles/playerTank3";
 import { crateFrame, jerrycanFrame, playerPalette } from "../../source/tank/tankArt";
 import {
+  belly,
   crewSeat,
   decorateNode,
   hpNode,
@@ -25,13 +26,15 @@ import manPrefab from "../enemy/man/man.prefab";
 const p = playerPalette.olive;
 const hull = [-90, -24, 84, -24, 96, -4, 84, 24, -74, 24, -94, 6];
 const wheels = { xs: [-64, -32, 0, 32, 64], y: -36, r: 14 };
+const lowerPlate = belly("playerTank15_belly", hull, wheels, 33, p);
 const crew = crewSeat(manPrefab, { x: -22, y: 60 });
 
 export default prefab({
   name: "playerTank15",
   group: PLAYER_GROUP,
   components: [
-    ...hullBody(hull, 8),
+    ...hullBody(hull, 2),
+    lowerPlate.collider,
     crew.weld,
     component(playerTank3, {
       burningNode: ref("body/burningPos"),
@@ -55,10 +58,11 @@ export default prefab({
             pivot: { x: -28, y: -16 },
             raise: 10,
             gun: { x: 40, y: 2, housing: { w: 20, h: 16 }, length: 70, thickness: 10 },
-            density: 0.3,
+            density: 0.03,
           },
           p,
         ),
+        lowerPlate.art,
         hullArt("playerTank15_hull", hull, p),
         wheelsNode("playerTank15_wheel", wheels, p),
         // The wheel row sits 8 up in the track node, so the upper run lies above y 17 there.

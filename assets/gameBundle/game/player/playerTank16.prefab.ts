@@ -4,6 +4,7 @@ import { ref } from "../../../../src/engine/assets/refs";
 import { playerTank2 } from "../../../../src/vehicles/playerTank2";
 import { jerrycanFrame, playerPalette } from "../../source/tank/tankArt";
 import {
+  belly,
   crewSeat,
   decorateNode,
   hpNode,
@@ -25,13 +26,15 @@ import manPrefab from "../enemy/man/man.prefab";
 const p = playerPalette.storm;
 const hull = [-78, -12, 70, -12, 88, -2, 74, 14, -60, 14, -80, 2];
 const wheels = { xs: [-50, -2, 46], y: -28, r: 16 };
+const lowerPlate = belly("playerTank16_belly", hull, wheels, 6, p);
 const crew = crewSeat(manPrefab, { x: -10, y: 38 });
 
 export default prefab({
   name: "playerTank16",
   group: PLAYER_GROUP,
   components: [
-    ...hullBody(hull, 3),
+    ...hullBody(hull, 0.75),
+    lowerPlate.collider,
     crew.weld,
     component(playerTank2, {
       burningNode: ref("body/burningPos"),
@@ -55,10 +58,11 @@ export default prefab({
             pivot: { x: -18, y: -9 },
             raise: 14,
             gun: { x: 28, y: 0, housing: { w: 14, h: 10 }, length: 60, thickness: 7 },
-            density: 0.5,
+            density: 0.1,
           },
           p,
         ),
+        lowerPlate.art,
         hullArt("playerTank16_hull", hull, p),
         wheelsNode("playerTank16_wheel", wheels, p),
         tracksNode("playerTank16_link", wheels),

@@ -4,6 +4,7 @@ import { ref } from "../../../../src/engine/assets/refs";
 import { playerTank2 } from "../../../../src/vehicles/playerTank2";
 import { jerrycanFrame, playerPalette, spareWheelFrame } from "../../source/tank/tankArt";
 import {
+  belly,
   crewSeat,
   decorateNode,
   hpNode,
@@ -24,13 +25,15 @@ import manPrefab from "../enemy/man/man.prefab";
 const p = playerPalette.sand;
 const hull = [-72, -12, 66, -12, 80, 0, 70, 14, -56, 16, -76, 4];
 const wheels = { xs: [-46, 0, 46], y: -28, r: 16 };
+const lowerPlate = belly("playerTank2_belly", hull, wheels, 6, p);
 const crew = crewSeat(manPrefab, { x: -8, y: 42 });
 
 export default prefab({
   name: "playerTank2",
   group: PLAYER_GROUP,
   components: [
-    ...hullBody(hull, 3),
+    ...hullBody(hull, 0.75),
+    lowerPlate.collider,
     crew.weld,
     component(playerTank2, {
       burningNode: ref("body/burningPos"),
@@ -54,10 +57,11 @@ export default prefab({
             pivot: { x: -16, y: -10 },
             raise: 14,
             gun: { x: 24, y: 1, housing: { w: 14, h: 12 }, length: 50, thickness: 7 },
-            density: 0.5,
+            density: 0.1,
           },
           p,
         ),
+        lowerPlate.art,
         hullArt("playerTank2_hull", hull, p),
         wheelsNode("playerTank2_wheel", wheels, p),
         tracksNode("playerTank2_link", wheels),

@@ -4,6 +4,7 @@ import { ref } from "../../../../src/engine/assets/refs";
 import { playerTank3 } from "../../../../src/vehicles/playerTank3";
 import { crateFrame, playerPalette, spareWheelFrame } from "../../source/tank/tankArt";
 import {
+  belly,
   crewSeat,
   decorateNode,
   hpNode,
@@ -25,13 +26,15 @@ import manPrefab from "../enemy/man/man.prefab";
 const p = playerPalette.steel;
 const hull = [-94, -24, 86, -24, 100, -6, 90, 22, -78, 22, -98, 4];
 const wheels = { xs: [-68, -34, 0, 34, 68], y: -36, r: 14 };
+const lowerPlate = belly("playerTank3_belly", hull, wheels, 32, p);
 const crew = crewSeat(manPrefab, { x: -26, y: 58 });
 
 export default prefab({
   name: "playerTank3",
   group: PLAYER_GROUP,
   components: [
-    ...hullBody(hull, 8),
+    ...hullBody(hull, 2),
+    lowerPlate.collider,
     crew.weld,
     component(playerTank3, {
       burningNode: ref("body/burningPos"),
@@ -55,10 +58,11 @@ export default prefab({
             pivot: { x: -30, y: -16 },
             raise: 10,
             gun: { x: 42, y: 3, housing: { w: 22, h: 18 }, length: 74, thickness: 10 },
-            density: 0.3,
+            density: 0.03,
           },
           p,
         ),
+        lowerPlate.art,
         hullArt("playerTank3_hull", hull, p),
         wheelsNode("playerTank3_wheel", wheels, p),
         // The wheel row sits 8 up in the track node, so the upper run lies above y 17 there.

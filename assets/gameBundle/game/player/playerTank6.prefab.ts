@@ -5,6 +5,7 @@ import { playerTank6 } from "../../../../src/vehicles/playerTank6";
 import { crateFrame, plateFrame, playerPalette } from "../../source/tank/tankArt";
 import {
   artNode,
+  belly,
   blastNode,
   crewSeat,
   decorateNode,
@@ -27,6 +28,7 @@ import manPrefab from "../enemy/man/man.prefab";
 const p = playerPalette.forest;
 const hull = [-84, -12, 76, -12, 90, 2, 78, 20, -66, 20, -86, 6];
 const wheels = { xs: [-56, -19, 19, 56], y: -27, r: 15 };
+const lowerPlate = belly("playerTank6_belly", hull, wheels, 9.5, p);
 const crew = crewSeat(manPrefab, { x: -18, y: 78 });
 const GUN = "body/battery/gunrecoil";
 
@@ -34,7 +36,8 @@ export default prefab({
   name: "playerTank6",
   group: PLAYER_GROUP,
   components: [
-    ...hullBody(hull, 4),
+    ...hullBody(hull, 1),
+    lowerPlate.collider,
     crew.weld,
     component(playerTank6, {
       burningNode: ref("body/burningPos"),
@@ -60,7 +63,7 @@ export default prefab({
             pivot: { x: -18, y: -26 },
             raise: 10,
             gun: { x: 30, y: 10, housing: { w: 18, h: 14 }, length: 64, thickness: 9 },
-            density: 0.5,
+            density: 0.1,
           },
           p,
           {
@@ -72,6 +75,7 @@ export default prefab({
             content: [point("fireSmokePos", 64, 0, [blastNode("fireSmoke", 0, 0, 0)])],
           },
         ),
+        lowerPlate.art,
         hullArt("playerTank6_hull", hull, p),
         wheelsNode("playerTank6_wheel", wheels, p),
         tracksNode("playerTank6_link", wheels),

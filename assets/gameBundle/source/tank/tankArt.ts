@@ -102,6 +102,13 @@ export function hullFrame(name: string, outline: number[], p: Palette): SpriteFr
   ]);
 }
 
+/** The lower hull between the road wheels: a dark plate, mostly hidden behind the wheels and the track. */
+export function bellyFrame(name: string, w: number, h: number, p: Palette): SpriteFrame {
+  return spriteFrame(name, w, h, [
+    { kind: "rect", x: -w / 2, y: -h / 2, w, h, r: 2, fill: p.shade, stroke: OUTLINE, lineWidth: LINE },
+  ]);
+}
+
 /** A turret: the outline shaded, a hatch ring on top and a vision slit at the front. */
 export function turretFrame(name: string, outline: number[], p: Palette): SpriteFrame {
   const { w, h } = centredBox(outline);

@@ -20,6 +20,7 @@ import { Sprite } from "../../../../src/engine/render/Sprite";
 import type { SpriteFrame } from "../../../../src/engine/render/SpriteFrame";
 import {
   barrelFrame,
+  bellyFrame,
   centredBox,
   hpBackFrame,
   hpFillFrame,
@@ -40,8 +41,8 @@ import {
 export const PLAYER_GROUP = "playerTank";
 
 /** A body that never sleeps: vehicle and wreck bodies must answer throws made without waking. */
-function dynamicBody(): ComponentDesc {
-  return component(RigidBody, { type: "dynamic", allowSleep: false });
+function dynamicBody(angularDamping = 0): ComponentDesc {
+  return component(RigidBody, { type: "dynamic", allowSleep: false, angularDamping });
 }
 
 /** A node with a sprite of the frame, sized like it. */
@@ -68,9 +69,12 @@ export function point(name: string, x: number, y: number, children: ChildDesc[] 
   return { name, x, y, children };
 }
 
-/** The hull's body and collider on the root node. */
-export function hullBody(outline: number[], density: number): ComponentDesc[] {
-  return [dynamicBody(), component(PolygonCollider, { points: toPoints(outline), density, friction: 0.4 })];
+/** The hull's body and collider on the root node; `angularDamping` soaks up kicks a script gives the hull itself. */
+export function hullBody(outline: number[], density: number, angularDamping = 0): ComponentDesc[] {
+  return [
+    dynamicBody(angularDamping),
+    component(PolygonCollider, { points: toPoints(outline), density, friction: 0.4 }),
+  ];
 }
 
 /** The hull's picture, drawn from the collider's outline. */
@@ -96,6 +100,34 @@ export function wheelsNode(name: string, row: WheelRow, p: Palette): NodeDesc {
         components: [dynamicBody(), component(CircleCollider, { radius: row.r, density: 1 })],
       }),
     ),
+  };
+}
+
+/**
+ * "belly": the lower hull, a plate from the road wheels' axles up to the hull's floor (between
+ * the outer wheels, or `width` wide in the middle), and its collider on the hull's body. It
+ * carries most of the hull's mass: with the centre of mass up in the hull, the wheels' full grip
+ * on a climb lifts the nose past the point where it keeps on rising; low down, the hull follows
+ * the ground.
+ */
+export function belly(
+  name: string,
+  outline: number[],
+  row: WheelRow,
+  density: number,
+  p: Palette,
+  width?: number,
+): { collider: ComponentDesc; art: NodeDesc } {
+  const left = Math.min(...row.xs);
+  const right = Math.max(...row.xs);
+  const floor = Math.min(...toPoints(outline).map((q) => q.y));
+  const w = width ?? right - left;
+  const h = floor - row.y;
+  const x = (left + right) / 2;
+  const y = (floor + row.y) / 2;
+  return {
+    collider: component(BoxCollider, { width: w, height: h, offset: { x, y }, density, friction: 0.4 }),
+    art: artNode("belly", bellyFrame(name, w, h, p), x, y),
   };
 }
 
@@ -150,7 +182,7 @@ function round(v: number): number {
  * The barrel is hit like the rest of the turret but weighs next to nothing: far out from the
  * hinge, its weight would turn each recoil kick into a wheelie of the whole tank.
  */
-const BARREL_DENSITY = 0.05;
+const BARREL_DENSITY = 0.02;
 
 /** A turret on a hinge to the hull, with the gun holder, the sliding barrel and the muzzle. */
 export interface TurretSpec {
@@ -173,37 +205,37 @@ export interface TurretSpec {
  */
 export function turretNode(
   name: string,
-  spec: TurretSpec,
+  desc: TurretSpec,
   p: Palette,
   extra: { battery?: ChildDesc[]; gunrecoil?: ChildDesc[]; content?: ChildDesc[] } = {},
 ): NodeDesc {
-  const { gun } = spec;
-  const box = centredBox(spec.outline);
+  const { gun } = desc;
+  const box = centredBox(desc.outline);
   const barrel = barrelFrame(`${name}_barrel`, gun.length, gun.thickness, p);
   return {
     name: "battery",
-    x: spec.x,
-    y: spec.y,
+    x: desc.x,
+    y: desc.y,
     width: box.w,
     height: box.h,
     group: PLAYER_GROUP,
     components: [
       dynamicBody(),
-      component(PolygonCollider, { points: toPoints(spec.outline), density: spec.density, friction: 0.4 }),
+      component(PolygonCollider, { points: toPoints(desc.outline), density: desc.density, friction: 0.4 }),
       component(BoxCollider, {
         width: gun.length,
         height: gun.thickness,
         offset: { x: gun.x + gun.length / 2, y: gun.y },
         density: BARREL_DENSITY,
       }),
-      component(Sprite, { frame: turretFrame(`${name}_turret`, spec.outline, p) }),
+      component(Sprite, { frame: turretFrame(`${name}_turret`, desc.outline, p) }),
       component(RevoluteJoint, {
         connectedBody: ref(""),
-        anchor: spec.pivot,
-        connectedAnchor: { x: spec.x + spec.pivot.x, y: spec.y + spec.pivot.y },
+        anchor: desc.pivot,
+        connectedAnchor: { x: desc.x + desc.pivot.x, y: desc.y + desc.pivot.y },
         enableLimit: true,
         // The angle is the hull's turn against the turret: the turret raising its muzzle turns it negative.
-        lowerAngle: -spec.raise,
+        lowerAngle: -desc.raise,
         upperAngle: 0,
       }),
     ],
