@@ -41,14 +41,14 @@ export class battleResult extends Component {
   /** The kill-count analytics event was sent. */
   isSendKillNumToUme = false;
 
-  /** A `gameResult` is being answered; later ones wait until a revive puts the player back. */
+  /** A `gameResult` is being answered; later ones are ignored unless a revive puts the player back. */
   private answering = false;
   private resultShown = false;
   private leaving = false;
   private reviveFlow: rebornFlow | null = null;
 
   /** The one revive of the battle. */
-  get revive(): rebornFlow {
+  private get revive(): rebornFlow {
     this.reviveFlow ??= new rebornFlow(this.node);
     return this.reviveFlow;
   }

@@ -85,6 +85,7 @@ export class bossIntro extends Component {
     this.scheduleOnce(this.beginFlight, FLIGHT_DELAY);
   }
 
+  /** Each frame of the intro: the flight while it runs, or the end at once when the boss is gone. */
   update(dt: number): void {
     if (this.phase === "idle" || this.phase === "returning") return;
     if (!this.boss()) {

@@ -1,0 +1,175 @@
+import { enemyManager } from "../src/battle/enemyManager";
+import { live } from "../src/core/battleBindings";
+import { GameControl } from "../src/core/GameControl";
+import { coreWorld } from "../src/core/testWorld";
+import { loadBundle, registerBundle } from "../src/engine/assets/bundles";
+import type { Component } from "../src/engine/core/Component";
+import type { Node } from "../src/engine/core/Node";
+import { inputDriver } from "../src/engine/ui/inputDriver";
+import { KEY } from "../src/engine/ui/Keyboard";
+import { adScript } from "../src/platform/adLayer/standIn/adScript";
+import { settle } from "./assets";
+import type { Headless } from "./headless";
+
+// Whole battles played headless: the real start-up, the home scene, scene "game" and back, with a
+// scripted pilot at the keyboard. The battle-flow tests and the soak benchmark share them.
+
+/** Seconds of game time a battle may take before it counts as stuck. */
+export const BATTLE_LIMIT = 600;
+/** Seconds without a hit on the enemies after which the pilot moves on to other ground. */
+const STALL_SECONDS = 5;
+/** Seconds the pilot then drives on. */
+const PUSH_SECONDS = 1.5;
+/** The pilot keeps the nearest enemy about this far ahead. */
+const FIRING_RANGE = 500;
+
+/** What the pilot reads of a vehicle. */
+interface Vehicle extends Component {
+  hp: number;
+  maxHp: number;
+  canAttack: boolean;
+}
+
+/**
+ * A player at the keyboard: fire held, driving on until the nearest enemy is 500 ahead (waiting
+ * while one is behind), and on again for a moment when the shots stop landing (a hill in the way,
+ * an enemy stuck behind); the add-HP button when low.
+ */
+export class ScriptedPilot {
+  private held = new Set<number>();
+  private enemyHp = Number.POSITIVE_INFINITY;
+  private lastHitAt = 0;
+  private pushUntil = 0;
+
+  constructor(private readonly h: Headless) {}
+
+  /** One look at the battle and the keys for it; keys are pressed again each look, as a held key repeats. */
+  step(): void {
+    const gc = GameControl.getIns();
+    const tank = live(gc.playerTank);
+    if (!tank || !gc.playerIsAlive() || gc.isBossCamera) {
+      this.press([]);
+      return;
+    }
+    const now = this.h.director.gameTime;
+    const enemies = gc.getEnemysAlive();
+    const hp = enemies.reduce((sum, n) => sum + (n.getComponent<Vehicle>("tankBase")?.hp ?? 0), 0);
+    if (hp < this.enemyHp || enemies.length === 0) this.lastHitAt = now;
+    this.enemyHp = hp;
+    if (now - this.lastHitAt > STALL_SECONDS) {
+      this.pushUntil = now + PUSH_SECONDS;
+      this.lastHitAt = now;
+    }
+    const x = tank.getWorldPosition().x;
+    const gaps = enemies.map((n) => n.getWorldPosition().x - x);
+    const ahead = gaps.filter((dx) => dx > -50).sort((a, b) => a - b)[0];
+    // An enemy that fell behind drives after the player and over it; the pilot waits for it to come in front.
+    const oneBehind = gaps.some((dx) => dx <= -50);
+    const driveOn = now < this.pushUntil || (!oneBehind && (ahead === undefined || ahead > FIRING_RANGE));
+    const drive = driveOn ? [KEY.d] : [];
+    const player = tank.getComponent<Vehicle>("tankBase");
+    // A fire key held while the controls were away (the boss intro, a new battle) is lifted and pressed again.
+    if (player && !player.canAttack) {
+      inputDriver.keyUp(KEY.j);
+      this.held.delete(KEY.j);
+    }
+    this.press([KEY.j, ...drive]);
+    const addHp = this.h.director.find("Canvas/ui/uiContent/addHpBtn");
+    if (player && player.hp < player.maxHp * 0.4 && addHp?.activeInHierarchy) {
+      adScript.video("success");
+      inputDriver.tapNode(addHp);
+    }
+  }
+
+  /** Lets go of every key (a key still held would not be pressed again in the next battle). */
+  release(): void {
+    this.press([]);
+  }
+
+  private press(keys: number[]): void {
+    for (const key of this.held) if (!keys.includes(key)) inputDriver.keyUp(key);
+    for (const key of keys) inputDriver.keyDown(key);
+    this.held = new Set(keys);
+  }
+}
+
+/** Ticks a quarter second at a time, letting asset loads arrive, until the condition holds. */
+export async function until(
+  h: Headless,
+  done: () => boolean,
+  seconds: number,
+  each: () => void = () => {},
+): Promise<void> {
+  for (let t = 0; t < seconds * 4; t++) {
+    if (done()) return;
+    each();
+    h.seconds(0.25);
+    await settle(h);
+  }
+  throw new Error(`not done within ${seconds} s of game time`);
+}
+
+/** A fresh run from the loading scene to the home scene, with the real bundles. */
+export async function bootToHome(): Promise<Headless> {
+  const h = coreWorld({ tables: false });
+  enemyManager.resetForTests();
+  adScript.clear();
+  registerBundle("main", () => import("../assets/main/index"));
+  registerBundle("resources", () => import("../assets/resources/index"));
+  registerBundle("gameBundle", () => import("../assets/gameBundle/index"));
+  loadBundle("main", () => h.director.loadScene("loading"));
+  await until(h, () => h.director.getScene()?.name === "main", 120);
+  return h;
+}
+
+/** Levels the deployed tank up to its cap in the save records, so a wave goes quickly. */
+export function fullyLevelled(): void {
+  const gc = GameControl.getIns();
+  const entry = gc.getLocalTankDataById(gc.getSelectTank());
+  if (entry) gc.saveLocalTankDataById(gc.getSelectTank(), { ...entry, lv: entry.maxLv });
+}
+
+/** Taps start on the home scene and waits for the battle to stand (its controls placed). */
+export async function startBattle(h: Headless): Promise<void> {
+  inputDriver.tapNode(h.director.find("Canvas/startBtn")!);
+  await until(
+    h,
+    () =>
+      h.director.getScene()?.name === "game" &&
+      !!h.director.find("Canvas")?.getComponent<Component & { joystack: Node | null }>("Game")?.joystack,
+    120,
+  );
+}
+
+/** The result screen, once it is up. */
+export function resultScreen(h: Headless): Node | null {
+  const screen = h.director.find("Canvas/popupArea/gameOverPopup");
+  return screen?.activeInHierarchy ? screen : null;
+}
+
+/** Lets the pilot play until the result screen is up; `watch` looks at every step. */
+export async function playToResult(
+  h: Headless,
+  pilot: ScriptedPilot,
+  watch: () => void = () => {},
+): Promise<Node> {
+  await until(
+    h,
+    () => !!resultScreen(h),
+    BATTLE_LIMIT,
+    () => {
+      pilot.step();
+      watch();
+    },
+  );
+  return resultScreen(h)!;
+}
+
+/** The result screen's plain claim, then its home button; waits for the home scene. */
+export async function claimAndGoHome(h: Headless): Promise<void> {
+  const screen = resultScreen(h)!;
+  inputDriver.tapNode(screen.find("panel/getRewardBtn")!);
+  h.ticks(1);
+  inputDriver.tapNode(screen.find("panel/gameOverBackHomeBtn")!);
+  await until(h, () => h.director.getScene()?.name === "main", 30);
+}
