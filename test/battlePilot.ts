@@ -22,6 +22,10 @@ const STALL_SECONDS = 5;
 const PUSH_SECONDS = 1.5;
 /** The pilot keeps the nearest enemy about this far ahead. */
 const FIRING_RANGE = 500;
+/** Seconds an enemy may stay behind before the pilot rocks back and forth to get it in front. */
+const BEHIND_SECONDS = 8;
+/** Seconds of each way of the rocking. */
+const ROCK_SECONDS = 2;
 
 /** What the pilot reads of a vehicle. */
 interface Vehicle extends Component {
@@ -31,15 +35,16 @@ interface Vehicle extends Component {
 }
 
 /**
- * A player at the keyboard: fire held, driving on until the nearest enemy is 500 ahead (waiting
- * while one is behind), and on again for a moment when the shots stop landing (a hill in the way,
- * an enemy stuck behind); the add-HP button when low.
+ * A player at the keyboard: fire held, driving on until the nearest enemy is 500 ahead, waiting
+ * while one is behind (rocking back and forth when it stays there), and on again for a moment when
+ * the shots stop landing (a hill in the way); the add-HP button when low.
  */
 export class ScriptedPilot {
   private held = new Set<number>();
   private enemyHp = Number.POSITIVE_INFINITY;
   private lastHitAt = 0;
   private pushUntil = 0;
+  private behindSince: number | null = null;
 
   constructor(private readonly h: Headless) {}
 
@@ -53,20 +58,20 @@ export class ScriptedPilot {
     }
     const now = this.h.director.gameTime;
     const enemies = gc.getEnemysAlive();
+    const x = tank.getWorldPosition().x;
+    const gaps = enemies.map((n) => n.getWorldPosition().x - x);
+    // An enemy that fell behind drives after the player and comes in front again; the pilot waits for it.
+    const oneBehind = gaps.some((dx) => dx <= -50);
     const hp = enemies.reduce((sum, n) => sum + (n.getComponent<Vehicle>("tankBase")?.hp ?? 0), 0);
-    if (hp < this.enemyHp || enemies.length === 0) this.lastHitAt = now;
+    if (hp < this.enemyHp || enemies.length === 0 || oneBehind) this.lastHitAt = now;
     this.enemyHp = hp;
     if (now - this.lastHitAt > STALL_SECONDS) {
       this.pushUntil = now + PUSH_SECONDS;
       this.lastHitAt = now;
     }
-    const x = tank.getWorldPosition().x;
-    const gaps = enemies.map((n) => n.getWorldPosition().x - x);
     const ahead = gaps.filter((dx) => dx > -50).sort((a, b) => a - b)[0];
-    // An enemy that fell behind drives after the player and over it; the pilot waits for it to come in front.
-    const oneBehind = gaps.some((dx) => dx <= -50);
-    const driveOn = now < this.pushUntil || (!oneBehind && (ahead === undefined || ahead > FIRING_RANGE));
-    const drive = driveOn ? [KEY.d] : [];
+    const driveOn = !oneBehind && (now < this.pushUntil || ahead === undefined || ahead > FIRING_RANGE);
+    const drive = driveOn ? [KEY.d] : this.rock(oneBehind, now);
     const player = tank.getComponent<Vehicle>("tankBase");
     // A fire key held while the controls were away (the boss intro, a new battle) is lifted and pressed again.
     if (player && !player.canAttack) {
@@ -79,6 +84,18 @@ export class ScriptedPilot {
       adScript.video("success");
       inputDriver.tapNode(addHp);
     }
+  }
+
+  /** Waiting for an enemy behind; one that stays there (wedged against the tank) is shaken loose, left then right. */
+  private rock(oneBehind: boolean, now: number): number[] {
+    if (!oneBehind) {
+      this.behindSince = null;
+      return [];
+    }
+    this.behindSince ??= now;
+    const waited = now - this.behindSince - BEHIND_SECONDS;
+    if (waited < 0) return [];
+    return Math.floor(waited / ROCK_SECONDS) % 2 === 0 ? [KEY.a] : [KEY.d];
   }
 
   /** Lets go of every key (a key still held would not be pressed again in the next battle). */

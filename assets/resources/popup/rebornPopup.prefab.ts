@@ -13,9 +13,9 @@ export default prefab({
   children: [
     panel(620, 440, [
       text("title", 0, 178, 44, "坦克损坏"),
-      picture("repairIcon", "wrenchIcon", 0, 56, 120, 120),
-      button("rebornBtn", 0, -66, "修理", { width: 280, video: true }),
-      button("giveUpBtn", 0, -170, "放弃修理", { frame: "btnGrey", width: 280 }),
+      picture("repairIcon", "wrenchIcon", 0, 66, 120, 120),
+      button("rebornBtn", 0, -58, "修理", { width: 280, video: true }),
+      button("giveUpBtn", 0, -174, "放弃修理", { frame: "btnGrey", width: 280 }),
     ]),
   ],
 });

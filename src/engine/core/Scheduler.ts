@@ -70,12 +70,18 @@ export class Scheduler {
   }
 
   unscheduleAllForTarget(target: object): void {
+    // A paused target without timers is still remembered; forget it too, or it is never freed.
+    this.pausedTargets.delete(target);
     const timers = this.byTarget.get(target);
     if (!timers) return;
     for (const t of timers.values()) t.removed = true;
     this.byTarget.delete(target);
-    this.pausedTargets.delete(target);
     this.dirty = true;
+  }
+
+  /** How many targets are held paused (a destroyed component must not stay among them). */
+  pausedTargetCount(): number {
+    return this.pausedTargets.size;
   }
 
   isScheduled(fn: TimerCallback, target: object): boolean {

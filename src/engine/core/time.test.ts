@@ -144,6 +144,20 @@ describe("scheduler", () => {
     expect(fires).toBe(1);
   });
 
+  it("forgets destroyed components, with or without timers", () => {
+    const { scene, ticks, director } = world();
+    for (let i = 0; i < 5; i++) {
+      const n = new Node();
+      const c = n.addComponent(Ticker)!;
+      scene.addChild(n);
+      if (i % 2) c.schedule(() => {}, 1);
+      n.destroy();
+    }
+    ticks(1);
+    expect(director.scheduler.pausedTargetCount()).toBe(0);
+    expect(director.scheduler.count()).toBe(0);
+  });
+
   it("calls timer callbacks with their component as this", () => {
     const { scene, ticks } = world();
     const n = new Node();
