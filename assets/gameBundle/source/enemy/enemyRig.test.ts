@@ -13,7 +13,7 @@ import { Sprite } from "../../../../src/engine/render/Sprite";
 import { enemyWorld, PLAYER_AT, placeEnemy } from "../../../../src/enemies/enemyTestWorld";
 import { man } from "../../../../src/vehicles/man";
 import { designs } from "./designs";
-import { outlinePoints } from "./vehicleArt";
+import { toPoints } from "./vehicleArt";
 import { warmGameBundle } from "../../../../src/vehicles/vehicleTestWorld";
 
 beforeAll(warmGameBundle, 60_000);
@@ -47,7 +47,7 @@ describe("the ground enemy and boss prefabs", () => {
       const d = designs[name];
       expect(node.group).toBe("enemyTank");
       expect(node.getComponent(RigidBody)).toMatchObject({ type: "dynamic", allowSleep: false });
-      expect(node.getComponent(PolygonCollider)!.points).toEqual(outlinePoints(d.hull.outline));
+      expect(node.getComponent(PolygonCollider)!.points).toEqual(toPoints(d.hull.outline));
       expect(node.find("body/hull")).toMatchObject({ width: d.hull.w, height: d.hull.h, x: 0, y: 0 });
       expect(node.getComponent("tankBase")?.name).toBe(name === "enemyTank12" ? "enemyTank3" : name);
       const muzzle = node.find("body/battery/gunrecoil/content/muzzle")!.getWorldPosition();

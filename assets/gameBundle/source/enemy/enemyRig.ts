@@ -27,7 +27,7 @@ import {
   hullFrame,
   mantletFrame,
   muzzleFlashFrame,
-  outlinePoints,
+  toPoints,
   palettes,
   plateFrame,
   toolboxFrame,
@@ -281,7 +281,7 @@ export function groundEnemyRig(prefabName: string, d: VehicleDesign, o: RigOptio
     components: [
       dynamicBody(),
       component(PolygonCollider, {
-        points: outlinePoints(d.hull.outline),
+        points: toPoints(d.hull.outline),
         density: HULL_DENSITY,
         friction: 0.4,
       }),

@@ -1,4 +1,7 @@
 import { type Shape, type SpriteFrame, spriteFrame } from "../../../../src/engine/render/SpriteFrame";
+import { OUTLINE } from "../vehicleArtCommon";
+
+export { hpBackFrame, OUTLINE, toPoints } from "../vehicleArtCommon";
 
 // The enemy side's vector art. Every frame is drawn in node units (its box runs from -w/2, -h/2
 // to w/2, h/2, y up, facing left toward the player), so a sprite sized like its frame covers
@@ -18,8 +21,6 @@ export interface Palette {
   tread: string;
 }
 
-/** The dark outline of every vehicle and bullet. */
-export const OUTLINE = "#1e2326";
 const LINE = 3;
 
 /** Regular enemies: slate, brick and rust. */
@@ -42,13 +43,6 @@ export const palettes = { ...enemyPalette, ...bossPalette };
 
 /** The name of a colour set. */
 export type Look = keyof typeof palettes;
-
-/** A flat [x0, y0, x1, y1, ...] outline turned into points. */
-export function outlinePoints(flat: readonly number[]): { x: number; y: number }[] {
-  const points: { x: number; y: number }[] = [];
-  for (let i = 0; i + 1 < flat.length; i += 2) points.push({ x: flat[i], y: flat[i + 1] });
-  return points;
-}
 
 function vertical(h: number, top: string, bottom: string): Shape["fill"] {
   return {
@@ -235,23 +229,6 @@ export function toolboxFrame(name: string, p: Palette): SpriteFrame {
     { kind: "rect", x: -13.5, y: -6.5, w: 27, h: 13, r: 2, fill: p.shade, stroke: OUTLINE, lineWidth: 2 },
     { kind: "line", points: [-4, -6.5, -4, 6.5], stroke: p.trim, lineWidth: 2 },
     { kind: "line", points: [6, -6.5, 6, 6.5], stroke: p.trim, lineWidth: 2 },
-  ]);
-}
-
-/** The HP bar's back: a dark rounded slot. */
-export function hpBackFrame(name: string, w: number, h: number): SpriteFrame {
-  return spriteFrame(name, w, h, [
-    {
-      kind: "rect",
-      x: -w / 2 + 1,
-      y: -h / 2 + 1,
-      w: w - 2,
-      h: h - 2,
-      r: h / 2 - 1,
-      fill: "#22303c",
-      stroke: OUTLINE,
-      lineWidth: 2,
-    },
   ]);
 }
 

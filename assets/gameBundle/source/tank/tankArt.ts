@@ -4,6 +4,9 @@ import {
   type SpriteFrame,
   spriteFrame,
 } from "../../../../src/engine/render/SpriteFrame";
+import { OUTLINE } from "../vehicleArtCommon";
+
+export { hpBackFrame, OUTLINE, toPoints } from "../vehicleArtCommon";
 
 // The player side's vector art. Every frame is drawn in node units: its box runs from (-w/2, -h/2)
 // to (w/2, h/2), y up, facing right. A sprite sized like its frame and centred on its node covers
@@ -21,8 +24,6 @@ export interface Palette {
   accent: string;
 }
 
-/** The dark outline of every vehicle part. */
-export const OUTLINE = "#1e2326";
 const LINE = 2.5;
 
 const OLIVE = "#6b7f3a";
@@ -37,13 +38,6 @@ export const playerPalette = {
   forest: { body: "#55703a", shade: "#3a4f27", trim: "#8fa35a", accent: SAND },
   storm: { body: "#5f7d9c", shade: "#3f5670", trim: SAND, accent: "#ffd24a" },
 } satisfies Record<string, Palette>;
-
-/** The outline of a flat [x0, y0, x1, y1, ...] list as points. */
-export function toPoints(flat: readonly number[]): { x: number; y: number }[] {
-  const points: { x: number; y: number }[] = [];
-  for (let i = 0; i + 1 < flat.length; i += 2) points.push({ x: flat[i], y: flat[i + 1] });
-  return points;
-}
 
 /** The smallest box centred on the origin that holds the outline: width and height. */
 export function centredBox(flat: readonly number[]): { w: number; h: number } {
@@ -215,23 +209,6 @@ export function trackLinkFrame(name: string, w: number, h: number): SpriteFrame 
       lineWidth: 1.2,
     },
     { kind: "line", points: [0, -h / 2 + 1, 0, h / 2 - 1], stroke: "#9a9c86", lineWidth: 1.4 },
-  ]);
-}
-
-/** The HP bar's back: a dark rounded slot. */
-export function hpBackFrame(name: string, w: number, h: number): SpriteFrame {
-  return spriteFrame(name, w, h, [
-    {
-      kind: "rect",
-      x: -w / 2 + 1,
-      y: -h / 2 + 1,
-      w: w - 2,
-      h: h - 2,
-      r: h / 2 - 1,
-      fill: "#22303c",
-      stroke: OUTLINE,
-      lineWidth: 2,
-    },
   ]);
 }
 
