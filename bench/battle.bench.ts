@@ -36,8 +36,8 @@ async function bench(): Promise<void> {
   const { inputDriver } = await import("../src/engine/ui/inputDriver");
   const { KEY } = await import("../src/engine/ui/Keyboard");
   const { PHYSICS_SYSTEM } = await import("../src/engine/physics/PhysicsSystem");
-  const { GameControl } = await import("../src/core/GameControl");
-  const { battleWorld } = await import("../src/battle/battleTestWorld");
+  const { GameControl } = await import("../src/core/state/GameControl");
+  const { battleWorld } = await import("../test/worlds/battleTestWorld");
   const { ms, summarize } = await import("./stats");
   type TickSystem = import("../src/engine/core/Director").TickSystem;
 

@@ -34,7 +34,7 @@ async function soak(): Promise<void> {
   const { runInNewContext } = await import("node:vm");
   const { logger } = await import("../src/engine/platform/logger");
   const { PoolManager } = await import("../src/core/PoolManager");
-  const { GameControl } = await import("../src/core/GameControl");
+  const { GameControl } = await import("../src/core/state/GameControl");
   const { adScript } = await import("../src/platform/adLayer/standIn/adScript");
   const {
     bootToHome,
@@ -92,7 +92,7 @@ async function soak(): Promise<void> {
       // The pause menu's way home.
       h.director
         .find("Canvas")
-        ?.getComponent<import("../src/battle/battleResult").battleResult>("battleResult")
+        ?.getComponent<import("../src/battle/flows/battleResult").battleResult>("battleResult")
         ?.backHome();
       await until(h, () => h.director.getScene()?.name === "main", 30).catch(() => {});
     }

@@ -1,4 +1,4 @@
-import { GameControl } from "./core/GameControl";
+import { GameControl } from "./core/state/GameControl";
 import { assetFaults } from "./engine/assets/assetFaults";
 import type { Director } from "./engine/core/Director";
 import type { Node } from "./engine/core/Node";

@@ -1,7 +1,7 @@
 import { enemyManager } from "../src/battle/enemyManager";
-import { live } from "../src/core/battleBindings";
-import { GameControl } from "../src/core/GameControl";
-import { coreWorld } from "../src/core/testWorld";
+import { live } from "../src/core/state/battleBindings";
+import { GameControl } from "../src/core/state/GameControl";
+import { coreWorld } from "./worlds/coreTestWorld";
 import { loadBundle, registerBundle } from "../src/engine/assets/bundles";
 import type { Component } from "../src/engine/core/Component";
 import type { Node } from "../src/engine/core/Node";

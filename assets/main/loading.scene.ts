@@ -4,7 +4,7 @@ import { scene } from "../../src/engine/assets/SceneAsset";
 import { ProgressBar } from "../../src/engine/render/ProgressBar";
 import { Sprite } from "../../src/engine/render/Sprite";
 import { BlockInput } from "../../src/engine/ui/BlockInput";
-import { loading } from "../../src/core/startup/loading";
+import { loading } from "../../src/startup/loading";
 import TermsNode from "./legal/TermsNode.prefab";
 import { barFillFrame, barTrackFrame, tankFrame } from "./source/startupArt";
 import { fullScreen, text } from "./source/uiParts";

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { gameEvent, GameState, LocalStorage } from "../core/EnumMag";
-import { GameControl } from "../core/GameControl";
-import { localStorageMgr } from "../core/localStorageMgr";
+import { GameControl } from "../core/state/GameControl";
+import { localStorageMgr } from "../core/records/localStorageMgr";
 import { PoolManager } from "../core/PoolManager";
 import { soundEffctMag } from "../core/soundEffctMag";
 import { director } from "../engine/core/currentDirector";
 import { Label } from "../engine/render/Label";
 import { ProgressBar } from "../engine/render/ProgressBar";
 import { inputDriver } from "../engine/ui/inputDriver";
-import { type BattleOptions, type BattleWorld, battleWorld } from "./battleTestWorld";
+import { type BattleOptions, type BattleWorld, battleWorld } from "../../test/worlds/battleTestWorld";
 import { enemyManager } from "./enemyManager";
 
 afterEach(() => {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { GameControl } from "../core/GameControl";
+import { GameControl } from "../core/state/GameControl";
 import { Node } from "../engine/core/Node";
 import { PolygonCollider } from "../engine/physics/PolygonCollider";
 import { Sprite } from "../engine/render/Sprite";
 import { inputDriver } from "../engine/ui/inputDriver";
 import { KEY } from "../engine/ui/Keyboard";
-import { type BattleWorld, battleWorld } from "./battleTestWorld";
+import { type BattleWorld, battleWorld } from "../../test/worlds/battleTestWorld";
 import { BGS_POS } from "./bgMove";
 
 /** The ground's height at world x, read from the piece that lies under x. */

@@ -1,6 +1,6 @@
-import type { BattleField } from "../core/battleContracts";
-import { live } from "../core/battleBindings";
-import { GameControl } from "../core/GameControl";
+import type { BattleField } from "../core/state/battleContracts";
+import { live } from "../core/state/battleBindings";
+import { GameControl } from "../core/state/GameControl";
 import { PoolManager } from "../core/PoolManager";
 import { ResManager } from "../core/ResManager";
 import { instantiate } from "../engine/assets/instantiate";

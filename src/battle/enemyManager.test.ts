@@ -11,7 +11,7 @@ import {
   type StandInBattle,
   sendAndKillQuota,
   standInBattle,
-} from "./enemyManager.fixture";
+} from "../../test/worlds/enemyManagerFixture";
 
 /** Every game-wide event of the wave raised from now on, in order, with its argument. */
 function recordEvents(b: StandInBattle): string[] {

@@ -1,12 +1,12 @@
 import { Base } from "../core/Base";
-import { live } from "../core/battleBindings";
-import { configManager } from "../core/configManager";
+import { live } from "../core/state/battleBindings";
+import { configManager } from "../core/records/configManager";
 import { gameEvent, JsonName, Sign } from "../core/EnumMag";
-import { GameControl } from "../core/GameControl";
-import { isNumber } from "../core/guards";
+import { GameControl } from "../core/state/GameControl";
+import { isNumber } from "../core/records/guards";
 import { PoolManager } from "../core/PoolManager";
-import { platformHooks } from "../core/platformHooks";
-import type { EnemyInfoRow, WaveRow } from "../core/tableRows";
+import { platformHooks } from "../core/state/platformHooks";
+import type { EnemyInfoRow, WaveRow } from "../core/records/tableRows";
 import type { Component } from "../engine/core/Component";
 import { director } from "../engine/core/currentDirector";
 import type { Vec2 } from "../engine/core/math";

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { expectLoggedError, loggedLines } from "../../test/logCapture";
 import { CardsManager } from "./CardsManager";
 import { cardsType } from "./EnumMag";
-import { GameControl } from "./GameControl";
-import { coreWorld } from "./testWorld";
+import { GameControl } from "./state/GameControl";
+import { coreWorld } from "../../test/worlds/coreTestWorld";
 
 function inventory(tankCards: Record<string, number> = {}) {
   const h = coreWorld();

@@ -1,9 +1,9 @@
 import { logger } from "../engine/platform/logger";
 import { cardsType } from "./EnumMag";
-import { isNumber } from "./guards";
-import { readRecord, writeRecord } from "./recordAccess";
-import { saveRecords } from "./saveRecords";
-import { tankLevelUpCost } from "./tankFormulas";
+import { isNumber } from "./records/guards";
+import { readRecord, writeRecord } from "./records/recordAccess";
+import { saveRecords } from "./records/saveRecords";
+import { tankLevelUpCost } from "./records/tankFormulas";
 
 /** The record that holds a card kind. */
 const RECORD_OF = {

@@ -6,12 +6,18 @@ import { assetFaults } from "../engine/assets/assetFaults";
 import { registerBundle } from "../engine/assets/bundles";
 import { component } from "../engine/assets/description";
 import { prefab } from "../engine/assets/Prefab";
+import { Component } from "../engine/core/Component";
 import { Node } from "../engine/core/Node";
 import { Scene } from "../engine/core/Scene";
 import { Button } from "../engine/ui/Button";
 import { inputDriver } from "../engine/ui/inputDriver";
-import { BaseGamePopup } from "../platform/adLayer/BaseGamePopup";
 import { PopupManager } from "./PopupManager";
+
+/** The ad layer's popup base, as the stack finds it: by its class name. */
+class BaseGamePopup extends Component {
+  static className = "BaseGamePopup";
+  init(_a?: unknown, _b?: unknown): void {}
+}
 
 class TestPopup extends BaseGamePopup {
   static inits: { name: string; a: unknown; b: unknown }[] = [];

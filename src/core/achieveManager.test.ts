@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { expectLoggedError, loggedLines } from "../../test/logCapture";
 import { achieveManager } from "./achieveManager";
-import { configManager } from "./configManager";
+import { configManager } from "./records/configManager";
 import { achievement, JsonName } from "./EnumMag";
-import { GameControl } from "./GameControl";
+import { GameControl } from "./state/GameControl";
 import { taskManager } from "./taskManager";
-import { coreWorld } from "./testWorld";
+import { coreWorld } from "../../test/worlds/coreTestWorld";
 
 function counters(savedTree?: unknown) {
   const h = coreWorld();

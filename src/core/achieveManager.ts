@@ -1,9 +1,9 @@
 import { logger } from "../engine/platform/logger";
-import { configManager } from "./configManager";
+import { configManager } from "./records/configManager";
 import { type achievement, JsonName } from "./EnumMag";
-import { GameControl } from "./GameControl";
-import { isNumber, isPlainObject } from "./guards";
-import type { AchieveTree } from "./saveRecords";
+import { GameControl } from "./state/GameControl";
+import { isNumber, isPlainObject } from "./records/guards";
+import type { AchieveTree } from "./records/saveRecords";
 
 type IdPart = string | number;
 

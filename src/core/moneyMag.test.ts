@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { expectLoggedError } from "../../test/logCapture";
 import { gameEvent, Material } from "./EnumMag";
-import { GameControl } from "./GameControl";
+import { GameControl } from "./state/GameControl";
 import { moneyMag } from "./moneyMag";
-import { coreWorld } from "./testWorld";
+import { coreWorld } from "../../test/worlds/coreTestWorld";
 
 function wallet(stored: Record<string, unknown> = {}) {
   const h = coreWorld({ tables: false });

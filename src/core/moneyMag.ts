@@ -1,8 +1,8 @@
 import { director } from "../engine/core/currentDirector";
 import { logger } from "../engine/platform/logger";
 import { gameEvent, Material } from "./EnumMag";
-import { isNumber } from "./guards";
-import { localStorageMgr } from "./localStorageMgr";
+import { isNumber } from "./records/guards";
+import { localStorageMgr } from "./records/localStorageMgr";
 
 const START_BALANCE: Record<Material, number> = { [Material.coin]: 500, [Material.diamond]: 35 };
 const CHANGE_EVENT: Record<Material, gameEvent> = {

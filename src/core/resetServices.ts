@@ -1,11 +1,11 @@
 import { achieveManager } from "./achieveManager";
 import { CardsManager } from "./CardsManager";
-import { configManager } from "./configManager";
-import { calendar } from "./dayStamp";
-import { GameControl } from "./GameControl";
-import { localStorageMgr } from "./localStorageMgr";
+import { configManager } from "./records/configManager";
+import { calendar } from "./records/dayStamp";
+import { GameControl } from "./state/GameControl";
+import { localStorageMgr } from "./records/localStorageMgr";
 import { moneyMag } from "./moneyMag";
-import { platformHooks } from "./platformHooks";
+import { platformHooks } from "./state/platformHooks";
 import { ResManager } from "./ResManager";
 import { taskManager } from "./taskManager";
 

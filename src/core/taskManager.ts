@@ -1,4 +1,4 @@
-import { GameControl } from "./GameControl";
+import { GameControl } from "./state/GameControl";
 
 /** The daily-task hooks: each counts one toward its task, which stops at its total. */
 export class taskManager {

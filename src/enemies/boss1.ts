@@ -1,4 +1,4 @@
-import { GameControl } from "../core/GameControl";
+import { GameControl } from "../core/state/GameControl";
 import type { Vec2 } from "../engine/core/math";
 import { bossBase } from "./bossBase";
 import { fireVolley, launchShell } from "./enemyShots";

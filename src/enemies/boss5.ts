@@ -1,4 +1,4 @@
-import { GameControl } from "../core/GameControl";
+import { GameControl } from "../core/state/GameControl";
 import type { Vec2 } from "../engine/core/math";
 import { bossBaseNew } from "./bossBaseNew";
 import { fireVolley, launchShell } from "./enemyShots";

@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { configManager } from "../core/configManager";
+import { configManager } from "../core/records/configManager";
 import { JsonName } from "../core/EnumMag";
 import type { Node } from "../engine/core/Node";
 import { RigidBody } from "../engine/physics/RigidBody";
-import { enemyWorld, PLAYER_AT, placeEnemy } from "./enemyTestWorld";
+import { enemyWorld, PLAYER_AT, placeEnemy } from "../../test/worlds/enemyTestWorld";
 import type { groundEnemy } from "./groundEnemy";
-import { warmGameBundle } from "../vehicles/vehicleTestWorld";
+import { warmGameBundle } from "../../test/worlds/vehicleTestWorld";
 
 beforeAll(warmGameBundle, 60_000);
 

@@ -1,5 +1,5 @@
 import { Sign } from "../core/EnumMag";
-import { GameControl } from "../core/GameControl";
+import { GameControl } from "../core/state/GameControl";
 import { PoolManager } from "../core/PoolManager";
 import { instantiate } from "../engine/assets/instantiate";
 import type { Node } from "../engine/core/Node";

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { bulletBase } from "../battle/bulletBase";
-import { GameControl } from "../core/GameControl";
+import { bulletBase } from "../battle/bullets/bulletBase";
+import { GameControl } from "../core/state/GameControl";
 import type { Node } from "../engine/core/Node";
 import { RigidBody } from "../engine/physics/RigidBody";
-import { bulletsTaken, type EnemyWorld, readyToFire } from "./enemyTestWorld";
+import { bulletsTaken, type EnemyWorld, readyToFire } from "../../test/worlds/enemyTestWorld";
 import type { groundEnemy } from "./groundEnemy";
-import { warmGameBundle } from "../vehicles/vehicleTestWorld";
+import { warmGameBundle } from "../../test/worlds/vehicleTestWorld";
 
 beforeAll(warmGameBundle, 60_000);
 

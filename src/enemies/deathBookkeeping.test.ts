@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { CLEAR_WAVE } from "../battle/enemyManager";
 import { achieveManager } from "../core/achieveManager";
-import { configManager } from "../core/configManager";
+import { configManager } from "../core/records/configManager";
 import { gameEvent, JsonName } from "../core/EnumMag";
-import { GameControl } from "../core/GameControl";
+import { GameControl } from "../core/state/GameControl";
 import type { Node } from "../engine/core/Node";
-import { type EnemyWorld, enemyWorld, placeEnemy } from "./enemyTestWorld";
-import { warmGameBundle } from "../vehicles/vehicleTestWorld";
+import { type EnemyWorld, enemyWorld, placeEnemy } from "../../test/worlds/enemyTestWorld";
+import { warmGameBundle } from "../../test/worlds/vehicleTestWorld";
 
 beforeAll(warmGameBundle, 60_000);
 

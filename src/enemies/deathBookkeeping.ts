@@ -1,7 +1,7 @@
 import { CLEAR_WAVE, enemyManager } from "../battle/enemyManager";
 import { achieveManager } from "../core/achieveManager";
 import { achievement, gameEvent, Sign } from "../core/EnumMag";
-import { GameControl } from "../core/GameControl";
+import { GameControl } from "../core/state/GameControl";
 import { taskManager } from "../core/taskManager";
 import { director } from "../engine/core/currentDirector";
 import type { Node } from "../engine/core/Node";

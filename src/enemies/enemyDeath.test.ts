@@ -3,8 +3,8 @@ import { PoolManager } from "../core/PoolManager";
 import { BoxCollider } from "../engine/physics/BoxCollider";
 import { RigidBody } from "../engine/physics/RigidBody";
 import { Sprite } from "../engine/render/Sprite";
-import { enemyWorld, PLAYER_AT, placeEnemy } from "./enemyTestWorld";
-import { warmGameBundle } from "../vehicles/vehicleTestWorld";
+import { enemyWorld, PLAYER_AT, placeEnemy } from "../../test/worlds/enemyTestWorld";
+import { warmGameBundle } from "../../test/worlds/vehicleTestWorld";
 
 beforeAll(warmGameBundle, 60_000);
 

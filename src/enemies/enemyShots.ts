@@ -1,5 +1,5 @@
-import { live } from "../core/battleBindings";
-import { GameControl } from "../core/GameControl";
+import { live } from "../core/state/battleBindings";
+import { GameControl } from "../core/state/GameControl";
 import type { Vec2 } from "../engine/core/math";
 import type { Node } from "../engine/core/Node";
 import { RigidBody } from "../engine/physics/RigidBody";

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { expectLoggedError } from "../../test/logCapture";
-import { GameControl } from "../core/GameControl";
-import { enemyWorld, PLAYER_AT, placeEnemy, readyToFire } from "./enemyTestWorld";
-import { warmGameBundle } from "../vehicles/vehicleTestWorld";
+import { GameControl } from "../core/state/GameControl";
+import { enemyWorld, PLAYER_AT, placeEnemy, readyToFire } from "../../test/worlds/enemyTestWorld";
+import { warmGameBundle } from "../../test/worlds/vehicleTestWorld";
 
 beforeAll(warmGameBundle, 60_000);
 

@@ -1,6 +1,6 @@
 import { type EnemyStats, enemyManager } from "../battle/enemyManager";
 import { Sign } from "../core/EnumMag";
-import { GameControl } from "../core/GameControl";
+import { GameControl } from "../core/state/GameControl";
 import { logger } from "../engine/platform/logger";
 import { tankBase } from "../vehicles/tankBase";
 import { afterDie, getCoinAndScore, updateEnemyNumOnDie } from "./deathBookkeeping";

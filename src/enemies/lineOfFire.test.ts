@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { GameControl } from "../core/GameControl";
+import { GameControl } from "../core/state/GameControl";
 import { PoolManager } from "../core/PoolManager";
 import { instantiate } from "../engine/assets/instantiate";
 import {
@@ -9,9 +9,9 @@ import {
   groundBlock,
   PLAYER_AT,
   placeEnemy,
-} from "./enemyTestWorld";
+} from "../../test/worlds/enemyTestWorld";
 import type { groundEnemy } from "./groundEnemy";
-import { warmGameBundle } from "../vehicles/vehicleTestWorld";
+import { warmGameBundle } from "../../test/worlds/vehicleTestWorld";
 
 beforeAll(warmGameBundle, 60_000);
 

@@ -1,5 +1,5 @@
-import { live } from "../core/battleBindings";
-import { GameControl } from "../core/GameControl";
+import { live } from "../core/state/battleBindings";
+import { GameControl } from "../core/state/GameControl";
 import { PoolManager } from "../core/PoolManager";
 import { invert, type Vec2 } from "../engine/core/math";
 import { tween } from "../engine/core/Tween";

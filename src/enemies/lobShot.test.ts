@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { GameControl } from "../core/GameControl";
+import { GameControl } from "../core/state/GameControl";
 import type { Node } from "../engine/core/Node";
-import { bulletsTaken, readyToFire } from "./enemyTestWorld";
-import { warmGameBundle } from "../vehicles/vehicleTestWorld";
+import { bulletsTaken, readyToFire } from "../../test/worlds/enemyTestWorld";
+import { warmGameBundle } from "../../test/worlds/vehicleTestWorld";
 
 beforeAll(warmGameBundle, 60_000);
 

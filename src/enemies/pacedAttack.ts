@@ -1,4 +1,4 @@
-import { GameControl } from "../core/GameControl";
+import { GameControl } from "../core/state/GameControl";
 import { type FirePacing, gapOver, pauseOver } from "./firePacing";
 import type { groundEnemy } from "./groundEnemy";
 

@@ -4,7 +4,7 @@ import type { Node } from "../engine/core/Node";
 import { logger } from "../engine/platform/logger";
 import type { Label } from "../engine/render/Label";
 import { gameEvent, GameState } from "../core/EnumMag";
-import { GameControl } from "../core/GameControl";
+import { GameControl } from "../core/state/GameControl";
 import { moneyMag } from "../core/moneyMag";
 
 /** The battle scene the start button enters. */

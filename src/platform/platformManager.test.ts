@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createHeadless, type Headless } from "../../test/headless";
 import { Scene } from "../engine/core/Scene";
 import { inputDriver } from "../engine/ui/inputDriver";
-import { platformHooks } from "../core/platformHooks";
+import { platformHooks } from "../core/state/platformHooks";
 import { adScript, type VideoOutcome } from "./adLayer/standIn/adScript";
 import { OVERLAY_ROOT_NAME } from "./adLayer/standIn/overlayRoot";
 import { VIDEO_MS } from "./adLayer/standIn/VideoOverlay";

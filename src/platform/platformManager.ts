@@ -1,7 +1,7 @@
 import type { Node } from "../engine/core/Node";
 import { platform } from "../engine/platform/clock";
 import { logger } from "../engine/platform/logger";
-import { platformHooks } from "../core/platformHooks";
+import { platformHooks } from "../core/state/platformHooks";
 import { CrossInterface } from "./adLayer/CrossInterface";
 import { defaultRemoteConfig, type RemoteConfig } from "./remoteConfig";
 

@@ -1,4 +1,4 @@
-import { platformHooks } from "../core/platformHooks";
+import { platformHooks } from "../core/state/platformHooks";
 
 /** Analytics parameters: named texts. */
 export type UmeRecord = Record<string, string>;

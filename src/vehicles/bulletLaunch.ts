@@ -1,4 +1,4 @@
-import { type BulletOptions, bulletBase } from "../battle/bulletBase";
+import { type BulletOptions, bulletBase } from "../battle/bullets/bulletBase";
 import type { Vec2 } from "../engine/core/math";
 import type { Node } from "../engine/core/Node";
 import { RigidBody } from "../engine/physics/RigidBody";

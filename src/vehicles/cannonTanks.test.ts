@@ -1,13 +1,13 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { GameState, gameEvent } from "../core/EnumMag";
-import { GameControl } from "../core/GameControl";
+import { GameControl } from "../core/state/GameControl";
 import { soundEffctMag } from "../core/soundEffctMag";
 import { director } from "../engine/core/currentDirector";
 import { RigidBody } from "../engine/physics/RigidBody";
 import { ParticleSystem } from "../engine/render/ParticleSystem";
 import type { playerTank12 } from "./playerTank12";
 import type { tankBase } from "./tankBase";
-import { flat, groundFixture, placeTank, vehicleWorld, warmGameBundle } from "./vehicleTestWorld";
+import { flat, groundFixture, placeTank, vehicleWorld, warmGameBundle } from "../../test/worlds/vehicleTestWorld";
 
 // The game bundle's modules load once, before the first test's clock starts.
 beforeAll(warmGameBundle, 60_000);

@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { gameEvent } from "../core/EnumMag";
-import { GameControl } from "../core/GameControl";
+import { GameControl } from "../core/state/GameControl";
 import { director } from "../engine/core/currentDirector";
 import { RigidBody } from "../engine/physics/RigidBody";
 import { WeldJoint } from "../engine/physics/WeldJoint";
 import { ParticleSystem } from "../engine/render/ParticleSystem";
 import type { playerBase } from "./playerBase";
-import { flat, groundFixture, placeTank, vehicleWorld, warmGameBundle } from "./vehicleTestWorld";
+import { flat, groundFixture, placeTank, vehicleWorld, warmGameBundle } from "../../test/worlds/vehicleTestWorld";
 
 // The game bundle's modules load once, before the first test's clock starts.
 beforeAll(warmGameBundle, 60_000);

@@ -1,5 +1,5 @@
 import { gameEvent, Sign } from "../core/EnumMag";
-import { GameControl } from "../core/GameControl";
+import { GameControl } from "../core/state/GameControl";
 import { director } from "../engine/core/currentDirector";
 import type { Node } from "../engine/core/Node";
 import { WeldJoint } from "../engine/physics/WeldJoint";

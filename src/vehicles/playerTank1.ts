@@ -1,4 +1,4 @@
-import { GameControl } from "../core/GameControl";
+import { GameControl } from "../core/state/GameControl";
 import { stopAllByTarget, type Tween, tween } from "../engine/core/Tween";
 import { RigidBody } from "../engine/physics/RigidBody";
 import { sense } from "../engine/physics/units";

@@ -1,6 +1,6 @@
 import { Base } from "../core/Base";
 import { GameState, sound } from "../core/EnumMag";
-import { GameControl } from "../core/GameControl";
+import { GameControl } from "../core/state/GameControl";
 import { instantiate } from "../engine/assets/instantiate";
 import type { Prefab } from "../engine/assets/Prefab";
 import type { Node } from "../engine/core/Node";

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { expectLoggedError } from "../../test/logCapture";
-import { bulletBase } from "../battle/bulletBase";
+import { bulletBase } from "../battle/bullets/bulletBase";
 import { gameEvent, Sign } from "../core/EnumMag";
 import { soundEffctMag } from "../core/soundEffctMag";
 import { director } from "../engine/core/currentDirector";
@@ -16,7 +16,7 @@ import {
   type VehicleWorld,
   vehicleWorld,
   warmGameBundle,
-} from "./vehicleTestWorld";
+} from "../../test/worlds/vehicleTestWorld";
 
 // The game bundle's modules load once, before the first test's clock starts.
 beforeAll(warmGameBundle, 60_000);

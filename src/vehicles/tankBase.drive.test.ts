@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { Sign } from "../core/EnumMag";
-import { GameControl } from "../core/GameControl";
+import { GameControl } from "../core/state/GameControl";
 import { ResManager } from "../core/ResManager";
 import { soundEffctMag } from "../core/soundEffctMag";
 import { instantiate } from "../engine/assets/instantiate";
@@ -18,7 +18,7 @@ import {
   type VehicleWorld,
   vehicleWorld,
   warmGameBundle,
-} from "./vehicleTestWorld";
+} from "../../test/worlds/vehicleTestWorld";
 
 // The game bundle's modules load once, before the first test's clock starts.
 beforeAll(warmGameBundle, 60_000);

@@ -1,6 +1,6 @@
 import { Base } from "../core/Base";
 import { effect, gameEvent, Sign, sound } from "../core/EnumMag";
-import { GameControl } from "../core/GameControl";
+import { GameControl } from "../core/state/GameControl";
 import { PoolManager } from "../core/PoolManager";
 import { soundEffctMag } from "../core/soundEffctMag";
 import { audioEngine } from "../engine/audio/AudioEngine";

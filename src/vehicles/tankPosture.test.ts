@@ -5,7 +5,7 @@ import type { Prefab } from "../engine/assets/Prefab";
 import type { Vec2 } from "../engine/core/math";
 import { CircleCollider } from "../engine/physics/CircleCollider";
 import { PolygonCollider } from "../engine/physics/PolygonCollider";
-import { placeTank, vehicleWorld, warmGameBundle } from "./vehicleTestWorld";
+import { placeTank, vehicleWorld, warmGameBundle } from "../../test/worlds/vehicleTestWorld";
 
 // The game bundle's modules load once, before the first test's clock starts.
 beforeAll(warmGameBundle, 60_000);

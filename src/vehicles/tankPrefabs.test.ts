@@ -14,7 +14,7 @@ import { playerTank2 } from "./playerTank2";
 import { playerTank3 } from "./playerTank3";
 import { playerTank6 } from "./playerTank6";
 import { playerTank12 } from "./playerTank12";
-import { flat, groundFixture, placeTank, vehicleWorld, warmGameBundle } from "./vehicleTestWorld";
+import { flat, groundFixture, placeTank, vehicleWorld, warmGameBundle } from "../../test/worlds/vehicleTestWorld";
 
 // The game bundle's modules load once, before the first test's clock starts.
 beforeAll(warmGameBundle, 60_000);

@@ -1,4 +1,4 @@
-import { gameOverPopup } from "../../../src/battle/popups/gameOverPopup";
+import { gameOverPopup } from "../../../src/battle/flows/gameOverPopup";
 import { component, prefab, ref } from "../../../src/engine/assets/index";
 import { Label } from "../../../src/engine/render/Label";
 import { button, modalRoot, panel, picture, text } from "./battlePopupParts";

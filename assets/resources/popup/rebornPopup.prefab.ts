@@ -1,4 +1,4 @@
-import { rebornPopup } from "../../../src/battle/popups/rebornPopup";
+import { rebornPopup } from "../../../src/battle/flows/rebornPopup";
 import { component, prefab, ref } from "../../../src/engine/assets/index";
 import { button, modalRoot, panel, picture, text } from "./battlePopupParts";
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { expectLoggedError } from "../../../test/logCapture";
 import { createHeadless } from "../../../test/headless";
 import { getPhysics } from "./PhysicsSystem";
-import { bodyNode, testWorld } from "./testWorld";
+import { bodyNode, testWorld } from "../../../test/worlds/physicsTestWorld";
 
 describe("physics system", () => {
   it("is one world per director, registered in the physics phase, off until switched on", () => {

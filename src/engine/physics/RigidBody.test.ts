@@ -4,7 +4,7 @@ import { Node } from "../core/Node";
 import { Component } from "../core/Component";
 import type { Collider } from "./Collider";
 import { RigidBody } from "./RigidBody";
-import { bodyNode, testWorld } from "./testWorld";
+import { bodyNode, testWorld } from "../../../test/worlds/physicsTestWorld";
 
 function crateOnGround() {
   const w = testWorld();

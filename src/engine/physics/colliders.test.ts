@@ -5,7 +5,7 @@ import { BoxCollider } from "./BoxCollider";
 import { CircleCollider } from "./CircleCollider";
 import { PolygonCollider } from "./PolygonCollider";
 import { RigidBody } from "./RigidBody";
-import { bodyNode, testWorld } from "./testWorld";
+import { bodyNode, testWorld } from "../../../test/worlds/physicsTestWorld";
 
 /** A static ground whose top is at y = 10, and a crate resting on it. */
 function crateOnGround() {

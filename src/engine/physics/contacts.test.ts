@@ -6,7 +6,7 @@ import type { Collider } from "./Collider";
 import { collisionBits } from "./collisionFilter";
 import type { PhysicsContact } from "./PhysicsContact";
 import { RigidBody } from "./RigidBody";
-import { bodyNode, testWorld } from "./testWorld";
+import { bodyNode, testWorld } from "../../../test/worlds/physicsTestWorld";
 import { WheelJoint } from "./WheelJoint";
 
 /** Records every contact callback it gets, and runs a test's reaction to a begin. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { drawPhysicsDebug, PHYSICS_DEBUG_COLOURS } from "./debugDraw";
-import { bodyNode, testWorld } from "./testWorld";
+import { bodyNode, testWorld } from "../../../test/worlds/physicsTestWorld";
 import { WeldJoint } from "./WeldJoint";
 
 /** A canvas context that writes down the paths it is asked to stroke. */

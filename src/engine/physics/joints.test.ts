@@ -6,7 +6,7 @@ import { CircleCollider } from "./CircleCollider";
 import { MotorJoint } from "./MotorJoint";
 import { RevoluteJoint } from "./RevoluteJoint";
 import { RigidBody } from "./RigidBody";
-import { bodyNode, type TestWorld, testWorld } from "./testWorld";
+import { bodyNode, type TestWorld, testWorld } from "../../../test/worlds/physicsTestWorld";
 import { WeldJoint } from "./WeldJoint";
 import { WheelJoint } from "./WheelJoint";
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Node } from "../core/Node";
 import { BoxCollider } from "./BoxCollider";
 import { RigidBody } from "./RigidBody";
-import { bodyNode, testWorld } from "./testWorld";
+import { bodyNode, testWorld } from "../../../test/worlds/physicsTestWorld";
 import { units } from "./units";
 
 /** The body's world pose in scene units and degrees. */

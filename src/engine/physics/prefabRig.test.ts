@@ -6,7 +6,7 @@ import { ref } from "../assets/refs";
 import { BoxCollider } from "./BoxCollider";
 import { CircleCollider } from "./CircleCollider";
 import { RigidBody } from "./RigidBody";
-import { testWorld } from "./testWorld";
+import { testWorld } from "../../../test/worlds/physicsTestWorld";
 import { WheelJoint } from "./WheelJoint";
 
 /** A hull with a nested wheel; the joint and colliders come before the bodies they need. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { expectLoggedError } from "../../../test/logCapture";
 import { BoxCollider } from "./BoxCollider";
-import { bodyNode, testWorld } from "./testWorld";
+import { bodyNode, testWorld } from "../../../test/worlds/physicsTestWorld";
 
 /** A tank with a sensor around it, then a bullet, a sensor field and a wall ahead of it. */
 function range() {

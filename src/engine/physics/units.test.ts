@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { RevoluteJoint } from "./RevoluteJoint";
-import { bodyNode, testWorld } from "./testWorld";
+import { bodyNode, testWorld } from "../../../test/worlds/physicsTestWorld";
 import { type Conversion, type Facing, sense, units } from "./units";
 import { WheelJoint } from "./WheelJoint";
 

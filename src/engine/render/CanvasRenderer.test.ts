@@ -9,7 +9,7 @@ import { Camera } from "./Camera";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { Mask } from "./Mask";
 import { type DrawContext, RenderComponent } from "./RenderComponent";
-import { recordingCanvas } from "./recordingCanvas";
+import { recordingCanvas } from "../../../test/recordingCanvas";
 import { Sprite } from "./Sprite";
 import { spriteFrame } from "./SpriteFrame";
 import { estimateTextWidth, textMetrics } from "./textMetrics";

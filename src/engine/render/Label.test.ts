@@ -5,7 +5,7 @@ import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
 import { Label } from "./Label";
 import type { DrawContext } from "./RenderComponent";
-import { RecordingContext } from "./recordingCanvas";
+import { RecordingContext } from "../../../test/recordingCanvas";
 import { wrapText } from "./textLayout";
 import { estimateTextWidth, type FontSpec, textMetrics } from "./textMetrics";
 

@@ -3,7 +3,7 @@ import { createHeadless } from "../../../test/headless";
 import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
 import { MotionStreak } from "./MotionStreak";
-import { RecordingContext } from "./recordingCanvas";
+import { RecordingContext } from "../../../test/recordingCanvas";
 
 function streak(fadeTime = 0.1) {
   const h = createHeadless();

@@ -5,7 +5,7 @@ import { identity } from "../core/math";
 import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
 import type { DrawContext } from "./RenderComponent";
-import { RecordingContext } from "./recordingCanvas";
+import { RecordingContext } from "../../../test/recordingCanvas";
 import { Sprite } from "./Sprite";
 import { type SpriteFrame, spriteFrame } from "./SpriteFrame";
 

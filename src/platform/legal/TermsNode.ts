@@ -1,8 +1,8 @@
 import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { logger } from "../../engine/platform/logger";
-import { writeRecord } from "../../core/recordAccess";
-import { saveRecords } from "../../core/saveRecords";
+import { writeRecord } from "../../core/records/recordAccess";
+import { saveRecords } from "../../core/records/saveRecords";
 import type { privacyPopup } from "./privacyPopup";
 import type { userPopup } from "./userPopup";
 

@@ -6,8 +6,8 @@ import type { Node } from "../../engine/core/Node";
 import { Scene } from "../../engine/core/Scene";
 import { inputDriver } from "../../engine/ui/inputDriver";
 import { GameState } from "../../core/EnumMag";
-import { GameControl } from "../../core/GameControl";
-import { coreWorld } from "../../core/testWorld";
+import { GameControl } from "../../core/state/GameControl";
+import { coreWorld } from "../../../test/worlds/coreTestWorld";
 import { platformManager } from "../platformManager";
 import { TermsNode } from "./TermsNode";
 

@@ -3,7 +3,7 @@ import type { Node } from "../../engine/core/Node";
 import { logger } from "../../engine/platform/logger";
 import { Base } from "../../core/Base";
 import { GameState } from "../../core/EnumMag";
-import { GameControl } from "../../core/GameControl";
+import { GameControl } from "../../core/state/GameControl";
 import { platformManager } from "../platformManager";
 
 /** The nodes a legal text viewer is made of. */

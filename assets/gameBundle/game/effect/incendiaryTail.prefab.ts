@@ -1,5 +1,5 @@
 import { component, prefab } from "../../../../src/engine/assets/index";
-import { IncendiaryTail } from "../../../../src/battle/IncendiaryTail";
+import { IncendiaryTail } from "../../../../src/battle/effects/IncendiaryTail";
 import { FIRE, particles } from "../../source/effect/effectParts";
 
 // The fire trail of an incendiary bomb, left behind in the world as the bomb falls.

@@ -1,5 +1,5 @@
 import { component, prefab } from "../../../../src/engine/assets/index";
-import { walkGas } from "../../../../src/battle/walkGas";
+import { walkGas } from "../../../../src/battle/effects/walkGas";
 import { particles, SMOKE } from "../../source/effect/effectParts";
 
 // The moving exhaust: puffs left behind in the world while it follows the exhaust point.

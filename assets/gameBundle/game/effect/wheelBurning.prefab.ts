@@ -1,5 +1,5 @@
 import { component, prefab } from "../../../../src/engine/assets/index";
-import { wheelBurning } from "../../../../src/battle/wheelBurning";
+import { wheelBurning } from "../../../../src/battle/effects/wheelBurning";
 import { FIRE, particles, SMOKE } from "../../source/effect/effectParts";
 
 // Flames on a thrown wheel of a dead enemy, with a wisp of smoke; left in the world as the wheel rolls on.

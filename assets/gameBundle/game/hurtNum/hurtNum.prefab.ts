@@ -1,6 +1,6 @@
 import { component, prefab, ref } from "../../../../src/engine/assets/index";
 import { Label } from "../../../../src/engine/render/Label";
-import { hurtNum } from "../../../../src/battle/hurtNum";
+import { hurtNum } from "../../../../src/battle/effects/hurtNum";
 
 // The floating damage number of a player hit on an enemy.
 export default prefab({

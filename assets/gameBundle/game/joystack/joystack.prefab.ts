@@ -1,7 +1,7 @@
 import { component, prefab, ref } from "../../../../src/engine/assets/index";
 import { Sprite } from "../../../../src/engine/render/Sprite";
 import { Button } from "../../../../src/engine/ui/Button";
-import { joystack } from "../../../../src/battle/joystack";
+import { joystack } from "../../../../src/battle/controls/joystack";
 import {
   attackFrame,
   coverFrame,

@@ -1,5 +1,5 @@
 import { component } from "../../../../src/engine/assets/index";
-import { skill2001 } from "../../../../src/battle/skill2001";
+import { skill2001 } from "../../../../src/battle/skills/skill2001";
 import { missileFrame } from "../../source/bullet/bulletArt";
 import { bulletPrefab } from "../../source/bullet/bulletPrefab";
 import { particles, rgba, SMOKE } from "../../source/effect/effectParts";

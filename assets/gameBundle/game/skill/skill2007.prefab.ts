@@ -1,5 +1,5 @@
 import { component } from "../../../../src/engine/assets/index";
-import { skill2007 } from "../../../../src/battle/skill2007";
+import { skill2007 } from "../../../../src/battle/skills/skill2007";
 import { fireBombFrame } from "../../source/bullet/bulletArt";
 import { bulletPrefab } from "../../source/bullet/bulletPrefab";
 

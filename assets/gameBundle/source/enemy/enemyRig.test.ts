@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { bulletBase } from "../../../../src/battle/bulletBase";
+import { bulletBase } from "../../../../src/battle/bullets/bulletBase";
 import { PoolManager } from "../../../../src/core/PoolManager";
 import { ROUTE_DATA } from "../../../../src/core/ResManager";
 import { instantiate } from "../../../../src/engine/assets/instantiate";
@@ -10,11 +10,11 @@ import { PolygonCollider } from "../../../../src/engine/physics/PolygonCollider"
 import { RigidBody } from "../../../../src/engine/physics/RigidBody";
 import { ProgressBar } from "../../../../src/engine/render/ProgressBar";
 import { Sprite } from "../../../../src/engine/render/Sprite";
-import { enemyWorld, PLAYER_AT, placeEnemy } from "../../../../src/enemies/enemyTestWorld";
+import { enemyWorld, PLAYER_AT, placeEnemy } from "../../../../test/worlds/enemyTestWorld";
 import { man } from "../../../../src/vehicles/man";
 import { designs } from "./designs";
 import { toPoints } from "./vehicleArt";
-import { warmGameBundle } from "../../../../src/vehicles/vehicleTestWorld";
+import { warmGameBundle } from "../../../../test/worlds/vehicleTestWorld";
 
 beforeAll(warmGameBundle, 60_000);
 

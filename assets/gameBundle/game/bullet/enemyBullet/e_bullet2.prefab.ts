@@ -1,4 +1,4 @@
-import { bulletBase } from "../../../../../src/battle/bulletBase";
+import { bulletBase } from "../../../../../src/battle/bullets/bulletBase";
 import { component } from "../../../../../src/engine/assets/index";
 import { tracerFrame } from "../../../source/enemy/enemyBulletArt";
 import { bulletPrefab } from "../../../source/bullet/bulletPrefab";

@@ -1,4 +1,4 @@
-import { bulletBase } from "../../../../../src/battle/bulletBase";
+import { bulletBase } from "../../../../../src/battle/bullets/bulletBase";
 import { component } from "../../../../../src/engine/assets/index";
 import { shellFrame } from "../../../source/bullet/bulletArt";
 import { bulletPrefab } from "../../../source/bullet/bulletPrefab";

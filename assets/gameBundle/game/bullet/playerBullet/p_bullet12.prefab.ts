@@ -1,5 +1,5 @@
 import { component } from "../../../../../src/engine/assets/index";
-import { bulletBase } from "../../../../../src/battle/bulletBase";
+import { bulletBase } from "../../../../../src/battle/bullets/bulletBase";
 import { shellFrame } from "../../../source/bullet/bulletArt";
 import { bulletPrefab } from "../../../source/bullet/bulletPrefab";
 import { rgba } from "../../../source/effect/effectParts";

@@ -1,6 +1,6 @@
 import { component, ref } from "../../../../../src/engine/assets/index";
 import { ParticleSystem } from "../../../../../src/engine/render/ParticleSystem";
-import { p_bullet6 } from "../../../../../src/battle/p_bullet6";
+import { p_bullet6 } from "../../../../../src/battle/bullets/p_bullet6";
 import { shellFrame } from "../../../source/bullet/bulletArt";
 import { bulletPrefab } from "../../../source/bullet/bulletPrefab";
 import { particles, rgba } from "../../../source/effect/effectParts";

@@ -1,0 +1,122 @@
+import { describe, expect, it } from "vitest";
+import { enemyManager } from "./enemyManager";
+import { GameState, gameEvent } from "../core/EnumMag";
+import { GameControl } from "../core/state/GameControl";
+import { moneyMag } from "../core/moneyMag";
+import type { Node } from "../engine/core/Node";
+import { Label } from "../engine/render/Label";
+import { inputDriver } from "../engine/ui/inputDriver";
+import { adScript } from "../platform/adLayer/standIn/adScript";
+import {
+  bootToHome,
+  claimAndGoHome,
+  fullyLevelled,
+  playToResult,
+  ScriptedPilot,
+  startBattle,
+  until,
+} from "../../test/battlePilot";
+import type { Headless } from "../../test/headless";
+
+// Whole battles on map 1, from the loading screen through the home scene into scene "game" and
+// back, played through the real controls by a scripted pilot.
+
+/** What a battle leaves to be checked. */
+interface BattleLog {
+  /** Every regular enemy node that came onto the field. */
+  regulars: Set<Node>;
+  mostAlive: number;
+  slowMotionSeen: boolean;
+  events: string[];
+}
+
+function watchBattle(h: Headless): { log: BattleLog; watch: () => void } {
+  const log: BattleLog = { regulars: new Set(), mostAlive: 0, slowMotionSeen: false, events: [] };
+  for (const name of [gameEvent.bossAppeared, gameEvent.gameResult]) {
+    h.director.events.on(name, (arg?: unknown) =>
+      log.events.push(arg === undefined ? name : `${name} ${arg}`),
+    );
+  }
+  const watch = () => {
+    const regulars = GameControl.getIns()
+      .getEnemysAlive()
+      .filter((n) => n !== enemyManager.getIns().bossNode);
+    for (const n of regulars) log.regulars.add(n);
+    log.mostAlive = Math.max(log.mostAlive, regulars.length);
+    if (h.director.timeScale === 0.2) log.slowMotionSeen = true;
+  };
+  return { log, watch };
+}
+
+function text(node: Node | null): string | undefined {
+  return node?.getComponent(Label)?.string;
+}
+
+describe("a whole battle on map 1", () => {
+  it("wave 1 is won through the real controls: 8 enemies, the boss intro, the result screen, the claim and the way home", async () => {
+    const h = await bootToHome();
+    fullyLevelled();
+    const gc = GameControl.getIns();
+    const coins = moneyMag.getIns().getCoin();
+    await startBattle(h);
+    const { log, watch } = watchBattle(h);
+    adScript.box(0);
+    const screen = await playToResult(h, new ScriptedPilot(h), watch);
+
+    expect(log.regulars.size).toBe(8);
+    expect(log.mostAlive).toBeLessThanOrEqual(2);
+    expect(log.events).toEqual([gameEvent.bossAppeared, `${gameEvent.gameResult} true`]);
+    expect(log.slowMotionSeen).toBe(true);
+    expect(h.director.timeScale).toBe(1);
+    expect(text(screen.find("panel/title"))).toBe("恭喜过关");
+    expect(gc.getWaveNum()).toBe(2);
+    const takings = enemyManager.getIns().getCoinCount();
+    // The pass reward, eight soldiers and the boss at map 1's coin rate.
+    expect(takings).toBe(30 + 8 + 9);
+
+    await claimAndGoHome(h);
+    expect(moneyMag.getIns().getCoin()).toBe(coins + takings);
+    expect(gc.gameState).toBe(GameState.atHome);
+    expect(enemyManager.getIns()).toMatchObject({ nowScore: 0, coinCount: 0, waveNum: 2 });
+  }, 300_000);
+
+  it("a loss takes the revive: the player's own tank stands again at the wreck, and the wave goes on to the result", async () => {
+    const h = await bootToHome();
+    fullyLevelled();
+    const gc = GameControl.getIns();
+    await startBattle(h);
+    const { log, watch } = watchBattle(h);
+    const pilot = new ScriptedPilot(h);
+    await until(
+      h,
+      () => log.regulars.size >= 2,
+      60,
+      () => {
+        pilot.step();
+        watch();
+      },
+    );
+    const wreck = gc.playerTank!;
+    // A lethal hit, as a bullet sends it.
+    wreck.emit("hurt", 100_000);
+    expect(gc.playerIsAlive()).toBe(false);
+    const diedAt = wreck.position;
+    await until(h, () => !!h.director.find("Canvas/popupArea/rebornPopup"), 10);
+    adScript.video("success");
+    inputDriver.tapNode(h.director.find("Canvas/popupArea/rebornPopup/panel/rebornBtn")!);
+    await until(h, () => gc.playerIsAlive(), 10);
+
+    const revived = gc.playerTank!;
+    expect(revived).not.toBe(wreck);
+    expect(revived.x).toBeCloseTo(diedAt.x, 0);
+    expect(gc.getEnemysAlive().filter((n) => n !== enemyManager.getIns().bossNode)).toEqual([]);
+    adScript.box(0);
+    const screen = await playToResult(h, pilot, watch);
+    expect(text(screen.find("panel/title"))).toBe("恭喜过关");
+    expect(log.events.filter((e) => e.startsWith(gameEvent.gameResult))).toEqual([
+      gameEvent.gameResult,
+      `${gameEvent.gameResult} true`,
+    ]);
+    expect(h.director.find("Canvas/popupArea/rebornPopup")).toBeNull();
+  }, 300_000);
+});

@@ -1,0 +1,185 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PoolManager } from "../../core/PoolManager";
+import { soundEffctMag } from "../../core/soundEffctMag";
+import { component } from "../../engine/assets/description";
+import { instantiate } from "../../engine/assets/instantiate";
+import { prefab } from "../../engine/assets/Prefab";
+import type { Vec2 } from "../../engine/core/math";
+import { Node } from "../../engine/core/Node";
+import { BoxCollider } from "../../engine/physics/BoxCollider";
+import { RigidBody } from "../../engine/physics/RigidBody";
+import { Label } from "../../engine/render/Label";
+import { type LayerWorld, layerWorld } from "../../../test/worlds/battleTestWorld";
+import { bulletBase, HURT } from "./bulletBase";
+import { hurtNum } from "../effects/hurtNum";
+
+let w: LayerWorld;
+let sounds: string[];
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+beforeEach(async () => {
+  w = await layerWorld();
+  sounds = [];
+  vi.spyOn(soundEffctMag.getIns(), "playEffct").mockImplementation((name: string) => {
+    sounds.push(name);
+    return null;
+  });
+});
+
+/** A static box in a physics group that records the "hurt" it receives. */
+function target(group: string, at: Vec2, layer = "enemyArea"): { node: Node; hurts: number[] } {
+  const node = new Node(`${group}Target`);
+  node.group = group;
+  node.setPosition(at.x, at.y);
+  const body = node.addComponent(RigidBody)!;
+  body.type = "static";
+  const box = node.addComponent(BoxCollider)!;
+  box.width = 60;
+  box.height = 60;
+  const hurts: number[] = [];
+  node.on(HURT, (dps: number) => hurts.push(dps));
+  w.layer(layer).addChild(node);
+  return { node, hurts };
+}
+
+/** A bullet armed and launched as every shooter does. */
+function fire(bullet: Node, at: Vec2, dir: Vec2, speed: number, dps: number): bulletBase {
+  bullet.setPosition(at.x, at.y);
+  w.layer("bulletArea").addChild(bullet);
+  const script = bullet.getComponent(bulletBase)!;
+  script.init({ dir, dps });
+  bullet.getComponent(RigidBody)!.linearVelocity = { x: dir.x * speed, y: dir.y * speed };
+  return script;
+}
+
+const playerShell = () => PoolManager.getIns().getNodeFromPool("p_bullet1")!;
+
+/** An enemy bullet: plain `bulletBase` in group "enemyBullet". */
+const enemyShot = () =>
+  instantiate(
+    prefab({
+      name: "enemyShot",
+      group: "enemyBullet",
+      components: [
+        component(RigidBody, { gravityScale: 0, bullet: true, enabledContactListener: true }),
+        component(BoxCollider, { width: 10, height: 20 }),
+        component(bulletBase),
+      ],
+    }),
+  );
+
+const right = { x: 1, y: 0 };
+const numbersShown = () => w.layer("hurtNumArea").children.filter((n) => n.activeInHierarchy);
+const impactWaves = () => w.layer("effectArea").children.filter((n) => n.name === "impactWave");
+
+describe("the bullet contact rule", () => {
+  it("a player shell hitting an enemy: pooled, hit and explosion sounds, one hurt, a damage number, an impact wave", async () => {
+    const enemy = target("enemyTank", { x: 300, y: 0 });
+    const shell = playerShell();
+    const script = fire(shell, { x: 0, y: 0 }, right, 900, 7.2);
+    w.ticks(30);
+    expect(enemy.hurts).toEqual([7.2]);
+    expect(script.state).toBe(false);
+    expect(shell.parent).toBeNull();
+    expect(PoolManager.getIns().getPool("p_bullet1")!.size()).toBeGreaterThan(0);
+    expect(sounds.filter((s) => /^hitTank[23]$/.test(s))).toHaveLength(1);
+    expect(sounds.filter((s) => /^boom[1-6]$/.test(s))).toHaveLength(1);
+    const numbers = numbersShown();
+    expect(numbers).toHaveLength(1);
+    expect(numbers[0].getComponent(Label)!.string).toBe("-8");
+    expect(impactWaves()).toHaveLength(1);
+  });
+
+  it("a player shell flies through wreck parts, armed, and hits what lies behind them", () => {
+    const wreck = target("tank", { x: 200, y: 0 });
+    const enemy = target("enemyTank", { x: 500, y: 0 });
+    const script = fire(playerShell(), { x: 0, y: 0 }, right, 900, 5);
+    w.ticks(16);
+    expect(wreck.hurts).toEqual([]);
+    expect(script.state).toBe(true);
+    w.ticks(30);
+    expect(enemy.hurts).toEqual([5]);
+  });
+
+  it("an enemy bullet explodes on a wreck part (its hurt goes to a node that ignores it)", () => {
+    const wreck = target("tank", { x: 200, y: 0 });
+    const script = fire(enemyShot(), { x: 0, y: 0 }, right, 900, 4);
+    w.ticks(30);
+    expect(wreck.hurts).toEqual([4]);
+    expect(script.state).toBe(false);
+    expect(impactWaves()).toHaveLength(1);
+  });
+
+  it("on the ground: no hit sound, an explosion sound and the impact wave, no damage number", () => {
+    const ground = target("ground", { x: 0, y: -200 }, "bg");
+    fire(playerShell(), { x: 0, y: 0 }, { x: 0, y: -1 }, 900, 3);
+    w.ticks(30);
+    expect(ground.hurts).toEqual([3]);
+    expect(sounds.some((s) => s.startsWith("hitTank"))).toBe(false);
+    expect(sounds.filter((s) => /^boom[1-6]$/.test(s))).toHaveLength(1);
+    expect(numbersShown()).toHaveLength(0);
+    expect(impactWaves()).toHaveLength(1);
+  });
+
+  it("an enemy bullet hitting the player's tank deals its damage and shows no damage number", () => {
+    const player = target("playerTank", { x: 300, y: 0 }, "playerArea");
+    fire(enemyShot(), { x: 0, y: 0 }, right, 900, 9);
+    w.ticks(30);
+    expect(player.hurts).toEqual([9]);
+    expect(numbersShown()).toHaveLength(0);
+  });
+
+  it("two contacts in one physics step apply the rule once", () => {
+    const a = target("enemyTank", { x: 0, y: 70 });
+    const b = target("enemyTank", { x: 0, y: -70 });
+    // A long shell, upright, placed across two enemies at once, so both contacts begin in the same step.
+    const shell = playerShell();
+    shell.getComponent(BoxCollider)!.height = 200;
+    fire(shell, { x: 0, y: 0 }, { x: 0, y: 1 }, 1, 6);
+    w.ticks(4);
+    shell.getComponent(BoxCollider)!.height = 26;
+    expect([...a.hurts, ...b.hurts]).toEqual([6]);
+    expect(numbersShown()).toHaveLength(1);
+  });
+
+  it("an armed shell turns along its flight, its art pointing up", () => {
+    fire(playerShell(), { x: 0, y: 0 }, { x: 0.6, y: 0.8 }, 900, 1);
+    const shell = w.layer("bulletArea").children[0];
+    expect(shell.angle).toBeCloseTo((Math.atan2(0.8, 0.6) * 180) / Math.PI - 90);
+    w.ticks(20);
+    const v = shell.getComponent(RigidBody)!.linearVelocity;
+    expect(shell.angle).toBeCloseTo((Math.atan2(v.y, v.x) * 180) / Math.PI - 90, 0);
+  });
+});
+
+describe("the damage number", () => {
+  const show = (value: number) => {
+    const node = PoolManager.getIns().getNodeFromPool("hurtNum")!;
+    w.layer("hurtNumArea").addChild(node);
+    node.getComponent(hurtNum)!.init(value, { x: 40, y: 10 });
+    return node;
+  };
+
+  it.each([
+    [3.2, "-4"],
+    [3, "-3"],
+    [0, "-0"],
+  ])("a damage of %s shows %s", (value, text) => {
+    expect(show(value).getComponent(Label)!.string).toBe(text);
+  });
+
+  it("rises 200 in 1 s while it fades, then goes back to its pool", () => {
+    const node = show(5);
+    w.seconds(0.5);
+    expect(node.y).toBeCloseTo(110, 0);
+    expect(node.opacity).toBeLessThan(5);
+    w.seconds(0.52);
+    expect(node.parent).toBeNull();
+    const again = show(6);
+    expect(again.opacity).toBe(255);
+    expect(again.y).toBe(10);
+  });
+});

@@ -1,0 +1,139 @@
+import { Base } from "../../core/Base";
+import { live } from "../../core/state/battleBindings";
+import { GameControl } from "../../core/state/GameControl";
+import { PoolManager } from "../../core/PoolManager";
+import { soundEffctMag } from "../../core/soundEffctMag";
+import { Component } from "../../engine/core/Component";
+import type { Vec2 } from "../../engine/core/math";
+import type { Node } from "../../engine/core/Node";
+import type { Collider } from "../../engine/physics/Collider";
+import type { PhysicsContact } from "../../engine/physics/PhysicsContact";
+import { RigidBody } from "../../engine/physics/RigidBody";
+import { logger } from "../../engine/platform/logger";
+import { hurtNum } from "../effects/hurtNum";
+
+/** The options record every shooter hands to a bullet's `init`. */
+export interface BulletOptions {
+  /** Unit vector of the launch direction; without it the bullet turns to its velocity on its first frame. */
+  dir?: Vec2;
+  /** The damage the bullet deals. */
+  dps: number;
+  /** The shooter's facing, read by the missiles. */
+  tankDir?: Vec2;
+  /** Called when a splitting shell goes off. */
+  cb?: () => void;
+}
+
+/** Physics groups the contact rule tells apart. */
+export const GROUP = {
+  playerBullet: "playerBullet",
+  enemyTank: "enemyTank",
+  ground: "ground",
+  /** Wreck parts: thrown wheels and crew legs. */
+  tank: "tank",
+} as const;
+
+/** The node event that deals damage. */
+export const HURT = "hurt";
+/** The pool and prefab of the floating damage number. */
+const HURT_NUM = "hurtNum";
+
+/** The bullet art points up, so the node angle is the flight angle minus this. */
+const ART_UP = 90;
+
+/**
+ * The component of every bullet: armed by `init`, turned along its flight while armed, and on
+ * its first contact it goes back to its pool, sounds, sends "hurt" with its damage, shows a
+ * damage number for a player hit on an enemy and plays the impact wave. Player bullets fly
+ * through wreck parts.
+ */
+export class bulletBase extends Component {
+  static className = "bulletBase";
+
+  /** True while armed: between `init` and `recovery`. */
+  state = false;
+  /** The damage the bullet deals. */
+  dps = 0;
+
+  update(_dt: number): void {
+    if (!this.state) return;
+    const body = this.getComponent(RigidBody);
+    if (body) this.setAngle(body.linearVelocity);
+  }
+
+  /** Arms the bullet; a node from a pool keeps its old fields, so every field a flight relies on is set here. */
+  init(options: BulletOptions): void {
+    this.state = true;
+    if (options.dir) this.setAngle(options.dir);
+    this.dps = options.dps;
+  }
+
+  /** Turns the node along the vector. */
+  setAngle(v: Vec2): void {
+    this.node.angle = (Math.atan2(v.y, v.x) * 180) / Math.PI - ART_UP;
+  }
+
+  onBeginContact(contact: PhysicsContact, _self: Collider, other: Collider): void {
+    if (!this.state) return;
+    const target = other.node;
+    if (this.passesThrough(target)) {
+      contact.disabled = true;
+      return;
+    }
+    const at = this.node.getWorldPosition();
+    this.recovery();
+    if (target.group !== GROUP.ground) this.playHitSound();
+    this.playBoomSoundEffect();
+    target.emit(HURT, this.dps);
+    if (this.isPlayerHitOnEnemy(target)) this.creatHurtNum(at);
+    this.hitAnimate(at);
+  }
+
+  /** Plays the named sound, or else a random explosion. */
+  playBoomSoundEffect(name?: string): void {
+    soundEffctMag.getIns().playEffct(name ?? GameControl.getIns().getBoomName());
+  }
+
+  /** Disarms the bullet and puts it back in its pool (out of the scene). */
+  recovery(): void {
+    this.state = false;
+    PoolManager.getIns().putNode(this.node);
+  }
+
+  /** The impact wave at the bullet's position, with its small camera shake. */
+  hitAnimate(at: Vec2 = this.node.getWorldPosition()): void {
+    GameControl.getIns().showImpactWave(at);
+  }
+
+  /** A floating damage number with this bullet's damage at the bullet's position. */
+  creatHurtNum(at: Vec2 = this.node.getWorldPosition()): void {
+    const area = live(GameControl.getIns().hurtNumArea);
+    if (!area) {
+      logger.error("creatHurtNum: no damage-number layer in battle");
+      return;
+    }
+    const node = PoolManager.getIns().getNodeFromPool(HURT_NUM);
+    const number = node?.getComponent(hurtNum);
+    if (!node || !number) {
+      logger.error("creatHurtNum: no damage number to show");
+      return;
+    }
+    area.addChild(node);
+    number.init(this.dps, area.convertToNodeSpaceAR(at));
+  }
+
+  /** A player bullet passes wreck parts: the contact is left disabled and the bullet stays armed. */
+  protected passesThrough(target: Node): boolean {
+    return this.node.group === GROUP.playerBullet && target.group === GROUP.tank;
+  }
+
+  /** Damage numbers appear only for player hits on enemies. */
+  protected isPlayerHitOnEnemy(target: Node): boolean {
+    return this.node.group === GROUP.playerBullet && target.group === GROUP.enemyTank;
+  }
+
+  /** One of the two hit sounds, 50/50. */
+  protected playHitSound(): void {
+    soundEffctMag.getIns().playEffct(`hitTank${Base.getIns().getRandomNumber(2, 3)}`);
+  }
+}

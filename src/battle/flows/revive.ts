@@ -1,0 +1,117 @@
+import { GameControl } from "../../core/state/GameControl";
+import { PopupManager } from "../../core/PopupManager";
+import { soundEffctMag } from "../../core/soundEffctMag";
+import type { Component } from "../../engine/core/Component";
+import type { Node } from "../../engine/core/Node";
+import { CrossInterface } from "../../platform/adLayer/CrossInterface";
+import { platformManager } from "../../platform/platformManager";
+import { umeManager } from "../../platform/umeManager";
+import { battleSceneOn } from "./battleResultScene";
+import { enemyManager } from "../enemyManager";
+import { BattlePopup } from "./battlePopups";
+
+/** What the revive asks of the controls component once the new tank stands. */
+interface Controls extends Component {
+  getPlayerTank(): void;
+  getTankId(): void;
+  initJoystackAttackUi(): void;
+}
+
+/**
+ * The trial tank is gone with the wreck: countdown 0, no trial tank, no videos toward it. This is
+ * `reductionTryData` of `GameControl`, which the trial-tank feature will bring.
+ */
+function clearTrialState(gc: GameControl): void {
+  gc.tryBtnLeftoverTime = 0;
+  gc.selectTryTankId = "";
+  gc.tryTankId = "";
+  gc.tryTankVideoWatchTimes = 0;
+}
+
+/** What the offer hands back: the player gave up, or the tank stands again. */
+export interface RebornOutcome {
+  onGiveUp(): void;
+  onRevived(): void;
+}
+
+/**
+ * The one revive of a battle: the offer after a death, then, after a watched rewarded video, a new
+ * tank of the player's own at the death point with the field cleared of regular enemies.
+ */
+export class rebornFlow {
+  /** Revives left in this battle. */
+  rebornTimes = 1;
+  private offer: RebornOutcome | null = null;
+
+  /** @param canvas the battle canvas, which carries the battle scene component */
+  constructor(private readonly canvas: Node) {}
+
+  /** Whether the revive is still to be had. */
+  canRevive(): boolean {
+    return this.rebornTimes > 0;
+  }
+
+  /** Opens the revive popup; it waits for the player with no time limit. */
+  showRebornPopup(outcome: RebornOutcome): void {
+    if (this.offer) return;
+    this.offer = outcome;
+    PopupManager.getIns().openPopup(
+      BattlePopup.reborn,
+      () => this.reborn(),
+      () => this.noReborn(),
+    );
+    platformManager.getIns().wxShowVerticalRoll();
+  }
+
+  /** Closes the revive popup. */
+  hideRebornPopup(): void {
+    PopupManager.getIns().closePopup();
+    platformManager.getIns().wxHideVerticalRoll();
+  }
+
+  /** "放弃修理": the popup goes and the battle ends as a defeat. */
+  noReborn(): void {
+    const offer = this.offer;
+    if (!offer) return;
+    this.offer = null;
+    this.hideRebornPopup();
+    offer.onGiveUp();
+  }
+
+  /** The revive button: music and game pause for a rewarded video; only a watched one revives. */
+  reborn(): void {
+    if (!this.offer) return;
+    soundEffctMag.getIns().pauseBgm();
+    GameControl.getIns().pauseGame();
+    platformManager.getIns().showRewardedVideoAd(() => this.revive());
+  }
+
+  /** After the video: the player's own tank stands at the death point; score, takings and kills stay. */
+  private revive(): void {
+    // A second video started while the first one's reward was on its way finds the offer closed.
+    const offer = this.offer;
+    if (!offer) return;
+    this.offer = null;
+    const gc = GameControl.getIns();
+    const scene = battleSceneOn(this.canvas);
+    soundEffctMag.getIns().resumeBgm();
+    gc.resumeGame();
+    platformManager.getIns().wxShowGridGame();
+    this.rebornTimes--;
+    enemyManager.getIns().clearEnemy();
+    scene?.initPlayerTank(gc.playerDiePos ?? undefined);
+    gc.setplayerState(true);
+    gc.showJoyStack();
+    gc.changeUiContentActive(true);
+    this.hideRebornPopup();
+    umeManager.getIns().umeEvent("10024");
+    scene?.beginAppearEnemy();
+    clearTrialState(gc);
+    const controls = gc.getJoystackComponent<Controls>();
+    controls?.getPlayerTank();
+    controls?.getTankId();
+    controls?.initJoystackAttackUi();
+    CrossInterface.showToast("已维修!");
+    offer.onRevived();
+  }
+}
