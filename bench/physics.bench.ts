@@ -1,14 +1,15 @@
 // A battle-like world stepped through the physics bridge and, side by side, on bare planck:
 // a 5000-unit ground of 60 points, three vehicles of 12 bodies, 40 bullets in flight.
 import { collisionMatrix } from "../src/core/collisionMatrix";
+import { physicsGroup } from "../src/core/physicsGroups";
 import type { Vec2 } from "../src/engine/core/math";
 import {
+  bridgeWorld,
+  planckWorld,
   type SteppedWorld,
   type TwinBody,
   type TwinJoint,
   type TwinWorld,
-  bridgeWorld,
-  planckWorld,
 } from "../src/engine/physics/bench/twinWorlds";
 import { setCollisionMatrix } from "../src/engine/physics/collisionFilter";
 import { logger } from "../src/engine/platform/logger";
@@ -31,7 +32,14 @@ function ground(): TwinBody {
     top.push({ x, y: surface(x) });
   }
   const points = [...top, { x: GROUND_LENGTH, y: -400 }, { x: 0, y: -400 }];
-  return { x: 0, y: 0, type: "static", group: "ground", shape: { kind: "polygon", points }, friction: 0.8 };
+  return {
+    x: 0,
+    y: 0,
+    type: "static",
+    group: physicsGroup.ground,
+    shape: { kind: "polygon", points },
+    friction: 0.8,
+  };
 }
 
 /** A tank of 12 bodies: hull, turret, four motorised wheels, two hinged road wheels, a crew of four parts. */
@@ -100,9 +108,9 @@ function launch(i: number): { at: Vec2; velocity: Vec2 } {
 
 function battle(): { world: TwinWorld; bullets: number[] } {
   const world: TwinWorld = { bodies: [ground()], joints: [] };
-  vehicle(world, 1200, "playerTank");
-  vehicle(world, 2500, "enemyTank");
-  vehicle(world, 3800, "enemyTank");
+  vehicle(world, 1200, physicsGroup.playerTank);
+  vehicle(world, 2500, physicsGroup.enemyTank);
+  vehicle(world, 3800, physicsGroup.enemyTank);
   const bullets: number[] = [];
   for (let i = 0; i < 40; i++) {
     const { at } = launch(i);
@@ -110,7 +118,7 @@ function battle(): { world: TwinWorld; bullets: number[] } {
       x: at.x,
       y: at.y,
       type: "dynamic",
-      group: i % 2 === 0 ? "playerBullet" : "enemyBullet",
+      group: i % 2 === 0 ? physicsGroup.playerBullet : physicsGroup.enemyBullet,
       shape: { kind: "box", width: 24, height: 10 },
       gravityScale: i % 4 < 2 ? 0 : 1,
       bullet: true,

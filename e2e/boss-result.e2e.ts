@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { nodeEvent } from "../src/core/nodeEvents";
 import { launchBrowser, openPage, screenshot } from "./browser";
 
 type NodeInfo = { active: boolean; client: { x: number; y: number } | null };
@@ -56,25 +57,25 @@ async function tap(page: Page, path: string): Promise<void> {
 
 /** Wrecks every regular enemy on the field with a lethal hit, as a bullet sends it; gives the kills so far. */
 function wreckRegulars(page: Page): Promise<number> {
-  return page.evaluate(() => {
+  return page.evaluate((hurt) => {
     const w = window as unknown as { __game: Hook; enemyManager: Waves };
     const area = w.__game.director.find("Canvas/enemyArea");
     for (const enemy of area?.children ?? []) {
       const unit = enemy.getComponent("tankBase") ?? enemy.getComponent("planeBase");
       const alive = !!unit && (unit.isAlive as () => boolean).call(unit);
-      if (enemy !== w.enemyManager.bossNode && alive) enemy.emit("hurt", 100_000);
+      if (enemy !== w.enemyManager.bossNode && alive) enemy.emit(hurt, 100_000);
     }
     return w.enemyManager.enemyDieCount;
-  });
+  }, nodeEvent.hurt);
 }
 
 /** Wrecks the player's tank, then takes the revive offer with a watched video. */
 async function takeTheRevive(page: Page): Promise<void> {
   const g = game(page);
-  await page.evaluate(() => {
+  await page.evaluate((hurt) => {
     const area = (window as unknown as { __game: Hook }).__game.director.find("Canvas/playerArea");
-    for (const node of area?.children ?? []) if (node.getComponent("playerBase")) node.emit("hurt", 100_000);
-  });
+    for (const node of area?.children ?? []) if (node.getComponent("playerBase")) node.emit(hurt, 100_000);
+  }, nodeEvent.hurt);
   await g.shown("Canvas/popupArea/rebornPopup", 10_000);
   await page.waitForTimeout(200);
   await screenshot(page, "boss-result-0-revive");
@@ -143,8 +144,9 @@ describe("boss intro to result screen", () => {
     await screenshot(page, "boss-result-2-after-intro");
 
     // The boss is wrecked; the forced-click box comes a second later and the result screen after it.
-    await page.evaluate(() =>
-      (window as unknown as { enemyManager: Waves }).enemyManager.bossNode?.emit("hurt", 100_000),
+    await page.evaluate(
+      (hurt) => (window as unknown as { enemyManager: Waves }).enemyManager.bossNode?.emit(hurt, 100_000),
+      nodeEvent.hurt,
     );
     await g.shown("adLayer/crazyBox", 10_000);
     await screenshot(page, "boss-result-3-box");

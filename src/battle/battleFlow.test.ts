@@ -1,12 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { enemyManager } from "./enemyManager";
-import { GameState, gameEvent } from "../core/EnumMag";
-import { GameControl } from "../core/state/GameControl";
-import { moneyMag } from "../core/moneyMag";
-import type { Node } from "../engine/core/Node";
-import { Label } from "../engine/render/Label";
-import { inputDriver } from "../engine/ui/inputDriver";
-import { adScript } from "../platform/adLayer/standIn/adScript";
 import {
   bootToHome,
   claimAndGoHome,
@@ -17,6 +9,15 @@ import {
   until,
 } from "../../test/battlePilot";
 import type { Headless } from "../../test/headless";
+import { GameState, gameEvent } from "../core/EnumMag";
+import { moneyMag } from "../core/moneyMag";
+import { nodeEvent } from "../core/nodeEvents";
+import { GameControl } from "../core/state/GameControl";
+import type { Node } from "../engine/core/Node";
+import { Label } from "../engine/render/Label";
+import { inputDriver } from "../engine/ui/inputDriver";
+import { adScript } from "../platform/adLayer/standIn/adScript";
+import { enemyManager } from "./enemyManager";
 
 // Whole battles on map 1, from the loading screen through the home scene into scene "game" and
 // back, played through the real controls by a scripted pilot.
@@ -98,7 +99,7 @@ describe("a whole battle on map 1", () => {
     );
     const wreck = gc.playerTank!;
     // A lethal hit, as a bullet sends it.
-    wreck.emit("hurt", 100_000);
+    wreck.emit(nodeEvent.hurt, 100_000);
     expect(gc.playerIsAlive()).toBe(false);
     const diedAt = wreck.position;
     await until(h, () => !!h.director.find("Canvas/popupArea/rebornPopup"), 10);

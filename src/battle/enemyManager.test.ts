@@ -1,17 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { expectLoggedError, loggedLines } from "../../test/logCapture";
-import { gameEvent } from "../core/EnumMag";
-import type { Node } from "../engine/core/Node";
-import { Label } from "../engine/render/Label";
-import { platformManager } from "../platform/platformManager";
-import { CLEAR_WAVE } from "./enemyManager";
 import {
-  bossBase,
   GROUND_Y,
   type StandInBattle,
+  StandInBoss,
   sendAndKillQuota,
   standInBattle,
 } from "../../test/worlds/enemyManagerFixture";
+import { gameEvent } from "../core/EnumMag";
+import { nodeEvent } from "../core/nodeEvents";
+import type { Node } from "../engine/core/Node";
+import { Label } from "../engine/render/Label";
+import { platformManager } from "../platform/platformManager";
 
 /** Every game-wide event of the wave raised from now on, in order, with its argument. */
 function recordEvents(b: StandInBattle): string[] {
@@ -57,7 +57,7 @@ describe("a wave", () => {
     expect(sent.size).toBe(quota);
     expect(mostAlive).toBe(2);
     const boss = b.manager.bossNode!;
-    expect(boss.getComponent(bossBase)).toMatchObject({ sign: "boss", hpHidden: true });
+    expect(boss.getComponent(StandInBoss)).toMatchObject({ sign: "boss", hpHidden: true });
     // The boss comes inside the last death, before that enemy's own enemyDie.
     expect(events.slice(-4)).toEqual([
       `${gameEvent.waveProgress} 1`,
@@ -233,7 +233,7 @@ describe("the won wave", () => {
       const boss = b.manager.bossNode!;
       const events = recordEvents(b);
       b.unit(boss).kill();
-      boss.emit(CLEAR_WAVE);
+      boss.emit(nodeEvent.clearWave);
       expect(b.gc.getWaveNum()).toBe(next);
       expect(b.manager.waveNum).toBe(next);
       // 30 coins and 5 diamonds of the pass, then the boss's own 9 coins at map 1's rate.

@@ -1,12 +1,14 @@
 import { Base } from "../core/Base";
-import { live } from "../core/state/battleBindings";
-import { configManager } from "../core/records/configManager";
 import { gameEvent, JsonName, Sign } from "../core/EnumMag";
-import { GameControl } from "../core/state/GameControl";
-import { isNumber } from "../core/records/guards";
+import { nodeEvent } from "../core/nodeEvents";
 import { PoolManager } from "../core/PoolManager";
-import { platformHooks } from "../core/state/platformHooks";
+import { physicsGroup } from "../core/physicsGroups";
+import { configManager } from "../core/records/configManager";
+import { isNumber } from "../core/records/guards";
 import type { EnemyInfoRow, WaveRow } from "../core/records/tableRows";
+import { live } from "../core/state/battleBindings";
+import { GameControl } from "../core/state/GameControl";
+import { platformHooks } from "../core/state/platformHooks";
 import type { Component } from "../engine/core/Component";
 import { director } from "../engine/core/currentDirector";
 import type { Vec2 } from "../engine/core/math";
@@ -40,9 +42,6 @@ export interface EnemyUnit extends Component {
   isAlive(): boolean;
 }
 
-/** The node event a dying boss raises on its own node. */
-export const CLEAR_WAVE = "clearWave";
-
 /** Beyond the right screen edge: where regular enemies and the boss come in. */
 const SPAWN_DISTANCE = { enemy: 500, boss: 800 };
 /** Steps of 100 units the boss's ground search goes back before it waits for the next tick. */
@@ -58,8 +57,6 @@ const FLYING_UNIT = 1;
 const UNIT_CLASS = { ground: "tankBase", flying: "planeBase" };
 /** The layers a regular enemy on the field is found by, in this order. */
 const FIELD_UNIT_CLASSES = ["enemyBase", "planeBase", "enemyBaseNew"];
-/** The collision group of every enemy's root node. */
-const ENEMY_GROUP = "enemyTank";
 
 /** A row's number cell read as a number; the empty text counts as 0. */
 function cellNumber(value: unknown): number {
@@ -334,7 +331,7 @@ export class enemyManager {
     const area = live(GameControl.getIns().enemyArea);
     if (!area) return;
     for (const child of area.children.slice()) {
-      if (child.group !== ENEMY_GROUP || !this.isLivingRegular(child)) continue;
+      if (child.group !== physicsGroup.enemyTank || !this.isLivingRegular(child)) continue;
       if (child.destroy()) this.givePlaceBack();
     }
   }
@@ -366,7 +363,7 @@ export class enemyManager {
   private onClearWave(): void {
     const boss = this.bossNode;
     if (!boss) return;
-    boss.off(CLEAR_WAVE, this.onClearWave, this);
+    boss.off(nodeEvent.clearWave, this.onClearWave, this);
     const gc = GameControl.getIns();
     this.events.emit(gameEvent.hideBossInfo);
     this.waveNum++;
@@ -411,7 +408,7 @@ export class enemyManager {
   private takeBoss(node: Node, unit: EnemyUnit, prefabName: string): void {
     unit.sign = Sign.boss;
     unit.hideHp();
-    node.on(CLEAR_WAVE, this.onClearWave, this);
+    node.on(nodeEvent.clearWave, this.onClearWave, this);
     this.events.emit(gameEvent.showBossInfo, prefabName);
     this.bossNode = node;
   }

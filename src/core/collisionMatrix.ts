@@ -1,4 +1,5 @@
 import type { CollisionMatrix } from "../engine/physics/collisionFilter";
+import { physicsGroup as g } from "./physicsGroups";
 
 /**
  * Which physics groups collide: each group with the groups it hits (the engine makes every
@@ -6,19 +7,19 @@ import type { CollisionMatrix } from "../engine/physics/collisionFilter";
  */
 export const collisionMatrix: CollisionMatrix = {
   // Crew legs while hidden, and anything not placed in a group: they touch nothing.
-  default: [],
+  [g.default]: [],
   // The ground holds up every vehicle and wreck part and stops every bullet.
-  ground: ["playerTank", "enemyTank", "tank", "playerBullet", "enemyBullet"],
+  [g.ground]: [g.playerTank, g.enemyTank, g.tank, g.playerBullet, g.enemyBullet],
   // The player's vehicle: the ground, enemies and their bullets; its own parts never touch each other.
-  playerTank: ["ground", "enemyTank", "enemyBullet"],
+  [g.playerTank]: [g.ground, g.enemyTank, g.enemyBullet],
   // Every enemy, ground or flying: the ground, the player and the player's bullets; enemies pass through each other.
-  enemyTank: ["ground", "playerTank", "playerBullet"],
+  [g.enemyTank]: [g.ground, g.playerTank, g.playerBullet],
   // Player bullets: the ground, enemies and wreck parts (where the bullet disables the contact and flies on).
-  playerBullet: ["ground", "enemyTank", "tank"],
+  [g.playerBullet]: [g.ground, g.enemyTank, g.tank],
   // Enemy and boss bullets: the ground, the player and wreck parts (they burst on a thrown wheel);
   // bullets never hit bullets.
-  enemyBullet: ["ground", "playerTank", "tank"],
+  [g.enemyBullet]: [g.ground, g.playerTank, g.tank],
   // Wreck parts (thrown wheels, crew legs): the ground, enemy bullets, and player bullets until
   // they disable the contact.
-  tank: ["ground", "playerBullet", "enemyBullet"],
+  [g.tank]: [g.ground, g.playerBullet, g.enemyBullet],
 };

@@ -1,11 +1,12 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { configManager } from "../core/records/configManager";
+import { enemyWorld, PLAYER_AT, placeEnemy } from "../../test/worlds/enemyTestWorld";
+import { warmGameBundle } from "../../test/worlds/vehicleTestWorld";
 import { JsonName } from "../core/EnumMag";
+import { nodeEvent } from "../core/nodeEvents";
+import { configManager } from "../core/records/configManager";
 import type { Node } from "../engine/core/Node";
 import { RigidBody } from "../engine/physics/RigidBody";
-import { enemyWorld, PLAYER_AT, placeEnemy } from "../../test/worlds/enemyTestWorld";
 import type { groundEnemy } from "./groundEnemy";
-import { warmGameBundle } from "../../test/worlds/vehicleTestWorld";
 
 beforeAll(warmGameBundle, 60_000);
 
@@ -27,10 +28,10 @@ describe("the boss layer", () => {
   it("takes no damage in its first second in the scene", async () => {
     const { w, unit } = await boss("boss1");
     w.seconds(0.9);
-    unit.node.emit("hurt", 5);
+    unit.node.emit(nodeEvent.hurt, 5);
     expect(unit.hp).toBe(unit.maxHp);
     w.seconds(0.2);
-    unit.node.emit("hurt", 5);
+    unit.node.emit(nodeEvent.hurt, 5);
     expect(unit.hp).toBe(unit.maxHp - 5);
   });
 

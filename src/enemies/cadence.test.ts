@@ -1,11 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { bulletsTaken, type EnemyWorld, readyToFire } from "../../test/worlds/enemyTestWorld";
+import { warmGameBundle } from "../../test/worlds/vehicleTestWorld";
 import { bulletBase } from "../battle/bullets/bulletBase";
+import { nodeEvent } from "../core/nodeEvents";
 import { GameControl } from "../core/state/GameControl";
 import type { Node } from "../engine/core/Node";
 import { RigidBody } from "../engine/physics/RigidBody";
-import { bulletsTaken, type EnemyWorld, readyToFire } from "../../test/worlds/enemyTestWorld";
 import type { groundEnemy } from "./groundEnemy";
-import { warmGameBundle } from "../../test/worlds/vehicleTestWorld";
 
 beforeAll(warmGameBundle, 60_000);
 
@@ -179,7 +180,7 @@ describe("a turn that ends after the unit's death", () => {
     const taken = bulletsTaken();
     w.ticks(1);
     expect(unit.isReadAttack).toBe(true);
-    unit.node.emit("hurt", 1000);
+    unit.node.emit(nodeEvent.hurt, 1000);
     w.seconds(1);
     expect(taken).toEqual([]);
   });

@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { CLEAR_WAVE } from "../battle/enemyManager";
-import { achieveManager } from "../core/achieveManager";
-import { configManager } from "../core/records/configManager";
-import { gameEvent, JsonName } from "../core/EnumMag";
-import { GameControl } from "../core/state/GameControl";
-import type { Node } from "../engine/core/Node";
 import { type EnemyWorld, enemyWorld, placeEnemy } from "../../test/worlds/enemyTestWorld";
 import { warmGameBundle } from "../../test/worlds/vehicleTestWorld";
+import { achieveManager } from "../core/achieveManager";
+import { gameEvent, JsonName } from "../core/EnumMag";
+import { nodeEvent } from "../core/nodeEvents";
+import { configManager } from "../core/records/configManager";
+import { GameControl } from "../core/state/GameControl";
+import type { Node } from "../engine/core/Node";
 
 beforeAll(warmGameBundle, 60_000);
 
@@ -60,7 +60,7 @@ describe("a regular enemy's death", () => {
       const { node } = placeEnemy(w, name, { x: 900, y: 80 });
       w.manager.updateEnemeyNum(1);
       const log = bookkeeping(w);
-      node.emit("hurt", 1000);
+      node.emit(nodeEvent.hurt, 1000);
       expect(log).toEqual([
         "count -1",
         "task 103",
@@ -81,7 +81,7 @@ describe("a regular enemy's death", () => {
     w.manager.createEnemy();
     const [soldier] = w.enemyArea.children;
     const log = bookkeeping(w);
-    soldier.emit("hurt", 1000);
+    soldier.emit(nodeEvent.hurt, 1000);
     expect(log.slice(0, 3)).toEqual(["count -1", gameEvent.bossAppeared, "task 103"]);
     expect(log.indexOf(gameEvent.enemyDie)).toBeLessThan(log.indexOf("score 1"));
     expect(w.manager.bossNode?.isValid).toBe(true);
@@ -98,10 +98,10 @@ describe("a boss's death", () => {
       const w = await enemyWorld();
       const boss = bringBoss(w, id);
       const clearWaves: Node[] = [];
-      boss.on(CLEAR_WAVE, () => clearWaves.push(boss));
+      boss.on(nodeEvent.clearWave, () => clearWaves.push(boss));
       const log = bookkeeping(w);
-      boss.emit("hurt", 1000);
-      boss.emit("hurt", 1000);
+      boss.emit(nodeEvent.hurt, 1000);
+      boss.emit(nodeEvent.hurt, 1000);
       w.seconds(1);
       expect(clearWaves).toEqual([boss]);
       expect(log).toEqual([

@@ -1,6 +1,7 @@
-import { CLEAR_WAVE, enemyManager } from "../battle/enemyManager";
+import { enemyManager } from "../battle/enemyManager";
 import { achieveManager } from "../core/achieveManager";
 import { achievement, gameEvent, Sign } from "../core/EnumMag";
+import { nodeEvent } from "../core/nodeEvents";
 import { GameControl } from "../core/state/GameControl";
 import { taskManager } from "../core/taskManager";
 import { director } from "../engine/core/currentDirector";
@@ -30,7 +31,7 @@ export function updateEnemyNumOnDie(unit: DyingEnemy): void {
 export function afterDie(unit: DyingEnemy): void {
   const tankId = GameControl.getIns().getSelectTank();
   if (unit.sign === Sign.boss) {
-    unit.node.emit(CLEAR_WAVE);
+    unit.node.emit(nodeEvent.clearWave);
     taskManager.getIns().beatBoss();
     achieveManager.getIns().addAchieve(achievement.defeatBoss, false, tankId);
   } else {

@@ -1,5 +1,6 @@
 import { Sign, sound } from "../core/EnumMag";
 import { PoolManager } from "../core/PoolManager";
+import { physicsGroup } from "../core/physicsGroups";
 import { soundEffctMag } from "../core/soundEffctMag";
 import type { Component } from "../engine/core/Component";
 import { tween } from "../engine/core/Tween";
@@ -22,8 +23,6 @@ const WRECK_FADE_SECONDS = 3;
 const PIECE_SIZE = 30;
 const PIECE_DENSITY = 2;
 const PIECE_THROW_DELAY = 0.1;
-/** Wreck parts' physics group: the ground holds them up and player bullets pass them. */
-const WRECK_GROUP = "tank";
 
 /**
  * The newer ground-enemy line: at death the body splits into loose physics pieces and a pooled
@@ -53,7 +52,7 @@ export class enemyBaseNew extends groundEnemy {
     if (this.tracks) this.tracks.active = false;
     for (const wheel of this.wheels) {
       // The bridge re-applies the colliders' filter when the group changes.
-      wheel.group = WRECK_GROUP;
+      wheel.group = physicsGroup.tank;
       const body = wheel.getComponent(RigidBody);
       if (body) this.setStrikeFly(body);
     }

@@ -1,10 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { enemyWorld, PLAYER_AT, placeEnemy } from "../../test/worlds/enemyTestWorld";
+import { warmGameBundle } from "../../test/worlds/vehicleTestWorld";
+import { nodeEvent } from "../core/nodeEvents";
 import { PoolManager } from "../core/PoolManager";
 import { BoxCollider } from "../engine/physics/BoxCollider";
 import { RigidBody } from "../engine/physics/RigidBody";
 import { Sprite } from "../engine/render/Sprite";
-import { enemyWorld, PLAYER_AT, placeEnemy } from "../../test/worlds/enemyTestWorld";
-import { warmGameBundle } from "../../test/worlds/vehicleTestWorld";
 
 beforeAll(warmGameBundle, 60_000);
 
@@ -20,7 +21,7 @@ describe("the newer line's death (enemyBaseNew)", () => {
     const crew = unit.man!;
     const hat = crew.find("head/hat")!.getComponent(Sprite)!.frame;
     const pieces = node.find("body/joints")!.children;
-    node.emit("hurt", 1000);
+    node.emit(nodeEvent.hurt, 1000);
     w.ticks(1);
     for (const piece of pieces) {
       expect(piece.getComponent(RigidBody)?.type).toBe("dynamic");
@@ -50,7 +51,7 @@ describe("the newer line's death (enemyBaseNew)", () => {
     const { node, unit } = placeEnemy(w, "boss5", { x: PLAYER_AT.x + 1500, y: PLAYER_AT.y + 60 });
     unit.sign = "boss" as typeof unit.sign;
     w.seconds(1.2);
-    node.emit("hurt", 1000);
+    node.emit(nodeEvent.hurt, 1000);
     expect(node.getChildByName("bossMan")).not.toBeNull();
     expect(node.getChildByName("man")).toBeNull();
   });
@@ -62,7 +63,7 @@ describe("the newer line's death (enemyBaseNew)", () => {
     const pools = PoolManager.getIns();
     const take = pools.getNodeFromPool.bind(pools);
     vi.spyOn(pools, "getNodeFromPool").mockImplementation((name) => (name === "man" ? null : take(name)));
-    node.emit("hurt", 1000);
+    node.emit(nodeEvent.hurt, 1000);
     expect(unit.man!.active).toBe(false);
     expect(node.getChildByName("man")).toBeNull();
     expect(w.manager.killNum).toBe(1);
@@ -75,7 +76,7 @@ describe("the older line's death (enemyBase)", () => {
     const w = await enemyWorld();
     const { node, unit } = placeEnemy(w, "enemyTank1", { x: PLAYER_AT.x + 1500, y: PLAYER_AT.y + 40 });
     w.seconds(1);
-    node.emit("hurt", 1000);
+    node.emit(nodeEvent.hurt, 1000);
     expect(unit.man!.active).toBe(true);
     expect(unit.man!.getChildByName("leg")!.opacity).toBe(255);
     w.seconds(5.9);

@@ -1,13 +1,12 @@
+import { physicsGroup } from "../core/physicsGroups";
 import type { Vec2 } from "../engine/core/math";
 import type { Node } from "../engine/core/Node";
 import { getPhysics } from "../engine/physics/PhysicsSystem";
 
 /** How far the line-of-fire ray reaches from the muzzle. */
 export const LINE_OF_FIRE_RANGE = 800;
-/** The group the ray must hit first. */
-export const PLAYER_GROUP = "playerTank";
 /** Bullets never block a line of fire. */
-const BULLET_GROUPS = ["playerBullet", "enemyBullet"] as const;
+const BULLET_GROUPS = [physicsGroup.playerBullet, physicsGroup.enemyBullet];
 
 /** What the line-of-fire test needs of a shooter (ground enemies and flyers alike). */
 export interface Gunner {
@@ -34,7 +33,7 @@ export function attactRayCast(unit: Gunner, callback: () => void): boolean {
     skipUnder: unit.node,
     skipGroups: BULLET_GROUPS,
   });
-  if (first?.node.group !== PLAYER_GROUP) return false;
+  if (first?.node.group !== physicsGroup.playerTank) return false;
   callback();
   unit.playFireEffect();
   return true;

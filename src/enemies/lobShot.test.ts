@@ -1,8 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { GameControl } from "../core/state/GameControl";
-import type { Node } from "../engine/core/Node";
 import { bulletsTaken, readyToFire } from "../../test/worlds/enemyTestWorld";
 import { warmGameBundle } from "../../test/worlds/vehicleTestWorld";
+import { nodeEvent } from "../core/nodeEvents";
+import { GameControl } from "../core/state/GameControl";
+import type { Node } from "../engine/core/Node";
 
 beforeAll(warmGameBundle, 60_000);
 
@@ -20,7 +21,7 @@ describe("the ballistic aim, shot for real", () => {
     // The contact rule sends "hurt" to the part of the tank that the shell touched.
     const hurts: number[] = [];
     const listen = (node: Node) => {
-      node.on("hurt", (damage: number) => hurts.push(damage));
+      node.on(nodeEvent.hurt, (damage: number) => hurts.push(damage));
       for (const child of node.children) listen(child);
     };
     listen(w.player.node);

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createHeadless, type Headless } from "../../test/headless";
+import { platformHooks } from "../core/state/platformHooks";
 import { Scene } from "../engine/core/Scene";
 import { inputDriver } from "../engine/ui/inputDriver";
-import { platformHooks } from "../core/state/platformHooks";
 import { adScript, type VideoOutcome } from "./adLayer/standIn/adScript";
 import { OVERLAY_ROOT_NAME } from "./adLayer/standIn/overlayRoot";
 import { VIDEO_MS } from "./adLayer/standIn/VideoOverlay";
+import { connectPlatformHooks } from "./connectCore";
 import { platformManager, REWARD_DELAY_MS } from "./platformManager";
 
 let h: Headless;
@@ -58,7 +59,8 @@ describe("showRewardedVideoAd", () => {
 
 describe("remote configuration and platform answers", () => {
   it("holds the built-in defaults and serves them to the core as text", () => {
-    const pm = new platformManager();
+    connectPlatformHooks();
+    const pm = platformManager.getIns();
     expect(pm.config).toMatchObject({
       StartGameProb: "0",
       FreeGoldProb: "0.0",

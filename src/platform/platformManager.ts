@@ -1,7 +1,6 @@
 import type { Node } from "../engine/core/Node";
 import { platform } from "../engine/platform/clock";
 import { logger } from "../engine/platform/logger";
-import { platformHooks } from "../core/state/platformHooks";
 import { CrossInterface } from "./adLayer/CrossInterface";
 import { defaultRemoteConfig, type RemoteConfig } from "./remoteConfig";
 
@@ -46,11 +45,6 @@ export class platformManager {
   ShareInfo: unknown[] = [];
   url = "";
   openId = "";
-
-  constructor() {
-    // The core reads remote values through its hook; lists reach it as comma-joined text.
-    platformHooks.remoteConfig = (key) => this.configText(key);
-  }
 
   /** A remote-configuration value as text (a list joined by ","), or nothing for a key the map lacks. */
   configText(key: string): string | undefined {

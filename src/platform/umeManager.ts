@@ -1,5 +1,3 @@
-import { platformHooks } from "../core/state/platformHooks";
-
 /** Analytics parameters: named texts. */
 export type UmeRecord = Record<string, string>;
 
@@ -14,12 +12,6 @@ export class umeManager {
   static getIns(): umeManager {
     umeManager.ins ??= new umeManager();
     return umeManager.ins;
-  }
-
-  constructor() {
-    // The core sends its events through its hooks.
-    platformHooks.umeEvent = (id, record) => this.umeEvent(id, record);
-    platformHooks.mapWaveEventId = (map) => this.umeMapWaveId(map);
   }
 
   /** Sends one event: a numeric-text id (or 0) and an optional record of named texts. */

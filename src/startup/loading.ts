@@ -1,3 +1,7 @@
+import { moneyMag } from "../core/moneyMag";
+import { ResManager } from "../core/ResManager";
+import { configManager } from "../core/records/configManager";
+import { GameControl } from "../core/state/GameControl";
 import { resources } from "../engine/assets/bundles";
 import { Component } from "../engine/core/Component";
 import { director } from "../engine/core/currentDirector";
@@ -5,12 +9,9 @@ import { platform } from "../engine/platform/clock";
 import { logger } from "../engine/platform/logger";
 import { randomness } from "../engine/platform/random";
 import type { ProgressBar } from "../engine/render/ProgressBar";
+import { connectPlatformHooks } from "../platform/connectCore";
 import { platformManager } from "../platform/platformManager";
 import { umeManager } from "../platform/umeManager";
-import { configManager } from "../core/records/configManager";
-import { GameControl } from "../core/state/GameControl";
-import { moneyMag } from "../core/moneyMag";
-import { ResManager } from "../core/ResManager";
 
 /** Seconds between two steps of the start-up bar while the game bundle loads. */
 export const FAKE_STEP_INTERVAL = 0.1;
@@ -44,6 +45,7 @@ export class loading extends Component {
   isbundleLoad = false;
 
   onLoad(): void {
+    connectPlatformHooks();
     const gc = GameControl.getIns();
     gc.openPhysics();
     moneyMag.getIns().init();

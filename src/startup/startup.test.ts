@@ -1,20 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settle } from "../../test/assets";
 import { expectLoggedError, loggedLines } from "../../test/logCapture";
+import { coreWorld } from "../../test/worlds/coreTestWorld";
+import { GameState } from "../core/EnumMag";
+import { GameControl } from "../core/state/GameControl";
+import { platformHooks } from "../core/state/platformHooks";
 import { assetFaults } from "../engine/assets/assetFaults";
 import { loadBundle, registerBundle } from "../engine/assets/bundles";
 import type { Node } from "../engine/core/Node";
-import { ProgressBar } from "../engine/render/ProgressBar";
 import { Label } from "../engine/render/Label";
+import { ProgressBar } from "../engine/render/ProgressBar";
 import { inputDriver } from "../engine/ui/inputDriver";
+import { provisionalMain } from "../home/provisionalMain";
 import { SDK_TYPE } from "../platform/adLayer/ADChannelConfig";
 import { CrossInterface } from "../platform/adLayer/CrossInterface";
 import { adScript } from "../platform/adLayer/standIn/adScript";
 import { OVERLAY_ROOT_NAME } from "../platform/adLayer/standIn/overlayRoot";
-import { provisionalMain } from "../home/provisionalMain";
-import { GameState } from "../core/EnumMag";
-import { GameControl } from "../core/state/GameControl";
-import { coreWorld } from "../../test/worlds/coreTestWorld";
 import { kaiji } from "./kaiji";
 import { FAKE_PROGRESS_CAP } from "./loading";
 import { BANNER_DELAY_MS } from "./logo";
@@ -74,7 +75,9 @@ async function startFromBoot(): Promise<void> {
 describe("boot screen", () => {
   it("starts the ad layer: its switches, init, ping 0 at once and the banner 2 s later", async () => {
     await boot();
-    expect(CrossInterface.OPEN_FZTJ_FLG && CrossInterface.OPEN_GAME_PAUSE && CrossInterface.OPEN_NATIVE).toBe(true);
+    expect(CrossInterface.OPEN_FZTJ_FLG && CrossInterface.OPEN_GAME_PAUSE && CrossInterface.OPEN_NATIVE).toBe(
+      true,
+    );
     expect(CrossInterface.BANNER_ICON_CLOSE_SCALE).toBe(0.8);
     expect(loggedLines(/^CrossInterface\.(init|umengDataUp)/)).toEqual([
       "CrossInterface.init",
@@ -143,7 +146,9 @@ describe("loading screen", () => {
     await settle(h);
     expect(sceneName()).toBe("main");
     expect(
-      loggedLines(/^(加载json完毕|加载bundle完毕|预加载完成|载入main场景)$/).filter((l) => l !== "加载json完毕"),
+      loggedLines(/^(加载json完毕|加载bundle完毕|预加载完成|载入main场景)$/).filter(
+        (l) => l !== "加载json完毕",
+      ),
     ).toEqual(["加载bundle完毕", "预加载完成", "载入main场景"]);
     expect(loggedLines("加载json完毕")).toHaveLength(1);
     const gc = GameControl.getIns();
@@ -153,6 +158,17 @@ describe("loading screen", () => {
     expect(overlay.active).toBe(false);
     expect(find("Canvas/moneyFrame/coin/amount")!.getComponent(Label)!.string).toBe("500");
     expect(find("Canvas/moneyFrame/diamond/amount")!.getComponent(Label)!.string).toBe("35");
+  });
+
+  it("wires the remote configuration and analytics at every boot, also after the services were reset", async () => {
+    for (let run = 0; run < 2; run++) {
+      if (run > 0) h = coreWorld({ tables: false });
+      expect(platformHooks.remoteConfig("Difficulty"), "before the boot").toBeUndefined();
+      await boot();
+      await startFromBoot();
+      expect(platformHooks.remoteConfig("Difficulty"), `boot ${run + 1}`).toBe("1.0");
+      expect(platformHooks.remoteConfig("LevelTurn"), `boot ${run + 1}`).toBe("1");
+    }
   });
 
   it("holds the fake bar at 0.8 until the bundle is in, then fills it from there with the home preload", async () => {
@@ -202,7 +218,11 @@ describe("loading screen", () => {
       h.ticks(1);
       await settle(h);
     }
-    expect(loggedLines(/^(加载json完毕|预加载完成|载入main场景)$/)).toEqual(["预加载完成", "加载json完毕", "载入main场景"]);
+    expect(loggedLines(/^(加载json完毕|预加载完成|载入main场景)$/)).toEqual([
+      "预加载完成",
+      "加载json完毕",
+      "载入main场景",
+    ]);
     expect(sceneName()).toBe("main");
   });
 

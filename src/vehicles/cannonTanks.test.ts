@@ -1,13 +1,20 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import {
+  flat,
+  groundFixture,
+  placeTank,
+  vehicleWorld,
+  warmGameBundle,
+} from "../../test/worlds/vehicleTestWorld";
 import { GameState, gameEvent } from "../core/EnumMag";
-import { GameControl } from "../core/state/GameControl";
+import { nodeEvent } from "../core/nodeEvents";
 import { soundEffctMag } from "../core/soundEffctMag";
+import { GameControl } from "../core/state/GameControl";
 import { director } from "../engine/core/currentDirector";
 import { RigidBody } from "../engine/physics/RigidBody";
 import { ParticleSystem } from "../engine/render/ParticleSystem";
 import type { playerTank12 } from "./playerTank12";
 import type { tankBase } from "./tankBase";
-import { flat, groundFixture, placeTank, vehicleWorld, warmGameBundle } from "../../test/worlds/vehicleTestWorld";
 
 // The game bundle's modules load once, before the first test's clock starts.
 beforeAll(warmGameBundle, 60_000);
@@ -205,7 +212,7 @@ describe("the cannon tanks", () => {
       atReport.push(...parts.map((p) => !!p.getComponent(RigidBody))),
     );
     const heights = parts.map((p) => p.getWorldPosition().y);
-    node.emit("hurt", 1000);
+    node.emit(nodeEvent.hurt, 1000);
     expect(atReport).toEqual(parts.map(() => false));
     expect(parts.every((p) => p.getComponent(RigidBody)?.type === "dynamic")).toBe(true);
     w.ticks(10);
@@ -242,8 +249,8 @@ describe("the cannon tanks", () => {
   it("1012 loses its hat once, even to two half-HP hits in one frame", async () => {
     const { w, tank, node } = await cannon("playerTank12", "1012");
     const hat = tank.man!.find("head/hat")!;
-    node.emit("hurt", tank.maxHp / 2);
-    node.emit("hurt", 1);
+    node.emit(nodeEvent.hurt, tank.maxHp / 2);
+    node.emit(nodeEvent.hurt, 1);
     expect(hat.getComponents(RigidBody)).toHaveLength(1);
     const from = hat.getWorldPosition();
     w.ticks(10);
@@ -271,7 +278,7 @@ describe("the cannon tanks", () => {
       strike(body);
     });
     const piecesThrown = () => thrown.filter((name) => pieces.some((p) => p.name === name));
-    node.emit("hurt", 1000);
+    node.emit(nodeEvent.hurt, 1000);
     expect(picture.active).toBe(false);
     expect(tank.man).not.toBe(picture);
     expect(tank.man!.name).toBe("man");

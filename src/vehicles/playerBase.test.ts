@@ -1,12 +1,19 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import {
+  flat,
+  groundFixture,
+  placeTank,
+  vehicleWorld,
+  warmGameBundle,
+} from "../../test/worlds/vehicleTestWorld";
 import { gameEvent } from "../core/EnumMag";
+import { nodeEvent } from "../core/nodeEvents";
 import { GameControl } from "../core/state/GameControl";
 import { director } from "../engine/core/currentDirector";
 import { RigidBody } from "../engine/physics/RigidBody";
 import { WeldJoint } from "../engine/physics/WeldJoint";
 import { ParticleSystem } from "../engine/render/ParticleSystem";
 import type { playerBase } from "./playerBase";
-import { flat, groundFixture, placeTank, vehicleWorld, warmGameBundle } from "../../test/worlds/vehicleTestWorld";
 
 // The game bundle's modules load once, before the first test's clock starts.
 beforeAll(warmGameBundle, 60_000);
@@ -33,10 +40,10 @@ describe("the player's tank", () => {
     const { w, node, tank } = await player();
     const weld = tank.man!.getChildByName("head")!.getComponent(WeldJoint)!;
     const hat = tank.man!.find("head/hat")!;
-    node.emit("hurt", 14);
+    node.emit(nodeEvent.hurt, 14);
     expect(tank.isHatFly).toBe(false);
     expect(weld.enabled).toBe(true);
-    node.emit("hurt", 1);
+    node.emit(nodeEvent.hurt, 1);
     expect(tank.hp).toBe(15);
     expect(tank.isHatFly).toBe(true);
     expect(weld.enabled).toBe(false);
@@ -47,23 +54,23 @@ describe("the player's tank", () => {
     expect(hat.getComponent(RigidBody)!.getJoints()).toEqual([]);
 
     tank.restoreHp();
-    node.emit("hurt", 20);
+    node.emit(nodeEvent.hurt, 20);
     expect(weld.enabled).toBe(false);
   });
 
   it("cues the add-HP button below 30 % (not at it), and a refill stops the cue", async () => {
     const { w, node, tank } = await player();
     const calls = w.screen.calls;
-    node.emit("hurt", 21);
+    node.emit(nodeEvent.hurt, 21);
     expect(tank.hp).toBe(9);
     expect(calls).toEqual([]);
-    node.emit("hurt", 1);
+    node.emit(nodeEvent.hurt, 1);
     expect(calls).toEqual(["playAddHpBtnAction true"]);
 
     tank.restoreHp();
     expect(tank.hp).toBe(30);
     expect(calls.at(-1)).toBe("playAddHpBtnAction false");
-    node.emit("hurt", 22);
+    node.emit(nodeEvent.hurt, 22);
     expect(calls.at(-1)).toBe("playAddHpBtnAction true");
     tank.restoreHp(0);
     expect(tank.hp).toBe(30);
@@ -84,7 +91,7 @@ describe("the player's tank", () => {
     const at = { x: node.x, y: node.y };
     tank.isMove = true;
     tank.setAttackState(true);
-    node.emit("hurt", 30);
+    node.emit(nodeEvent.hurt, 30);
     expect(seen).toEqual(["gameResult(0) controls true alive true"]);
     expect(w.screen.calls).toEqual(["changeUiContentActive false"]);
     expect(joystack.active).toBe(false);
@@ -133,7 +140,7 @@ describe("the player's tank", () => {
     w.ticks(1);
     expect([smoke(stay).active, smoke(walk).active]).toEqual([true, false]);
 
-    node.emit("hurt", 30);
+    node.emit(nodeEvent.hurt, 30);
     w.ticks(1);
     expect([stay.active, walk.active]).toEqual([false, false]);
   });

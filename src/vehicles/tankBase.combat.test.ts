@@ -1,14 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { expectLoggedError } from "../../test/logCapture";
-import { bulletBase } from "../battle/bullets/bulletBase";
-import { gameEvent, Sign } from "../core/EnumMag";
-import { soundEffctMag } from "../core/soundEffctMag";
-import { director } from "../engine/core/currentDirector";
-import { Node } from "../engine/core/Node";
-import { RevoluteJoint } from "../engine/physics/RevoluteJoint";
-import { RigidBody } from "../engine/physics/RigidBody";
-import { ProgressBar } from "../engine/render/ProgressBar";
-import { tankBase } from "./tankBase";
 import {
   flat,
   groundFixture,
@@ -17,6 +8,17 @@ import {
   vehicleWorld,
   warmGameBundle,
 } from "../../test/worlds/vehicleTestWorld";
+import { bulletBase } from "../battle/bullets/bulletBase";
+import { gameEvent, Sign } from "../core/EnumMag";
+import { nodeEvent } from "../core/nodeEvents";
+import { physicsGroup } from "../core/physicsGroups";
+import { soundEffctMag } from "../core/soundEffctMag";
+import { director } from "../engine/core/currentDirector";
+import { Node } from "../engine/core/Node";
+import { RevoluteJoint } from "../engine/physics/RevoluteJoint";
+import { RigidBody } from "../engine/physics/RigidBody";
+import { ProgressBar } from "../engine/render/ProgressBar";
+import { tankBase } from "./tankBase";
 
 // The game bundle's modules load once, before the first test's clock starts.
 beforeAll(warmGameBundle, 60_000);
@@ -126,31 +128,31 @@ describe("damage", () => {
   it('takes a "hurt" on its root node and tweens its bar; ignores it on a child node and while invincible', async () => {
     const { w, tank, node } = await restingTank();
     const bar = node.getChildByName("hp")!.getComponent(ProgressBar)!;
-    node.emit("hurt", 6);
+    node.emit(nodeEvent.hurt, 6);
     expect(tank.hp).toBe(24);
     w.ticks(6);
     expect(bar.progress).toBeGreaterThan(0.8);
     w.ticks(12);
     expect(bar.progress).toBeCloseTo(0.8, 6);
 
-    node.getChildByName("body")!.emit("hurt", 6);
-    tank.wheels[0].emit("hurt", 6);
+    node.getChildByName("body")!.emit(nodeEvent.hurt, 6);
+    tank.wheels[0].emit(nodeEvent.hurt, 6);
     expect(tank.hp).toBe(24);
 
     tank.setInvincible(true);
-    node.emit("hurt", 6);
-    node.emit("burn", 3, 5);
+    node.emit(nodeEvent.hurt, 6);
+    node.emit(nodeEvent.burn, 3, 5);
     w.seconds(6);
     expect(tank.hp).toBe(24);
     tank.setInvincible(false);
-    node.emit("hurt", 4);
+    node.emit(nodeEvent.hurt, 4);
     expect(tank.hp).toBe(20);
   });
 
   it('refuses a "hurt" without a numeric damage', async () => {
     const { tank, node } = await restingTank();
     expectLoggedError(/"hurt" with a damage that is not a number/);
-    node.emit("hurt", "lots");
+    node.emit(nodeEvent.hurt, "lots");
     expect(tank.hp).toBe(30);
   });
 
@@ -158,14 +160,14 @@ describe("damage", () => {
     const { tank, node } = await restingTank();
     const die = vi.spyOn(tank, "die");
     const onHurt = vi.spyOn(tank, "onHurt");
-    node.emit("hurt", 30);
+    node.emit(nodeEvent.hurt, 30);
     expect(tank.hp).toBe(0);
     expect(tank.aliveState).toBe(false);
     expect(tank.isAlive()).toBe(false);
     expect(node.getChildByName("hp")!.active).toBe(false);
     expect(die).toHaveBeenCalledTimes(1);
     expect(onHurt).not.toHaveBeenCalled();
-    node.emit("hurt", 5);
+    node.emit(nodeEvent.hurt, 5);
     expect(tank.hp).toBe(-5);
     expect(die).toHaveBeenCalledTimes(1);
     expect(onHurt).toHaveBeenCalledTimes(1);
@@ -177,9 +179,9 @@ describe("damage", () => {
     tank.sign = Sign.boss;
     const shares: number[] = [];
     director.events.on(gameEvent.hurtBoss, (share: number) => shares.push(share));
-    node.emit("hurt", 15);
-    node.emit("hurt", 15);
-    node.emit("hurt", 3);
+    node.emit(nodeEvent.hurt, 15);
+    node.emit(nodeEvent.hurt, 15);
+    node.emit(nodeEvent.hurt, 3);
     expect(shares).toEqual([0.5, -0.1]);
   });
 
@@ -187,7 +189,7 @@ describe("damage", () => {
     const { w, tank, node } = await restingTank();
     tank.initAttribute({ hp: 10 });
     const die = vi.spyOn(tank, "die");
-    node.emit("burn", 3, 5);
+    node.emit(nodeEvent.burn, 3, 5);
     expect(tank.isBurn).toBe(true);
     expect(tank.burnTIme).toBe(5);
     const hp: number[] = [];
@@ -196,7 +198,7 @@ describe("damage", () => {
     for (let s = 0; s < 5; s++) {
       w.ticks(s === 0 ? 11 : 60);
       hp.push(tank.hp);
-      if (s === 1) node.emit("burn", 100, 5);
+      if (s === 1) node.emit(nodeEvent.burn, 100, 5);
     }
     expect(hp).toEqual([7, 4, 1, 0, -3]);
     expect(tank.burnTIme).toBe(0);
@@ -207,7 +209,7 @@ describe("damage", () => {
 
   it("does not burn while the engine is paused", async () => {
     const { w, tank, node } = await restingTank();
-    node.emit("burn", 2, 3);
+    node.emit(nodeEvent.burn, 2, 3);
     w.director.pause();
     w.seconds(5);
     expect(tank.hp).toBe(30);
@@ -231,15 +233,15 @@ describe("death", () => {
     const armJoint = crew.getComponents(RevoluteJoint).find((j) => j.connectedBody?.name === "arm")!;
     expect(held.length).toBe(4 + decorations.length + 2);
 
-    node.emit("hurt", 100);
+    node.emit(nodeEvent.hurt, 100);
     expect(tank.tankJoints).toEqual(held.map((l) => l.joint));
     expect(tank.tankJoints.every((j) => !j.enabled)).toBe(true);
     expect(hull.getJoints()).toEqual([]);
     expect(tank.tracks!.active).toBe(false);
     expect(armJoint.enableLimit).toBe(false);
-    expect(tank.wheels.every((wheel) => wheel.group === "tank")).toBe(true);
+    expect(tank.wheels.every((wheel) => wheel.group === physicsGroup.tank)).toBe(true);
     for (const part of ["leg", "foot"]) {
-      expect(tank.man!.getChildByName(part)).toMatchObject({ opacity: 255, group: "tank" });
+      expect(tank.man!.getChildByName(part)).toMatchObject({ opacity: 255, group: physicsGroup.tank });
     }
 
     w.ticks(12);
@@ -256,7 +258,7 @@ describe("death", () => {
       sounds.push(name);
       return null;
     });
-    node.emit("hurt", 100);
+    node.emit(nodeEvent.hurt, 100);
     const boom = w.effectArea.getChildByName("tankBoom")!;
     expect(boom.getWorldPosition().x).toBeCloseTo(node.getWorldPosition().x, 6);
     const fire = tank.burningNode!.getChildByName("burning")!;
@@ -287,7 +289,7 @@ describe("death", () => {
 
   it("sets flames on every wheel that follow it as it flies and go when it goes", async () => {
     const { w, tank, node } = await restingTank();
-    node.emit("hurt", 100);
+    node.emit(nodeEvent.hurt, 100);
     tank.playWheelBurning();
     const flames = (wheel: Node) =>
       [...w.effectArea.children, ...wheel.children].filter((n) => {
@@ -336,7 +338,7 @@ describe("death", () => {
     tank.isMove = true;
     w.ticks(10);
     tank.updateGas();
-    bare.emit("hurt", 100);
+    bare.emit(nodeEvent.hurt, 100);
     tank.playWheelBurning();
     w.seconds(7);
     expect(bare.isValid).toBe(false);

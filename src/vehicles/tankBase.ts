@@ -1,8 +1,10 @@
 import { Base } from "../core/Base";
 import { effect, gameEvent, Sign, sound } from "../core/EnumMag";
-import { GameControl } from "../core/state/GameControl";
+import { nodeEvent } from "../core/nodeEvents";
 import { PoolManager } from "../core/PoolManager";
+import { physicsGroup } from "../core/physicsGroups";
 import { soundEffctMag } from "../core/soundEffctMag";
+import { GameControl } from "../core/state/GameControl";
 import { audioEngine } from "../engine/audio/AudioEngine";
 import { Component } from "../engine/core/Component";
 import { director } from "../engine/core/currentDirector";
@@ -274,8 +276,8 @@ export class tankBase extends Component {
 
   /** Listens on the root node for "hurt" (damage) and "burn" (damage per tick, seconds). */
   bindEvent(): void {
-    this.node.on("hurt", this.onHurtEvent, this);
-    this.node.on("burn", this.onBurnEvent, this);
+    this.node.on(nodeEvent.hurt, this.onHurtEvent, this);
+    this.node.on(nodeEvent.burn, this.onBurnEvent, this);
   }
 
   /** Joins every wheel named "wheel" to the hull with a motorised wheel joint at the wheel's place. */
@@ -557,7 +559,7 @@ export class tankBase extends Component {
     this.bodyBreakUp();
     for (const wheel of this.wheels) {
       // The bridge re-applies the colliders' filter when the group changes.
-      wheel.group = "tank";
+      wheel.group = physicsGroup.tank;
       const body = wheel.getComponent(RigidBody);
       if (body) this.setStrikeFly(body);
     }
@@ -649,7 +651,7 @@ export class tankBase extends Component {
       if (!part) continue;
       part.opacity = show ? 255 : 0;
       // The bridge re-applies the colliders' filter when the group changes.
-      part.group = show ? "tank" : "default";
+      part.group = show ? physicsGroup.tank : physicsGroup.default;
     }
   }
 

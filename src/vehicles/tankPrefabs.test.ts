@@ -1,5 +1,13 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import {
+  flat,
+  groundFixture,
+  placeTank,
+  vehicleWorld,
+  warmGameBundle,
+} from "../../test/worlds/vehicleTestWorld";
 import { PoolManager } from "../core/PoolManager";
+import { physicsGroup } from "../core/physicsGroups";
 import { ROUTE_DATA } from "../core/ResManager";
 import { instantiate } from "../engine/assets/instantiate";
 import type { Node } from "../engine/core/Node";
@@ -14,7 +22,6 @@ import { playerTank2 } from "./playerTank2";
 import { playerTank3 } from "./playerTank3";
 import { playerTank6 } from "./playerTank6";
 import { playerTank12 } from "./playerTank12";
-import { flat, groundFixture, placeTank, vehicleWorld, warmGameBundle } from "../../test/worlds/vehicleTestWorld";
 
 // The game bundle's modules load once, before the first test's clock starts.
 beforeAll(warmGameBundle, 60_000);
@@ -44,7 +51,7 @@ describe("the player tank prefabs", () => {
       const node = instantiate(PoolManager.getIns().getPrefab(prefab)!);
       const tank = node.getComponent(playerBase)!;
       expect(tank.constructor).toBe(script);
-      expect(node.group).toBe("playerTank");
+      expect(node.group).toBe(physicsGroup.playerTank);
       expect(node.getComponent(RigidBody)!.type).toBe("dynamic");
       expect(node.getChildByName("hp")!.getComponent(ProgressBar)!.bar).toBe(node.find("hp/bar"));
       const probe = node.getChildByName("widthHeight")!;

@@ -2,14 +2,17 @@ import bgm from "../../assets/gameBundle/source/audio/bgm.audio";
 import btnClick from "../../assets/gameBundle/source/audio/btnClick.audio";
 import lose from "../../assets/gameBundle/source/audio/lose.audio";
 import victory from "../../assets/gameBundle/source/audio/victory.audio";
+import { type EnemyStats, enemyManager } from "../../src/battle/enemyManager";
+import { battleResult } from "../../src/battle/flows/battleResult";
+import { bossIntro } from "../../src/battle/flows/bossIntro";
 import { gameEvent, Sign } from "../../src/core/EnumMag";
-import { GameControl } from "../../src/core/state/GameControl";
 import { moneyMag } from "../../src/core/moneyMag";
+import { nodeEvent } from "../../src/core/nodeEvents";
 import { PoolManager } from "../../src/core/PoolManager";
 import { PopupManager } from "../../src/core/PopupManager";
-import { platformHooks } from "../../src/core/state/platformHooks";
+import { physicsGroup } from "../../src/core/physicsGroups";
 import { soundEffctMag } from "../../src/core/soundEffctMag";
-import { coreWorld } from "./coreTestWorld";
+import { GameControl } from "../../src/core/state/GameControl";
 import { loadBundle, registerBundle } from "../../src/engine/assets/bundles";
 import { component } from "../../src/engine/assets/description";
 import { buildScene, instantiate } from "../../src/engine/assets/instantiate";
@@ -26,17 +29,14 @@ import { Camera } from "../../src/engine/render/Camera";
 import { Label } from "../../src/engine/render/Label";
 import { Sprite } from "../../src/engine/render/Sprite";
 import { adScript } from "../../src/platform/adLayer/standIn/adScript";
-import { platformManager } from "../../src/platform/platformManager";
-import { umeManager } from "../../src/platform/umeManager";
-import { battleResult } from "../../src/battle/flows/battleResult";
-import { bossIntro } from "../../src/battle/flows/bossIntro";
-import { CLEAR_WAVE, type EnemyStats, enemyManager } from "../../src/battle/enemyManager";
+import { connectPlatformHooks } from "../../src/platform/connectCore";
+import { coreWorld } from "./coreTestWorld";
 
 // Test support only: a small battle scene with stand-ins for the battle scene component, the
 // player's tank and the enemies, found by class name as the real ones are.
 
 /** A stand-in vehicle base: the spawn contract's side, bullet, stats and hit points. */
-export class tankBase extends Component {
+export class StandInVehicle extends Component {
   static className = "tankBase";
   sign: string = Sign.enemy;
   hp = 20;
@@ -65,14 +65,14 @@ export class tankBase extends Component {
 }
 
 /** A stand-in regular enemy whose death keeps the books in the real order. */
-export class enemyBase extends tankBase {
+export class StandInEnemy extends StandInVehicle {
   static className = "enemyBase";
 
   /** The wave count (or the boss's "clearWave"), `enemyDie`, then score and coins; the wreck stays. */
   kill(): void {
     this.hp = 0;
     const manager = enemyManager.getIns();
-    if (this.sign === Sign.boss) this.node.emit(CLEAR_WAVE);
+    if (this.sign === Sign.boss) this.node.emit(nodeEvent.clearWave);
     else manager.updateEnemeyNum(-1);
     director.events.emit(gameEvent.enemyDie);
     manager.updateScore(this.stats?.score ?? 0);
@@ -81,7 +81,7 @@ export class enemyBase extends tankBase {
 }
 
 /** A stand-in ground boss that records its freeze and release. */
-export class bossBase extends enemyBase {
+export class StandInBoss extends StandInEnemy {
   static className = "bossBase";
   override sign: string = Sign.boss;
   bodyTypes: RigidBodyType[] = [];
@@ -92,12 +92,12 @@ export class bossBase extends enemyBase {
 }
 
 /** A stand-in flyer. */
-export class planeBase extends enemyBase {
+export class StandInFlyer extends StandInEnemy {
   static className = "planeBase";
 }
 
 /** A stand-in player tank. */
-export class playerBase extends tankBase {
+export class StandInPlayer extends StandInVehicle {
   static className = "playerBase";
   override sign: string = Sign.player;
   refills = 0;
@@ -108,7 +108,7 @@ export class playerBase extends tankBase {
 }
 
 /** A stand-in controls component that records its retargeting after a revive. */
-export class joystack extends Component {
+export class StandInControls extends Component {
   static className = "joystack";
   calls: string[] = [];
   getPlayerTank(): void {
@@ -123,7 +123,7 @@ export class joystack extends Component {
 }
 
 /** A stand-in loading overlay that preloads nothing. */
-export class loading extends Component {
+export class StandInLoading extends Component {
   static className = "loading";
   shown: string[] = [];
   showLoading(sceneName: string, callback: () => void): void {
@@ -137,11 +137,11 @@ const playerTank = prefab({
   name: "playerTank1",
   width: 200,
   height: 100,
-  components: [component(playerBase)],
+  components: [component(StandInPlayer)],
 });
 
 /** The stand-in battle scene component: the spawner, the tank placing and the HUD switch. */
-export class Game extends Component {
+export class StandInGame extends Component {
   static className = "Game";
   joystack: Node | null = null;
   pausePopup: Node | null = null;
@@ -213,7 +213,7 @@ function groundPiece(name: string, x: number) {
     x,
     y: GROUND_Y,
     width: GROUND_WIDTH,
-    group: "ground",
+    group: physicsGroup.ground,
     components: [
       component(RigidBody, { type: "static" }),
       component(PolygonCollider, { points: groundOutline(GROUND_WIDTH, 0) }),
@@ -227,7 +227,7 @@ const battleScene = scene({
     {
       name: "Canvas",
       components: [
-        component(Game, {
+        component(StandInGame, {
           joystack: ref("Canvas/ui/joystack"),
           pausePopup: ref("Canvas/ui/pausePopup"),
           bossName: ref("Canvas/bossName"),
@@ -253,7 +253,7 @@ const battleScene = scene({
           name: "ui",
           layer: "ui",
           children: [
-            { name: "joystack", components: [component(joystack)] },
+            { name: "joystack", components: [component(StandInControls)] },
             { name: "pausePopup", active: false },
             {
               name: "uiContent",
@@ -270,24 +270,24 @@ const battleScene = scene({
 });
 
 /** A stand-in enemy prefab: root in group "enemyTank", size probe "widthHeight" 200 × 80. */
-function enemyPrefab(name: string, unit: typeof enemyBase) {
+function enemyPrefab(name: string, unit: typeof StandInEnemy) {
   return prefab({
     name,
-    group: "enemyTank",
+    group: physicsGroup.enemyTank,
     components: [component(unit)],
     children: [{ name: "widthHeight", width: 200, height: 80 }],
   });
 }
 
 /** Map 1's units: soldiers 3001 to 3004 and bosses 4001, 4002. */
-const UNITS: [string, typeof enemyBase][] = [
-  ["enemyTank1", enemyBase],
-  ["enemyTank2", enemyBase],
-  ["enemyTank3", enemyBase],
-  ["enemyTank4", enemyBase],
-  ["enemyTank7", enemyBase],
-  ["boss1", bossBase],
-  ["boss2", bossBase],
+const UNITS: [string, typeof StandInEnemy][] = [
+  ["enemyTank1", StandInEnemy],
+  ["enemyTank2", StandInEnemy],
+  ["enemyTank3", StandInEnemy],
+  ["enemyTank4", StandInEnemy],
+  ["enemyTank7", StandInEnemy],
+  ["boss1", StandInBoss],
+  ["boss2", StandInBoss],
 ];
 
 const homeScene = scene({ name: "main", children: [{ name: "Canvas" }] });
@@ -312,8 +312,7 @@ export function standInBattle(opts: { waves?: number[]; wired?: boolean } = {}) 
   gc.setSelectMap(0);
   gc.updateSelectLevel();
   // The platform facade and the analytics front hook themselves into the core at start-up.
-  platformHooks.remoteConfig = (key) => platformManager.getIns().configText(key);
-  platformHooks.umeEvent = (id, record) => umeManager.getIns().umeEvent(id, record);
+  connectPlatformHooks();
   soundEffctMag.getIns().init([victory, lose, bgm, btnClick]);
   const popups = PopupManager.getIns();
   while (popups.getPopupNumber() > 0) popups.closePopup();
@@ -329,14 +328,14 @@ export function standInBattle(opts: { waves?: number[]; wired?: boolean } = {}) 
   }
   const overlay = new Node("loading");
   h.director.persistRoot.addChild(overlay);
-  const loadingOverlay = overlay.addComponent(loading)!;
+  const loadingOverlay = overlay.addComponent(StandInLoading)!;
   gc.setLoading(overlay);
 
   h.director.runScene(buildScene(battleScene));
   gc.init();
   const ground = gc.bg!.children;
   gc.bindGround(ground[0], ground[1]);
-  const game = gc.gameCanvas!.getComponent(Game)!;
+  const game = gc.gameCanvas!.getComponent(StandInGame)!;
   if (opts.wired) game.bindGameEvent();
   game.initPlayerTank();
   placeCamera(gc);
@@ -360,10 +359,10 @@ export function standInBattle(opts: { waves?: number[]; wired?: boolean } = {}) 
     /** The regular enemies that are alive. */
     living: () =>
       gc.enemyArea!.children.filter(
-        (n) => n.activeInHierarchy && n.getComponent(enemyBase)?.isAlive() && !n.getComponent(bossBase),
+        (n) => n.activeInHierarchy && n.getComponent(StandInEnemy)?.isAlive() && !n.getComponent(StandInBoss),
       ),
     /** The unit component of an enemy node. */
-    unit: (node: Node) => node.getComponent(enemyBase)!,
+    unit: (node: Node) => node.getComponent(StandInEnemy)!,
     /** Moves the player's tank and keeps the camera on it. */
     movePlayer: (x: number, y = 0) => {
       gc.playerTank!.setPosition(x, y);

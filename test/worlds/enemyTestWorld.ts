@@ -1,24 +1,25 @@
 import { vi } from "vitest";
 import { BATTLE_POOLS } from "../../src/battle/battlePools";
 import { type EnemyStats, enemyManager } from "../../src/battle/enemyManager";
-import { configManager } from "../../src/core/records/configManager";
 import { JsonName } from "../../src/core/EnumMag";
-import { GameControl } from "../../src/core/state/GameControl";
 import { PoolManager } from "../../src/core/PoolManager";
+import { physicsGroup } from "../../src/core/physicsGroups";
+import { configManager } from "../../src/core/records/configManager";
 import type { EnemyInfoRow } from "../../src/core/records/tableRows";
+import { GameControl } from "../../src/core/state/GameControl";
+import type { groundEnemy } from "../../src/enemies/groundEnemy";
 import { component } from "../../src/engine/assets/description";
 import { instantiate } from "../../src/engine/assets/instantiate";
 import { prefab } from "../../src/engine/assets/Prefab";
 import type { Vec2 } from "../../src/engine/core/math";
 import type { Node } from "../../src/engine/core/Node";
 import { BoxCollider } from "../../src/engine/physics/BoxCollider";
-import { RigidBody } from "../../src/engine/physics/RigidBody";
 import { PolygonCollider } from "../../src/engine/physics/PolygonCollider";
+import { RigidBody } from "../../src/engine/physics/RigidBody";
 import { Camera } from "../../src/engine/render/Camera";
 import { Label } from "../../src/engine/render/Label";
-import { placeTank, type VehicleWorld, vehicleWorld } from "./vehicleTestWorld";
 import type { tankBase } from "../../src/vehicles/tankBase";
-import type { groundEnemy } from "../../src/enemies/groundEnemy";
+import { placeTank, type VehicleWorld, vehicleWorld } from "./vehicleTestWorld";
 
 // Test support only: a battle-like world for the enemies, with the real game bundle, pools,
 // physics, wave manager and the player's tank at rest on the ground.
@@ -49,7 +50,7 @@ function groundPiece(name: string, x: number): Node {
       x,
       y: GROUND_Y,
       width: GROUND_WIDTH,
-      group: "ground",
+      group: physicsGroup.ground,
       components: [
         component(RigidBody, { type: "static" }),
         component(PolygonCollider, { points: outline, friction: 1 }),
@@ -134,7 +135,7 @@ export function groundBlock(at: Vec2, width: number, height: number): Node {
   const block = instantiate(
     prefab({
       name: "groundBlock",
-      group: "ground",
+      group: physicsGroup.ground,
       x: at.x,
       y: at.y,
       components: [component(RigidBody, { type: "static" }), component(BoxCollider, { width, height })],

@@ -1,10 +1,8 @@
-import { settle } from "../assets";
-import type { Headless } from "../headless";
 import { collisionMatrix } from "../../src/core/collisionMatrix";
-import { GameControl } from "../../src/core/state/GameControl";
 import { PoolManager } from "../../src/core/PoolManager";
+import { physicsGroup } from "../../src/core/physicsGroups";
 import { GAME_BUNDLE, ResManager } from "../../src/core/ResManager";
-import { coreWorld } from "./coreTestWorld";
+import { GameControl } from "../../src/core/state/GameControl";
 import { registerBundle } from "../../src/engine/assets/bundles";
 import { component } from "../../src/engine/assets/description";
 import { instantiate } from "../../src/engine/assets/instantiate";
@@ -18,6 +16,9 @@ import { getPhysics, type PhysicsSystem } from "../../src/engine/physics/Physics
 import { PolygonCollider } from "../../src/engine/physics/PolygonCollider";
 import { RigidBody } from "../../src/engine/physics/RigidBody";
 import type { tankBase } from "../../src/vehicles/tankBase";
+import { settle } from "../assets";
+import type { Headless } from "../headless";
+import { coreWorld } from "./coreTestWorld";
 
 // Test support only: a battle-like world for vehicles with the real game bundle and physics.
 
@@ -113,7 +114,7 @@ export function groundFixture(w: VehicleWorld, surface: Vec2[]): Node {
   const ground = instantiate(
     prefab({
       name: "groundFixture",
-      group: "ground",
+      group: physicsGroup.ground,
       components: [
         component(RigidBody, { type: "static" }),
         component(PolygonCollider, { points: outline, friction: 1 }),

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type LayerWorld, layerWorld } from "../../../test/worlds/battleTestWorld";
+import { nodeEvent } from "../../core/nodeEvents";
 import { PoolManager } from "../../core/PoolManager";
+import { physicsGroup } from "../../core/physicsGroups";
 import { soundEffctMag } from "../../core/soundEffctMag";
 import { component } from "../../engine/assets/description";
 import { instantiate } from "../../engine/assets/instantiate";
@@ -9,9 +12,8 @@ import { Node } from "../../engine/core/Node";
 import { BoxCollider } from "../../engine/physics/BoxCollider";
 import { RigidBody } from "../../engine/physics/RigidBody";
 import { Label } from "../../engine/render/Label";
-import { type LayerWorld, layerWorld } from "../../../test/worlds/battleTestWorld";
-import { bulletBase, HURT } from "./bulletBase";
 import { hurtNum } from "../effects/hurtNum";
+import { bulletBase } from "./bulletBase";
 
 let w: LayerWorld;
 let sounds: string[];
@@ -40,7 +42,7 @@ function target(group: string, at: Vec2, layer = "enemyArea"): { node: Node; hur
   box.width = 60;
   box.height = 60;
   const hurts: number[] = [];
-  node.on(HURT, (dps: number) => hurts.push(dps));
+  node.on(nodeEvent.hurt, (dps: number) => hurts.push(dps));
   w.layer(layer).addChild(node);
   return { node, hurts };
 }
@@ -62,7 +64,7 @@ const enemyShot = () =>
   instantiate(
     prefab({
       name: "enemyShot",
-      group: "enemyBullet",
+      group: physicsGroup.enemyBullet,
       components: [
         component(RigidBody, { gravityScale: 0, bullet: true, enabledContactListener: true }),
         component(BoxCollider, { width: 10, height: 20 }),
@@ -77,7 +79,7 @@ const impactWaves = () => w.layer("effectArea").children.filter((n) => n.name ==
 
 describe("the bullet contact rule", () => {
   it("a player shell hitting an enemy: pooled, hit and explosion sounds, one hurt, a damage number, an impact wave", async () => {
-    const enemy = target("enemyTank", { x: 300, y: 0 });
+    const enemy = target(physicsGroup.enemyTank, { x: 300, y: 0 });
     const shell = playerShell();
     const script = fire(shell, { x: 0, y: 0 }, right, 900, 7.2);
     w.ticks(30);
@@ -94,8 +96,8 @@ describe("the bullet contact rule", () => {
   });
 
   it("a player shell flies through wreck parts, armed, and hits what lies behind them", () => {
-    const wreck = target("tank", { x: 200, y: 0 });
-    const enemy = target("enemyTank", { x: 500, y: 0 });
+    const wreck = target(physicsGroup.tank, { x: 200, y: 0 });
+    const enemy = target(physicsGroup.enemyTank, { x: 500, y: 0 });
     const script = fire(playerShell(), { x: 0, y: 0 }, right, 900, 5);
     w.ticks(16);
     expect(wreck.hurts).toEqual([]);
@@ -105,7 +107,7 @@ describe("the bullet contact rule", () => {
   });
 
   it("an enemy bullet explodes on a wreck part (its hurt goes to a node that ignores it)", () => {
-    const wreck = target("tank", { x: 200, y: 0 });
+    const wreck = target(physicsGroup.tank, { x: 200, y: 0 });
     const script = fire(enemyShot(), { x: 0, y: 0 }, right, 900, 4);
     w.ticks(30);
     expect(wreck.hurts).toEqual([4]);
@@ -114,7 +116,7 @@ describe("the bullet contact rule", () => {
   });
 
   it("on the ground: no hit sound, an explosion sound and the impact wave, no damage number", () => {
-    const ground = target("ground", { x: 0, y: -200 }, "bg");
+    const ground = target(physicsGroup.ground, { x: 0, y: -200 }, "bg");
     fire(playerShell(), { x: 0, y: 0 }, { x: 0, y: -1 }, 900, 3);
     w.ticks(30);
     expect(ground.hurts).toEqual([3]);
@@ -125,7 +127,7 @@ describe("the bullet contact rule", () => {
   });
 
   it("an enemy bullet hitting the player's tank deals its damage and shows no damage number", () => {
-    const player = target("playerTank", { x: 300, y: 0 }, "playerArea");
+    const player = target(physicsGroup.playerTank, { x: 300, y: 0 }, "playerArea");
     fire(enemyShot(), { x: 0, y: 0 }, right, 900, 9);
     w.ticks(30);
     expect(player.hurts).toEqual([9]);
@@ -133,8 +135,8 @@ describe("the bullet contact rule", () => {
   });
 
   it("two contacts in one physics step apply the rule once", () => {
-    const a = target("enemyTank", { x: 0, y: 70 });
-    const b = target("enemyTank", { x: 0, y: -70 });
+    const a = target(physicsGroup.enemyTank, { x: 0, y: 70 });
+    const b = target(physicsGroup.enemyTank, { x: 0, y: -70 });
     // A long shell, upright, placed across two enemies at once, so both contacts begin in the same step.
     const shell = playerShell();
     shell.getComponent(BoxCollider)!.height = 200;

@@ -1,8 +1,10 @@
 import { Base } from "../../core/Base";
+import { nodeEvent } from "../../core/nodeEvents";
+import { PoolManager } from "../../core/PoolManager";
+import { physicsGroup } from "../../core/physicsGroups";
+import { soundEffctMag } from "../../core/soundEffctMag";
 import { live } from "../../core/state/battleBindings";
 import { GameControl } from "../../core/state/GameControl";
-import { PoolManager } from "../../core/PoolManager";
-import { soundEffctMag } from "../../core/soundEffctMag";
 import { Component } from "../../engine/core/Component";
 import type { Vec2 } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
@@ -24,17 +26,6 @@ export interface BulletOptions {
   cb?: () => void;
 }
 
-/** Physics groups the contact rule tells apart. */
-export const GROUP = {
-  playerBullet: "playerBullet",
-  enemyTank: "enemyTank",
-  ground: "ground",
-  /** Wreck parts: thrown wheels and crew legs. */
-  tank: "tank",
-} as const;
-
-/** The node event that deals damage. */
-export const HURT = "hurt";
 /** The pool and prefab of the floating damage number. */
 const HURT_NUM = "hurtNum";
 
@@ -82,9 +73,9 @@ export class bulletBase extends Component {
     }
     const at = this.node.getWorldPosition();
     this.recovery();
-    if (target.group !== GROUP.ground) this.playHitSound();
+    if (target.group !== physicsGroup.ground) this.playHitSound();
     this.playBoomSoundEffect();
-    target.emit(HURT, this.dps);
+    target.emit(nodeEvent.hurt, this.dps);
     if (this.isPlayerHitOnEnemy(target)) this.creatHurtNum(at);
     this.hitAnimate(at);
   }
@@ -124,12 +115,12 @@ export class bulletBase extends Component {
 
   /** A player bullet passes wreck parts: the contact is left disabled and the bullet stays armed. */
   protected passesThrough(target: Node): boolean {
-    return this.node.group === GROUP.playerBullet && target.group === GROUP.tank;
+    return this.node.group === physicsGroup.playerBullet && target.group === physicsGroup.tank;
   }
 
   /** Damage numbers appear only for player hits on enemies. */
   protected isPlayerHitOnEnemy(target: Node): boolean {
-    return this.node.group === GROUP.playerBullet && target.group === GROUP.enemyTank;
+    return this.node.group === physicsGroup.playerBullet && target.group === physicsGroup.enemyTank;
   }
 
   /** One of the two hit sounds, 50/50. */

@@ -1,7 +1,9 @@
-import type { Collider } from "../../engine/physics/Collider";
+import { nodeEvent } from "../../core/nodeEvents";
+import { physicsGroup } from "../../core/physicsGroups";
 import type { Node } from "../../engine/core/Node";
+import type { Collider } from "../../engine/physics/Collider";
 import type { PhysicsContact } from "../../engine/physics/PhysicsContact";
-import { type BulletOptions, bulletBase, GROUP, HURT } from "./bulletBase";
+import { type BulletOptions, bulletBase } from "./bulletBase";
 
 /** Seconds a flame puff lives. */
 const LIFE = 0.6;
@@ -39,12 +41,12 @@ export class p_bullet4 extends bulletBase {
     }
     const at = this.node.getWorldPosition();
     const hurtBefore = this.hurtNodes.includes(target);
-    if (target.group === GROUP.ground) this.recovery();
+    if (target.group === physicsGroup.ground) this.recovery();
     if (hurtBefore) return;
     // A flight that just ended keeps no list: the next one starts clean.
     if (this.state) this.hurtNodes.push(target);
-    target.emit(HURT, this.dps);
-    if (target.group === GROUP.enemyTank) this.creatHurtNum(at);
+    target.emit(nodeEvent.hurt, this.dps);
+    if (target.group === physicsGroup.enemyTank) this.creatHurtNum(at);
   }
 
   recovery(): void {

@@ -1,7 +1,9 @@
+import { nodeEvent } from "../../core/nodeEvents";
+import { physicsGroup } from "../../core/physicsGroups";
 import { GameControl } from "../../core/state/GameControl";
 import type { Collider } from "../../engine/physics/Collider";
 import type { PhysicsContact } from "../../engine/physics/PhysicsContact";
-import { type BulletOptions, bulletBase, GROUP, HURT } from "./bulletBase";
+import { type BulletOptions, bulletBase } from "./bulletBase";
 
 /** Seconds a tracer flies. */
 const LIFE = 1;
@@ -37,9 +39,9 @@ export class p_bullet7 extends bulletBase {
     const own = this.node.getWorldPosition();
     const impact = contact.getWorldManifold().points[0] ?? own;
     this.recovery();
-    const onGround = target.group === GROUP.ground;
+    const onGround = target.group === physicsGroup.ground;
     if (!onGround) this.playHitSound();
-    target.emit(HURT, this.dps);
+    target.emit(nodeEvent.hurt, this.dps);
     if (this.isPlayerHitOnEnemy(target)) this.creatHurtNum(own);
     GameControl.getIns().showParticleBullet2(onGround ? SCARS.ground : SCARS.other, impact);
   }

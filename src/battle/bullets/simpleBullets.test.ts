@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type LayerWorld, layerWorld } from "../../../test/worlds/battleTestWorld";
+import { nodeEvent } from "../../core/nodeEvents";
 import { PoolManager } from "../../core/PoolManager";
+import { physicsGroup } from "../../core/physicsGroups";
 import { soundEffctMag } from "../../core/soundEffctMag";
 import { component } from "../../engine/assets/description";
-import type { Component, ComponentClass } from "../../engine/core/Component";
 import { prefab } from "../../engine/assets/Prefab";
+import type { Component, ComponentClass } from "../../engine/core/Component";
 import type { Vec2 } from "../../engine/core/math";
 import { Node } from "../../engine/core/Node";
 import { BoxCollider } from "../../engine/physics/BoxCollider";
 import { RigidBody } from "../../engine/physics/RigidBody";
-import { type LayerWorld, layerWorld } from "../../../test/worlds/battleTestWorld";
-import { type bulletBase, HURT } from "./bulletBase";
+import type { bulletBase } from "./bulletBase";
 import { e_bullet5 } from "./e_bullet5";
 import { p_bullet4 } from "./p_bullet4";
 import { p_bullet6 } from "./p_bullet6";
@@ -35,7 +37,7 @@ beforeEach(async () => {
 function pooled(
   name: string,
   script: ComponentClass<Component>,
-  group = "playerBullet",
+  group: string = physicsGroup.playerBullet,
   sensor = false,
 ): () => Node {
   PoolManager.getIns().addPrefab(
@@ -71,7 +73,7 @@ function target(group: string, at: Vec2, boxes = [0], layer = "enemyArea"): { no
     box.offset = { x, y: 0 };
   }
   const hurts: number[] = [];
-  node.on(HURT, (dps: number) => hurts.push(dps));
+  node.on(nodeEvent.hurt, (dps: number) => hurts.push(dps));
   w.layer(layer).addChild(node);
   return { node, hurts };
 }
@@ -95,11 +97,11 @@ const numbers = () => w.layer("hurtNumArea").children.length;
 const effects = (name: string) => w.layer("effectArea").children.filter((n) => n.name === name).length;
 
 describe("the flame puff", () => {
-  const puff = () => pooled("puffFixture", p_bullet4, "playerBullet", true)();
+  const puff = () => pooled("puffFixture", p_bullet4, physicsGroup.playerBullet, true)();
 
   it("hurts an enemy once however often it touches it, and each enemy it touches, flying on", () => {
-    const one = target("enemyTank", { x: 100, y: 0 }, [0, 60]);
-    const two = target("enemyTank", { x: 250, y: 0 });
+    const one = target(physicsGroup.enemyTank, { x: 100, y: 0 }, [0, 60]);
+    const two = target(physicsGroup.enemyTank, { x: 250, y: 0 });
     const script = fire(puff(), p_bullet4, { x: 0, y: 0 }, { x: 600, y: 0 }, 4);
     w.seconds(0.5);
     expect(one.hurts).toEqual([4]);
@@ -111,7 +113,7 @@ describe("the flame puff", () => {
   });
 
   it("ends on the ground, and at the end of its 0.6 s life", () => {
-    target("ground", { x: 100, y: 0 }, [0], "bg");
+    target(physicsGroup.ground, { x: 100, y: 0 }, [0], "bg");
     const hitsGround = fire(puff(), p_bullet4, { x: 0, y: 0 }, { x: 600, y: 0 }, 4);
     w.seconds(0.3);
     expect(hitsGround.state).toBe(false);
@@ -138,7 +140,7 @@ describe("the ring-trail shell", () => {
   });
 
   it("on a hit it hides at once and goes back to its pool 0.5 s later", () => {
-    const enemy = target("enemyTank", { x: 200, y: 0 });
+    const enemy = target(physicsGroup.enemyTank, { x: 200, y: 0 });
     const script = fire(shell(), p_bullet6, { x: 0, y: 0 }, { x: 2800, y: 0 }, 5);
     w.ticks(10);
     expect(enemy.hurts).toEqual([5]);
@@ -155,8 +157,8 @@ describe("the tracer", () => {
   const tracer = () => pooled("tracerFixture", p_bullet7)();
 
   it("leaves scars on the ground and sparks on anything else, without explosion or impact wave", () => {
-    target("ground", { x: 100, y: 0 }, [0], "bg");
-    const enemy = target("enemyTank", { x: 100, y: 400 });
+    target(physicsGroup.ground, { x: 100, y: 0 }, [0], "bg");
+    const enemy = target(physicsGroup.enemyTank, { x: 100, y: 400 });
     fire(tracer(), p_bullet7, { x: 0, y: 0 }, { x: 900, y: 0 }, 2);
     fire(tracer(), p_bullet7, { x: 0, y: 400 }, { x: 900, y: 0 }, 2);
     w.ticks(20);
@@ -170,7 +172,7 @@ describe("the tracer", () => {
   });
 
   it("recycled on a hit and reused, it flies its full 1 s life again", () => {
-    target("enemyTank", { x: 600, y: 0 });
+    target(physicsGroup.enemyTank, { x: 600, y: 0 });
     const first = fire(tracer(), p_bullet7, { x: 0, y: 0 }, { x: 900, y: 0 }, 2);
     w.seconds(0.8);
     expect(first.state).toBe(false);
@@ -185,8 +187,8 @@ describe("the tracer", () => {
 
 describe("the falling bomb", () => {
   it("whistles at every drop and stops dead when it ends", () => {
-    const bomb = pooled("bombFixture", e_bullet5, "enemyBullet");
-    target("ground", { x: 0, y: -100 }, [0], "bg");
+    const bomb = pooled("bombFixture", e_bullet5, physicsGroup.enemyBullet);
+    target(physicsGroup.ground, { x: 0, y: -100 }, [0], "bg");
     const script = fire(bomb(), e_bullet5, { x: 0, y: 150 }, { x: 0, y: -600 }, 3);
     const body = script.getComponent(RigidBody)!;
     w.ticks(30);

@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { settle } from "../../../test/assets";
 import { loggedLines } from "../../../test/logCapture";
+import {
+  type StandInBattle,
+  StandInControls,
+  StandInPlayer,
+  sendAndKillQuota,
+  standInBattle,
+} from "../../../test/worlds/enemyManagerFixture";
 import { achieveManager } from "../../core/achieveManager";
 import { CardsManager } from "../../core/CardsManager";
 import { achievement, GameState, gameEvent, sound } from "../../core/EnumMag";
@@ -16,13 +23,6 @@ import { CrossInterface } from "../../platform/adLayer/CrossInterface";
 import { adScript } from "../../platform/adLayer/standIn/adScript";
 import { umeManager } from "../../platform/umeManager";
 import { addHp } from "./addHp";
-import {
-  joystack,
-  playerBase,
-  type StandInBattle,
-  sendAndKillQuota,
-  standInBattle,
-} from "../../../test/worlds/enemyManagerFixture";
 import { gameOverPopup } from "./gameOverPopup";
 
 afterEach(() => {
@@ -140,7 +140,7 @@ describe("the revive", () => {
     expect(b.game.spawnerOn).toBe(true);
     expect(b.game.uiContent!.active).toBe(true);
     expect(b.game.joystack!.active).toBe(true);
-    expect(b.game.joystack!.getComponent(joystack)!.calls).toEqual([
+    expect(b.game.joystack!.getComponent(StandInControls)!.calls).toEqual([
       "getPlayerTank",
       "getTankId",
       "initJoystackAttackUi",
@@ -332,7 +332,7 @@ describe("the add-HP button", () => {
   ])("%s", (_case, alive, refills) => {
     const b = standInBattle({ wired: true });
     const { toasts, analytics } = spies();
-    const tank = b.gc.playerTank!.getComponent(playerBase)!;
+    const tank = b.gc.playerTank!.getComponent(StandInPlayer)!;
     adScript.video("success");
     addHp();
     if (!alive) b.gc.setplayerState(false);
@@ -345,7 +345,7 @@ describe("the add-HP button", () => {
 
   it("a cancelled video refills nothing", () => {
     const b = standInBattle({ wired: true });
-    const tank = b.gc.playerTank!.getComponent(playerBase)!;
+    const tank = b.gc.playerTank!.getComponent(StandInPlayer)!;
     adScript.video("cancel", 200);
     addHp();
     b.h.seconds(2);

@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { loggedLines } from "../../../test/logCapture";
-import type { Vec2 } from "../../engine/core/math";
-import { getPhysics } from "../../engine/physics/PhysicsSystem";
 import {
-  bossBase,
-  playerBase,
   type StandInBattle,
+  StandInBoss,
+  StandInPlayer,
   sendAndKillQuota,
   standInBattle,
 } from "../../../test/worlds/enemyManagerFixture";
+import type { Vec2 } from "../../engine/core/math";
+import { getPhysics } from "../../engine/physics/PhysicsSystem";
 
 /** A battle whose boss has just arrived, with the intro started. */
 function introStarted(): StandInBattle {
@@ -56,7 +56,7 @@ function expectIntroOver(b: StandInBattle): void {
 describe("the boss intro", () => {
   it("flies to the boss, slows the game to 0.2 for about 4 s of real time, then brings everything back", () => {
     const b = introStarted();
-    const tank = b.gc.playerTank!.getComponent(playerBase)!;
+    const tank = b.gc.playerTank!.getComponent(StandInPlayer)!;
     expect(tank).toMatchObject({ canAttack: false, isMove: false });
     expect(b.gc.limitShake).toBe(true);
     expect(b.game.uiContent!.active).toBe(false);
@@ -85,7 +85,7 @@ describe("the boss intro", () => {
     // 0.3 s of slowed game time.
     expect(nameShown).toBeGreaterThanOrEqual(88);
     expect(nameShown).toBeLessThanOrEqual(92);
-    expect(b.manager.bossNode!.getComponent(bossBase)!.bodyTypes).toEqual(["static", "dynamic"]);
+    expect(b.manager.bossNode!.getComponent(StandInBoss)!.bodyTypes).toEqual(["static", "dynamic"]);
     expect(physics.accumulator).toBe(false);
 
     expect(b.gc.isBossCamera).toBe(true);

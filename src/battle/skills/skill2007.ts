@@ -1,14 +1,14 @@
-import { GameControl } from "../../core/state/GameControl";
+import { nodeEvent } from "../../core/nodeEvents";
 import { PoolManager } from "../../core/PoolManager";
+import { physicsGroup } from "../../core/physicsGroups";
 import { soundEffctMag } from "../../core/soundEffctMag";
+import { GameControl } from "../../core/state/GameControl";
 import type { Collider } from "../../engine/physics/Collider";
 import type { PhysicsContact } from "../../engine/physics/PhysicsContact";
 import { logger } from "../../engine/platform/logger";
-import { bulletBase, GROUP, HURT } from "../bullets/bulletBase";
+import { bulletBase } from "../bullets/bulletBase";
 import { IncendiaryTail } from "../effects/IncendiaryTail";
 
-/** The node event that sets a vehicle on fire: damage per tick and seconds. */
-export const BURN = "burn";
 /** Seconds a bomb's fire burns. */
 const BURN_SECONDS = 5;
 /** The trail's pool and the bomb's child it follows. */
@@ -42,9 +42,9 @@ export class skill2007 extends bulletBase {
       return;
     }
     const at = this.node.getWorldPosition();
-    target.emit(HURT, this.dps);
-    if (target.group === GROUP.enemyTank) this.creatHurtNum(at);
-    target.emit(BURN, Math.ceil((this.dps * (10 + 2 * this.lv)) / 100), BURN_SECONDS);
+    target.emit(nodeEvent.hurt, this.dps);
+    if (target.group === physicsGroup.enemyTank) this.creatHurtNum(at);
+    target.emit(nodeEvent.burn, Math.ceil((this.dps * (10 + 2 * this.lv)) / 100), BURN_SECONDS);
     GameControl.getIns().playBoomAnimation(at);
     this.recovery();
     const sounds = soundEffctMag.getIns();

@@ -1,3 +1,4 @@
+import { physicsGroup } from "../../../../src/core/physicsGroups";
 import { component, prefab } from "../../../../src/engine/assets/index";
 import { BoxCollider } from "../../../../src/engine/physics/BoxCollider";
 import { RigidBody } from "../../../../src/engine/physics/RigidBody";
@@ -13,7 +14,7 @@ export default prefab({
   width: W,
   height: H,
   anchorY: 0,
-  group: "ground",
+  group: physicsGroup.ground,
   components: [
     component(RigidBody, { type: "static" }),
     component(BoxCollider, { width: W, height: H, offset: { x: 0, y: H / 2 } }),

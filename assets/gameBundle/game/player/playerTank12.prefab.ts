@@ -1,3 +1,4 @@
+import { physicsGroup } from "../../../../src/core/physicsGroups";
 import { component } from "../../../../src/engine/assets/description";
 import { prefab } from "../../../../src/engine/assets/Prefab";
 import { ref } from "../../../../src/engine/assets/refs";
@@ -21,7 +22,6 @@ import {
   hpNode,
   hullArt,
   hullBody,
-  PLAYER_GROUP,
   point,
   probeNode,
   shadowNode,
@@ -67,7 +67,7 @@ function lights(name: string, x: number, y: number, count: number, horizontal: b
 
 export default prefab({
   name: "playerTank12",
-  group: PLAYER_GROUP,
+  group: physicsGroup.playerTank,
   components: [
     // Damped, so that the nose-up jolt of each shot dies out before the climb makes a wheelie of it.
     ...hullBody(hull, 0.3, 10),
@@ -103,7 +103,7 @@ export default prefab({
       name: "body",
       children: [
         artNode("battery", turretFrame("playerTank12_casemate", casemate, p), CASEMATE_AT.x, CASEMATE_AT.y, {
-          group: "tank",
+          group: physicsGroup.tank,
           children: [
             lights("lightH", 6, -5, 5, true),
             lights("lightV", -33, 0, 3, false),
@@ -147,7 +147,9 @@ export default prefab({
         {
           name: "joints",
           children: [-66, -20, 26].map((x, i) =>
-            artNode(`plate${i + 1}`, plateFrame("playerTank12_plate", 30, 30, p), x, 4, { group: "tank" }),
+            artNode(`plate${i + 1}`, plateFrame("playerTank12_plate", 30, 30, p), x, 4, {
+              group: physicsGroup.tank,
+            }),
           ),
         },
         point("gasPos", -104, 14),

@@ -1,3 +1,4 @@
+import { physicsGroup } from "../../../../src/core/physicsGroups";
 import { component } from "../../../../src/engine/assets/description";
 import { prefab } from "../../../../src/engine/assets/Prefab";
 import { ref } from "../../../../src/engine/assets/refs";
@@ -10,7 +11,6 @@ import {
   hpNode,
   hullArt,
   hullBody,
-  PLAYER_GROUP,
   point,
   probeNode,
   shadowNode,
@@ -31,7 +31,7 @@ const crew = crewSeat(manPrefab, { x: -22, y: 60 });
 
 export default prefab({
   name: "playerTank15",
-  group: PLAYER_GROUP,
+  group: physicsGroup.playerTank,
   components: [
     ...hullBody(hull, 2),
     lowerPlate.collider,

@@ -1,3 +1,4 @@
+import { physicsGroup } from "../../../../src/core/physicsGroups";
 import { component } from "../../../../src/engine/assets/description";
 import { prefab } from "../../../../src/engine/assets/Prefab";
 import { ref } from "../../../../src/engine/assets/refs";
@@ -10,7 +11,6 @@ import {
   hpNode,
   hullArt,
   hullBody,
-  PLAYER_GROUP,
   point,
   probeNode,
   shadowNode,
@@ -30,7 +30,7 @@ const crew = crewSeat(manPrefab, { x: -8, y: 42 });
 
 export default prefab({
   name: "playerTank2",
-  group: PLAYER_GROUP,
+  group: physicsGroup.playerTank,
   components: [
     ...hullBody(hull, 0.75),
     lowerPlate.collider,

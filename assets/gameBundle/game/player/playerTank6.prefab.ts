@@ -1,3 +1,4 @@
+import { physicsGroup } from "../../../../src/core/physicsGroups";
 import { component } from "../../../../src/engine/assets/description";
 import { prefab } from "../../../../src/engine/assets/Prefab";
 import { ref } from "../../../../src/engine/assets/refs";
@@ -12,7 +13,6 @@ import {
   hpNode,
   hullArt,
   hullBody,
-  PLAYER_GROUP,
   point,
   probeNode,
   shadowNode,
@@ -34,7 +34,7 @@ const GUN = "body/battery/gunrecoil";
 
 export default prefab({
   name: "playerTank6",
-  group: PLAYER_GROUP,
+  group: physicsGroup.playerTank,
   components: [
     ...hullBody(hull, 1),
     lowerPlate.collider,
@@ -68,8 +68,12 @@ export default prefab({
           p,
           {
             battery: [
-              artNode("periscope", crateFrame("playerTank6_periscope", 10, 12, p), -8, 32, { group: "tank" }),
-              artNode("sideArmor", plateFrame("playerTank6_armor", 24, 16, p), -6, -4, { group: "tank" }),
+              artNode("periscope", crateFrame("playerTank6_periscope", 10, 12, p), -8, 32, {
+                group: physicsGroup.tank,
+              }),
+              artNode("sideArmor", plateFrame("playerTank6_armor", 24, 16, p), -6, -4, {
+                group: physicsGroup.tank,
+              }),
             ],
             gunrecoil: [point("backSmokePos", -12, 0, [blastNode("backSmoke", 0, 0, 180)])],
             content: [point("fireSmokePos", 64, 0, [blastNode("fireSmoke", 0, 0, 0)])],

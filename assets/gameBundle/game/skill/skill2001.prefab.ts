@@ -1,5 +1,6 @@
-import { component } from "../../../../src/engine/assets/index";
 import { skill2001 } from "../../../../src/battle/skills/skill2001";
+import { physicsGroup } from "../../../../src/core/physicsGroups";
+import { component } from "../../../../src/engine/assets/index";
 import { missileFrame } from "../../source/bullet/bulletArt";
 import { bulletPrefab } from "../../source/bullet/bulletPrefab";
 import { particles, rgba, SMOKE } from "../../source/effect/effectParts";
@@ -7,7 +8,7 @@ import { particles, rgba, SMOKE } from "../../source/effect/effectParts";
 // The air-strike missile: dropped from the top of the screen, it falls and flies right onto the enemies.
 export default bulletPrefab({
   name: "skill2001",
-  group: "playerBullet",
+  group: physicsGroup.playerBullet,
   frame: missileFrame("skill2001", 20, 52),
   gravityScale: 1,
   script: component(skill2001),

@@ -1,9 +1,10 @@
+import { BGS_POS } from "../../../../src/battle/bgMove";
+import { physicsGroup } from "../../../../src/core/physicsGroups";
 import { component, type Prefab, prefab } from "../../../../src/engine/assets/index";
 import { PolygonCollider } from "../../../../src/engine/physics/PolygonCollider";
 import { RigidBody } from "../../../../src/engine/physics/RigidBody";
 import { Sprite } from "../../../../src/engine/render/Sprite";
 import type { SpriteFrame } from "../../../../src/engine/render/SpriteFrame";
-import { BGS_POS } from "../../../../src/battle/bgMove";
 import type { MapLook } from "./mapLooks";
 import { heightAt, lowestBetween, outline, pieceHeight } from "./terrain";
 
@@ -36,7 +37,7 @@ export function groundPiece(look: MapLook, mapIndex: number, art: SpriteFrame): 
     height: pieceHeight(desc),
     anchorX: 0,
     anchorY: 0,
-    group: "ground",
+    group: physicsGroup.ground,
     components: [
       component(RigidBody, { type: "static" }),
       component(PolygonCollider, { points: outline(desc), friction: GROUND_FRICTION }),

@@ -1,9 +1,10 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { createHeadless } from "../../../../test/headless";
+import { physicsGroup } from "../../../../src/core/physicsGroups";
 import { instantiate } from "../../../../src/engine/assets/instantiate";
 import type { Prefab } from "../../../../src/engine/assets/Prefab";
 import { PolygonCollider } from "../../../../src/engine/physics/PolygonCollider";
 import { Sprite } from "../../../../src/engine/render/Sprite";
+import { createHeadless } from "../../../../test/headless";
 import { MAP_LOOKS } from "./mapLooks";
 import { steepestSlope, surface } from "./terrain";
 
@@ -43,7 +44,7 @@ describe("the maps' ground pieces", () => {
       const xs = piece.getComponent(PolygonCollider)!.points.map((p) => p.x);
       expect([Math.min(...xs), Math.max(...xs)]).toEqual([0, piece.width]);
       expect(piece.getChildByName("obsPos")).not.toBeNull();
-      expect(piece.group).toBe("ground");
+      expect(piece.group).toBe(physicsGroup.ground);
     },
   );
 });

@@ -1,3 +1,4 @@
+import type { physicsGroup } from "../../../../src/core/physicsGroups";
 import {
   type ChildDesc,
   type ComponentDesc,
@@ -15,7 +16,7 @@ import type { SpriteFrame } from "../../../../src/engine/render/SpriteFrame";
 /** How one bullet prefab is made. */
 export interface BulletSpec {
   name: string;
-  group: "playerBullet" | "enemyBullet";
+  group: physicsGroup.playerBullet | physicsGroup.enemyBullet;
   frame: SpriteFrame;
   /** Share of gravity the bullet falls with (0: it flies straight). */
   gravityScale: number;

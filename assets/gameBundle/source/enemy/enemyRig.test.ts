@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { bulletBase } from "../../../../src/battle/bullets/bulletBase";
 import { PoolManager } from "../../../../src/core/PoolManager";
+import { physicsGroup } from "../../../../src/core/physicsGroups";
 import { ROUTE_DATA } from "../../../../src/core/ResManager";
 import { instantiate } from "../../../../src/engine/assets/instantiate";
 import type { Node } from "../../../../src/engine/core/Node";
@@ -10,11 +11,11 @@ import { PolygonCollider } from "../../../../src/engine/physics/PolygonCollider"
 import { RigidBody } from "../../../../src/engine/physics/RigidBody";
 import { ProgressBar } from "../../../../src/engine/render/ProgressBar";
 import { Sprite } from "../../../../src/engine/render/Sprite";
-import { enemyWorld, PLAYER_AT, placeEnemy } from "../../../../test/worlds/enemyTestWorld";
 import { man } from "../../../../src/vehicles/man";
+import { enemyWorld, PLAYER_AT, placeEnemy } from "../../../../test/worlds/enemyTestWorld";
+import { warmGameBundle } from "../../../../test/worlds/vehicleTestWorld";
 import { designs } from "./designs";
 import { toPoints } from "./vehicleArt";
-import { warmGameBundle } from "../../../../test/worlds/vehicleTestWorld";
 
 beforeAll(warmGameBundle, 60_000);
 
@@ -45,7 +46,7 @@ describe("the ground enemy and boss prefabs", () => {
     async (name) => {
       const node = await registered(name);
       const d = designs[name];
-      expect(node.group).toBe("enemyTank");
+      expect(node.group).toBe(physicsGroup.enemyTank);
       expect(node.getComponent(RigidBody)).toMatchObject({ type: "dynamic", allowSleep: false });
       expect(node.getComponent(PolygonCollider)!.points).toEqual(toPoints(d.hull.outline));
       expect(node.find("body/hull")).toMatchObject({ width: d.hull.w, height: d.hull.h, x: 0, y: 0 });
@@ -80,7 +81,7 @@ describe("the ground enemy and boss prefabs", () => {
     "%s: an enemy bullet falling with gravity scale %s, its box the size of its picture",
     async (name, gravityScale) => {
       const node = await registered(name);
-      expect(node.group).toBe("enemyBullet");
+      expect(node.group).toBe(physicsGroup.enemyBullet);
       expect(node.getComponent(RigidBody)).toMatchObject({
         type: "dynamic",
         gravityScale,

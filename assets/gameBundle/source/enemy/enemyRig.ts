@@ -1,3 +1,4 @@
+import { physicsGroup } from "../../../../src/core/physicsGroups";
 import {
   type ChildDesc,
   type ComponentDesc,
@@ -27,10 +28,10 @@ import {
   hullFrame,
   mantletFrame,
   muzzleFlashFrame,
-  toPoints,
   palettes,
   plateFrame,
   toolboxFrame,
+  toPoints,
   trackLinkFrame,
   turretFrame,
   wheelFrame,
@@ -40,10 +41,7 @@ import {
 // middle, built from its design: the hull body on the root, the turret hinged to it, the wheels,
 // the track links, the crew in the hatch and the points the scripts read.
 
-/** The group of every part of an enemy vehicle (the parts of one vehicle never touch each other). */
-export const ENEMY_GROUP = "enemyTank";
 /** Wreck parts: the ground holds them up and player bullets pass them. */
-const WRECK_GROUP = "tank";
 const HULL_DENSITY = 2;
 const TURRET_DENSITY = 1;
 const WHEEL_DENSITY = 3;
@@ -140,7 +138,7 @@ function turretNode(prefabName: string, d: VehicleDesign, sparks: boolean): Node
     });
   }
   return art("battery", turretFrame(`${prefabName}_turret`, t.w, t.h, p), t.x, t.y, {
-    group: ENEMY_GROUP,
+    group: physicsGroup.enemyTank,
     components: [
       dynamicBody(),
       component(BoxCollider, { width: t.w, height: t.h, density: TURRET_DENSITY, friction: 0.4 }),
@@ -166,7 +164,7 @@ function wheelsNode(prefabName: string, d: VehicleDesign): NodeDesc {
     y,
     width: 2 * r,
     height: 2 * r,
-    group: ENEMY_GROUP,
+    group: physicsGroup.enemyTank,
     components: [
       dynamicBody(),
       component(CircleCollider, { radius: r, density: WHEEL_DENSITY, friction: WHEEL_FRICTION }),
@@ -201,7 +199,7 @@ function extrasNode(prefabName: string, d: VehicleDesign, line: RigOptions["line
       name: "decorate",
       children: d.extras.map((e) =>
         art("toolbox", frame, e.x, e.y, {
-          group: ENEMY_GROUP,
+          group: physicsGroup.enemyTank,
           components: [
             dynamicBody(),
             component(BoxCollider, { width: frame.width, height: frame.height, density: 0.5 }),
@@ -214,7 +212,7 @@ function extrasNode(prefabName: string, d: VehicleDesign, line: RigOptions["line
   // Bodiless until the break-up gives each a body; the group is the wreck's from then on.
   return {
     name: "joints",
-    children: d.extras.map((e) => art("plate", frame, e.x, e.y, { group: WRECK_GROUP })),
+    children: d.extras.map((e) => art("plate", frame, e.x, e.y, { group: physicsGroup.tank })),
   };
 }
 
@@ -277,7 +275,7 @@ export function groundEnemyRig(prefabName: string, d: VehicleDesign, o: RigOptio
   }
   return {
     name: prefabName,
-    group: ENEMY_GROUP,
+    group: physicsGroup.enemyTank,
     components: [
       dynamicBody(),
       component(PolygonCollider, {

@@ -1,3 +1,4 @@
+import { physicsGroup } from "../../../../src/core/physicsGroups";
 import {
   type ChildDesc,
   type ComponentDesc,
@@ -75,7 +76,7 @@ function part(
     y: at.y,
     width: size.w,
     height: size.h,
-    group: "tank",
+    group: physicsGroup.tank,
     components: [
       body(),
       component(BoxCollider, {
@@ -107,7 +108,7 @@ export function crewRagdoll(): ChildDesc[] {
       y: HEAD.y,
       width: 2 * r,
       height: 2 * r,
-      group: "tank",
+      group: physicsGroup.tank,
       components: [
         body(),
         component(CircleCollider, { radius: r, density: CREW_DENSITY, friction: CREW_FRICTION }),
@@ -143,7 +144,7 @@ export function crewPicture(hat: SpriteFrame, hatSize: { w: number; h: number })
     picture("body", TORSO, CREW.torso, torsoFrame),
     {
       ...picture("head", HEAD, { w: 2 * r, h: 2 * r }, headFrame),
-      children: [{ ...picture("hat", hatAt, hatSize, hat), group: "tank" }],
+      children: [{ ...picture("hat", hatAt, hatSize, hat), group: physicsGroup.tank }],
     },
     picture("arm", ARM, CREW.arm, armFrame),
   ];

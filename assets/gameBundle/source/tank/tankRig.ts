@@ -1,3 +1,4 @@
+import { physicsGroup } from "../../../../src/core/physicsGroups";
 import {
   type ChildDesc,
   type ComponentDesc,
@@ -36,9 +37,6 @@ import {
 
 // The pieces every player tank prefab is put together from, facing right, the root node at the
 // hull's origin. Each visible piece is drawn from the same numbers as its collider.
-
-/** The player's hull and every part that rides with it. */
-export const PLAYER_GROUP = "playerTank";
 
 /** A body that never sleeps: vehicle and wreck bodies must answer throws made without waking. */
 function dynamicBody(angularDamping = 0): ComponentDesc {
@@ -96,7 +94,7 @@ export function wheelsNode(name: string, row: WheelRow, p: Palette): NodeDesc {
     name: "wheels",
     children: row.xs.map((x) =>
       artNode("wheel", frame, x, row.y, {
-        group: PLAYER_GROUP,
+        group: physicsGroup.playerTank,
         components: [dynamicBody(), component(CircleCollider, { radius: row.r, density: 1 })],
       }),
     ),
@@ -218,7 +216,7 @@ export function turretNode(
     y: desc.y,
     width: box.w,
     height: box.h,
-    group: PLAYER_GROUP,
+    group: physicsGroup.playerTank,
     components: [
       dynamicBody(),
       component(PolygonCollider, { points: toPoints(desc.outline), density: desc.density, friction: 0.4 }),
@@ -242,7 +240,7 @@ export function turretNode(
     children: [
       ...(extra.battery ?? []),
       artNode("gunrecoil", mantletFrame(`${name}_mantlet`, gun.housing.w, gun.housing.h, p), gun.x, gun.y, {
-        group: "tank",
+        group: physicsGroup.tank,
         children: [
           {
             name: "content",
@@ -281,7 +279,7 @@ export function decorateNode(parts: Decoration[]): NodeDesc {
     name: "decorate",
     children: parts.map((d) =>
       artNode(d.name, d.frame, d.x, d.y, {
-        group: PLAYER_GROUP,
+        group: physicsGroup.playerTank,
         components: [
           dynamicBody(),
           component(BoxCollider, { width: d.frame.width, height: d.frame.height, density: 0.5 }),

@@ -1,4 +1,5 @@
 import { bulletBase } from "../../../../../src/battle/bullets/bulletBase";
+import { physicsGroup } from "../../../../../src/core/physicsGroups";
 import { component } from "../../../../../src/engine/assets/index";
 import { shellFrame } from "../../../source/bullet/bulletArt";
 import { bulletPrefab } from "../../../source/bullet/bulletPrefab";
@@ -7,7 +8,7 @@ import { rgba } from "../../../source/effect/effectParts";
 // The howitzer shell of soldier 3001, lobbed under full gravity.
 export default bulletPrefab({
   name: "e_bullet3",
-  group: "enemyBullet",
+  group: physicsGroup.enemyBullet,
   frame: shellFrame("e_bullet3", 12, 22, "#b5652e", "#5d646b"),
   gravityScale: 1,
   script: component(bulletBase),

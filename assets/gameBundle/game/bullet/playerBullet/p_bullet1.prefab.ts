@@ -1,5 +1,6 @@
-import { component } from "../../../../../src/engine/assets/index";
 import { bulletBase } from "../../../../../src/battle/bullets/bulletBase";
+import { physicsGroup } from "../../../../../src/core/physicsGroups";
+import { component } from "../../../../../src/engine/assets/index";
 import { shellFrame } from "../../../source/bullet/bulletArt";
 import { bulletPrefab } from "../../../source/bullet/bulletPrefab";
 import { rgba } from "../../../source/effect/effectParts";
@@ -7,7 +8,7 @@ import { rgba } from "../../../source/effect/effectParts";
 // The light cannon shell of tank 1001.
 export default bulletPrefab({
   name: "p_bullet1",
-  group: "playerBullet",
+  group: physicsGroup.playerBullet,
   frame: shellFrame("p_bullet1", 10, 26, "#6b7f3a"),
   gravityScale: 0.3,
   script: component(bulletBase),

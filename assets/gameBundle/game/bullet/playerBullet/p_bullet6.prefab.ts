@@ -1,6 +1,7 @@
+import { p_bullet6 } from "../../../../../src/battle/bullets/p_bullet6";
+import { physicsGroup } from "../../../../../src/core/physicsGroups";
 import { component, ref } from "../../../../../src/engine/assets/index";
 import { ParticleSystem } from "../../../../../src/engine/render/ParticleSystem";
-import { p_bullet6 } from "../../../../../src/battle/bullets/p_bullet6";
 import { shellFrame } from "../../../source/bullet/bulletArt";
 import { bulletPrefab } from "../../../source/bullet/bulletPrefab";
 import { particles, rgba } from "../../../source/effect/effectParts";
@@ -8,7 +9,7 @@ import { particles, rgba } from "../../../source/effect/effectParts";
 // The fast shell of tank 1006, leaving rings of light behind it.
 export default bulletPrefab({
   name: "p_bullet6",
-  group: "playerBullet",
+  group: physicsGroup.playerBullet,
   frame: shellFrame("p_bullet6", 14, 34, "#5cc8e8", "#4f6d8f"),
   gravityScale: 0,
   script: component(p_bullet6, { circle: ref("circle", ParticleSystem) }),

@@ -1,0 +1,16 @@
+/** The physics groups the game's bodies are in; `collisionMatrix` says which of them collide. */
+export enum physicsGroup {
+  /** Crew legs while hidden, and anything not placed in a group: they touch nothing. */
+  default = "default",
+  /** The battlefield's ground pieces and roadblocks. */
+  ground = "ground",
+  /** The player's vehicle. */
+  playerTank = "playerTank",
+  /** The root node of every enemy, ground or flying. */
+  enemyTank = "enemyTank",
+  playerBullet = "playerBullet",
+  /** Enemy and boss bullets. */
+  enemyBullet = "enemyBullet",
+  /** Wreck parts: thrown wheels and crew legs. */
+  tank = "tank",
+}

@@ -1,0 +1,15 @@
+import { platformHooks } from "../core/state/platformHooks";
+import { platformManager } from "./platformManager";
+import { umeManager } from "./umeManager";
+
+/**
+ * Points the core's platform hooks at the platform facade and the analytics front. The start-up
+ * calls it at every boot, so a boot after the services were reset is wired like the first.
+ */
+export function connectPlatformHooks(): void {
+  const facade = platformManager.getIns();
+  const analytics = umeManager.getIns();
+  platformHooks.remoteConfig = (key) => facade.configText(key);
+  platformHooks.umeEvent = (id, record) => analytics.umeEvent(id, record);
+  platformHooks.mapWaveEventId = (map) => analytics.umeMapWaveId(map);
+}
