@@ -9,17 +9,22 @@ export type Table<Row> = Record<string, Row>;
 /** `playerTank`: the player's tanks. */
 export interface PlayerTankRow {
   name: string;
+  /** Not read: a label only. */
   grade: string;
   type: string;
+  /** Not read: a label only. */
   specialAttack: string;
   costDiamond: number;
   Sale: number;
   hp: number;
   dps: number;
+  /** Shown in the garage only; the battle's drive uses fixed values and each tank's own top speed. */
   speed: number;
   addHp: number;
   addAttack: number;
+  /** Shown in the garage only, like `speed`. */
   addSpeed: number;
+  /** Not read: the level cap comes from the tank's save record. */
   maxLv: number;
   patchCost: string;
   coinCost: string;
@@ -43,9 +48,13 @@ export interface SkillRow {
   name: string;
   costDiamond: number;
   desc: string;
+  /** Not read: the cap comes from the skill's save record. */
   maxLevel: number;
+  /** Not read: skill effects are fixed in code. */
   numerical: string;
+  /** Not read: skill costs are fixed in code. */
   patchCost: string;
+  /** Not read: skill costs are fixed in code. */
   coinCost: string;
 }
 
@@ -54,8 +63,10 @@ export interface EnemyInfoRow {
   prefabName: string;
   name: string;
   hp: number | "";
+  /** Not read (`hp` is). */
   Hp: number;
   dps: number;
+  /** Not read. */
   initSpeed: number;
   addHp: number;
   addAttack: number;
@@ -68,6 +79,7 @@ export interface EnemyInfoRow {
 export interface LevelsInfoRow {
   mapName: string;
   coinCost: number | string;
+  /** Not read. */
   reinforce: number;
   diamondCost: number | "";
   rewardName: string;
@@ -79,12 +91,15 @@ export interface LevelsInfoRow {
 export interface LevelsDataRow {
   unlock: number;
   highScore: number;
+  /** Not read: the coin rate comes from the map index (`getCoinRewardRate`). */
   rate: number;
 }
 
 /** `wave`: per-wave rewards. */
 export interface WaveRow {
+  /** Not read: every wave after the first has the same size (see enemyManager). */
   waveCount: number;
+  /** Not read: the boss comes from the map's `bossId` list. */
   id: number;
   passCoin: number;
   passDiamond: number;
@@ -92,7 +107,9 @@ export interface WaveRow {
 
 /** `task`: the daily tasks. */
 export interface TaskRow {
+  /** Not read. */
   type: string;
+  /** Not read (`desc` is shown). */
   name: string;
   desc: string;
   coin: number;
@@ -104,10 +121,13 @@ export interface TaskRow {
 /** `achievement`: the levelled achievements. */
 export interface AchievementRow {
   type: number;
+  /** Not read (`desc` is shown). */
   name: string;
   desc: string;
   diamond: number;
+  /** Not read: progress lives in the save record. */
   currentTimes: number;
+  /** Not read: the claim level lives in the save record. */
   nowTimes: number;
   perNum: number;
   arg1: string | number;
@@ -141,6 +161,7 @@ export interface LuckDrawRow {
 
 /** `treasureBox`: the boxes. */
 export interface TreasureBoxRow {
+  /** Not read. */
   name: string;
   weight: number;
   costDiamond: number;
