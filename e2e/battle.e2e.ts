@@ -96,6 +96,36 @@ async function tap(page: Page, path: string): Promise<void> {
   await page.mouse.click(at.x, at.y);
 }
 
+/** Holds D for the given time; gives how far the tank went. */
+async function driveRight(page: Page, ms: number): Promise<number> {
+  const from = (await readBattle(page)).tank!.x;
+  await page.keyboard.down("KeyD");
+  await page.waitForTimeout(ms);
+  await page.keyboard.up("KeyD");
+  return (await readBattle(page)).tank!.x - from;
+}
+
+/** Game seconds so far (they stand still while the engine is paused). */
+const gameTime = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __game: { director: { gameTime: number } } }).__game.director.gameTime,
+  );
+
+/** Taps at the client points, one after another, all sent before the game's next frame. */
+function tapsInOneFrame(page: Page, points: { x: number; y: number }[]): Promise<void> {
+  return page.evaluate((at) => {
+    const canvas = document.querySelector("canvas")!;
+    for (const p of at) {
+      for (const type of ["pointerdown", "pointerup"]) {
+        const init = { clientX: p.x, clientY: p.y, pointerId: 1, pointerType: "mouse", button: 0 };
+        canvas.dispatchEvent(
+          new PointerEvent(type, { ...init, isPrimary: true, bubbles: true, cancelable: true }),
+        );
+      }
+    }
+  }, points);
+}
+
 /** Samples the battle every 50 ms for the given time. */
 async function sample(page: Page, ms: number): Promise<Battle[]> {
   const out: Battle[] = [];
@@ -176,8 +206,9 @@ describe("battle road", () => {
     );
     // The drive is measured on open ground: no enemy comes to block the way.
     await page.evaluate(() => {
-      (window as unknown as { __game: { gameControl(): { noEnemy: boolean } } }).__game.gameControl().noEnemy =
-        true;
+      (
+        window as unknown as { __game: { gameControl(): { noEnemy: boolean } } }
+      ).__game.gameControl().noEnemy = true;
     });
     await tap(page, "Canvas/startBtn");
     await page.waitForFunction(
@@ -245,16 +276,33 @@ describe("battle road", () => {
     await screenshot(page, "battle-4-paused");
     await page.waitForTimeout(500);
     expect((await readBattle(page)).tank).toEqual(paused.tank);
-    await tap(page, "Canvas/ui/pausePopup/panel/resumeBtn");
+    const resumeAt = await pointOf(page, "Canvas/ui/pausePopup/panel/resumeBtn");
+    await page.mouse.click(resumeAt.x, resumeAt.y);
     await shown(page, `${PAD}/rightBtn`);
     const resumed = await readBattle(page);
     expect(resumed.paused).toBe(false);
     expect((await nodeInfo(page, "Canvas/ui/pausePopup"))?.active).toBe(false);
-    await page.keyboard.down("KeyD");
-    await page.waitForTimeout(1000);
-    await page.keyboard.up("KeyD");
-    expect((await readBattle(page)).tank!.x).toBeGreaterThan(resumed.tank!.x + 100);
+    expect(await driveRight(page, 1000)).toBeGreaterThan(100);
     await screenshot(page, "battle-5-resumed");
+
+    // A pause and a resume that reach the game in one frame: the battle runs on.
+    const pauseAt = await pointOf(page, `${HUD}/pauseBtn`);
+    const timeBefore = await gameTime(page);
+    await tapsInOneFrame(page, [pauseAt, resumeAt]);
+    await page.waitForTimeout(600);
+    expect(await gameTime(page)).toBeGreaterThan(timeBefore + 0.3);
+    expect((await readBattle(page)).paused).toBe(false);
+    expect(
+      await page.evaluate(
+        () =>
+          (window as unknown as { __game: { gameControl(): { gameState: number } } }).__game.gameControl()
+            .gameState,
+      ),
+    ).toBe(1);
+    expect((await nodeInfo(page, HUD))?.active).toBe(true);
+    expect((await nodeInfo(page, "Canvas/ui/pausePopup"))?.active).toBe(false);
+    expect(await driveRight(page, 1000)).toBeGreaterThan(30);
+    await screenshot(page, "battle-6-pause-and-resume-in-one-frame");
     expect(errors).toEqual([]);
   });
 });

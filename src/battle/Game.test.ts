@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { gameEvent, GameState, LocalStorage } from "../core/EnumMag";
-import { GameControl } from "../core/state/GameControl";
-import { localStorageMgr } from "../core/records/localStorageMgr";
+import { type BattleOptions, type BattleWorld, battleWorld } from "../../test/worlds/battleTestWorld";
+import { GameState, gameEvent, LocalStorage } from "../core/EnumMag";
 import { PoolManager } from "../core/PoolManager";
+import { localStorageMgr } from "../core/records/localStorageMgr";
 import { soundEffctMag } from "../core/soundEffctMag";
+import { GameControl } from "../core/state/GameControl";
 import { director } from "../engine/core/currentDirector";
 import { Label } from "../engine/render/Label";
 import { ProgressBar } from "../engine/render/ProgressBar";
 import { inputDriver } from "../engine/ui/inputDriver";
-import { type BattleOptions, type BattleWorld, battleWorld } from "../../test/worlds/battleTestWorld";
 import { enemyManager } from "./enemyManager";
 
 afterEach(() => {
@@ -37,6 +37,30 @@ const tap = (w: BattleWorld, path: string) => inputDriver.tapNode(w.node(path));
 const label = (w: BattleWorld, path: string) => w.node(path).getComponent(Label)!.string;
 const shown = (w: BattleWorld, path: string) => w.node(path).activeInHierarchy;
 const emit = (name: gameEvent, ...args: unknown[]) => director.events.emit(name, ...args);
+
+/** Screen points of the pause button and the menu's resume button, each read while it is shown. */
+async function buttonPoints(w: BattleWorld) {
+  const point = (path: string) => inputDriver.screenPointOf(w.node(path))!;
+  const pause = point(`${HUD}/pauseBtn`);
+  inputDriver.tap(pause);
+  w.ticks(1);
+  const resume = point(`${MENU}/panel/resumeBtn`);
+  inputDriver.tap(resume);
+  w.seconds(0.5);
+  return { pause, resume };
+}
+
+/** The battle runs: state playing, engine and game time going, HUD and controls up, menu away. */
+function expectRunning(w: BattleWorld): void {
+  expect(GameControl.getIns().gameState).toBe(GameState.playing);
+  expect(director.isPaused()).toBe(false);
+  const time = director.gameTime;
+  w.ticks(3);
+  expect(director.gameTime).toBeGreaterThan(time);
+  expect(shown(w, HUD)).toBe(true);
+  expect(w.game.joystack!.active).toBe(true);
+  expect(shown(w, MENU)).toBe(false);
+}
 
 describe("the map-ready step", () => {
   it("places the deployed tank at the start point with its shadow hidden, then the controls; the spawner first ticks after 4 s", async () => {
@@ -188,6 +212,35 @@ describe("pause and the sound switch", () => {
     w.seconds(0.5);
     expect(director.isPaused()).toBe(false);
     expect(GameControl.getIns().gameState).toBe(GameState.playing);
+  });
+
+  it("pause then resume within one frame, a hundred times over, leaves the battle running", async () => {
+    const w = await battle();
+    const { pause, resume } = await buttonPoints(w);
+    for (let i = 0; i < 100; i++) {
+      inputDriver.tap(pause);
+      inputDriver.tap(resume);
+      w.ticks(1);
+    }
+    w.seconds(0.5);
+    expectRunning(w);
+  });
+
+  it("resume then pause within one frame leaves the battle paused behind its menu; one resume runs it again", async () => {
+    const w = await battle();
+    const { pause, resume } = await buttonPoints(w);
+    inputDriver.tap(pause);
+    w.seconds(0.5);
+    inputDriver.tap(resume);
+    inputDriver.tap(pause);
+    w.seconds(0.5);
+    expect(director.isPaused()).toBe(true);
+    expect(GameControl.getIns().gameState).toBe(GameState.pause);
+    expect(shown(w, MENU)).toBe(true);
+    expect(shown(w, HUD)).toBe(false);
+    inputDriver.tap(resume);
+    w.seconds(0.5);
+    expectRunning(w);
   });
 
   it("with effects muted and music on stored, the mark starts shown; presses flip it, the audio and the saved flags", async () => {

@@ -1,13 +1,11 @@
 import { Base } from "../core/Base";
-import type { BattleScreen } from "../core/state/battleContracts";
-import { live } from "../core/state/battleBindings";
 import { gameEvent, sound } from "../core/EnumMag";
-import { GameControl } from "../core/state/GameControl";
 import { PoolManager } from "../core/PoolManager";
 import { ResManager } from "../core/ResManager";
 import { soundEffctMag } from "../core/soundEffctMag";
-import { CrossInterface } from "../platform/adLayer/CrossInterface";
-import { platformManager } from "../platform/platformManager";
+import { live } from "../core/state/battleBindings";
+import type { BattleScreen } from "../core/state/battleContracts";
+import { GameControl } from "../core/state/GameControl";
 import { instantiate } from "../engine/assets/instantiate";
 import type { Prefab } from "../engine/assets/Prefab";
 import { Component } from "../engine/core/Component";
@@ -21,11 +19,13 @@ import type { Label } from "../engine/render/Label";
 import { ProgressBar } from "../engine/render/ProgressBar";
 import { Sprite } from "../engine/render/Sprite";
 import { SpriteFrame } from "../engine/render/SpriteFrame";
-import { addHp } from "./flows/addHp";
-import { type BossIntroFlow, FLOW, flowOn, type ResultFlow } from "./flows/battleFlows";
+import { CrossInterface } from "../platform/adLayer/CrossInterface";
+import { platformManager } from "../platform/platformManager";
 import { BATTLE_POOLS } from "./battlePools";
 import type { bgMove } from "./bgMove";
 import { enemyManager } from "./enemyManager";
+import { addHp } from "./flows/addHp";
+import { type BossIntroFlow, FLOW, flowOn, type ResultFlow } from "./flows/battleFlows";
 
 /** Seconds between two spawner ticks; the first comes one interval after the map is ready. */
 const SPAWN_INTERVAL = 4;
@@ -283,10 +283,10 @@ export class Game extends Component implements BattleScreen {
     this.changeUiContentActive(false);
     this.setActive(this.joystack, false);
     this.setActive(this.pausePopup, true);
-    this.scheduleOnce(() => GameControl.getIns().pauseGame(), 0);
+    GameControl.getIns().pauseGameAfter(0);
   }
 
-  /** The pause menu away, HUD and controls back; the game runs again at once (a pause still on its way is dropped). */
+  /** The pause menu away, HUD and controls back; the game runs again at once (every pause still on its way is dropped). */
   resumeGame(): void {
     this.setActive(this.pausePopup, false);
     this.changeUiContentActive(true);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { expectLoggedError } from "../../../test/logCapture";
+import { coreWorld } from "../../../test/worlds/coreTestWorld";
 import { Skeleton } from "../../engine/anim/Skeleton";
 import { component } from "../../engine/assets/description";
 import { buildScene } from "../../engine/assets/instantiate";
@@ -15,12 +16,11 @@ import { RigidBody } from "../../engine/physics/RigidBody";
 import { device } from "../../engine/platform/device";
 import { Camera } from "../../engine/render/Camera";
 import { Label } from "../../engine/render/Label";
-import { PAUSE_DELAY_MS } from "./battleClock";
 import { GameState } from "../EnumMag";
-import { GameControl } from "./GameControl";
 import { PoolManager } from "../PoolManager";
-import { coreWorld } from "../../../test/worlds/coreTestWorld";
 import { xiufuBug } from "../xiufuBug";
+import { PAUSE_DELAY_MS } from "./battleClock";
+import { GameControl } from "./GameControl";
 
 // Stand-ins for the battle's components, found by class name as the real ones are.
 
@@ -160,20 +160,48 @@ describe("pause and resume", () => {
     expect(h.director.isPaused()).toBe(false);
     expect(gc.gameState).toBe(state);
   });
+
+  const pauses = [
+    ["pauseGame", (gc: GameControl) => gc.pauseGame()],
+    ["a pause one frame on", (gc: GameControl) => gc.pauseGameAfter(0)],
+    ["a pause 0.4 s on", (gc: GameControl) => gc.pauseGameAfter(0.4)],
+  ] as const;
+  const resumes = [
+    ["resumeGame", GameState.playing],
+    ["atHome", GameState.atHome],
+  ] as const;
+  it.each(
+    pauses.flatMap(([pause, ask]) =>
+      resumes.flatMap(([call, state]) =>
+        [0, 0.1, 0.5].map((wait) => [pause, call, wait, ask, state] as const),
+      ),
+    ),
+  )("%s, then %s %s s later: no pause lands after it", (_, call, wait, ask, state) => {
+    const { h, gc } = battle();
+    ask(gc);
+    h.seconds(wait);
+    gc[call]();
+    h.seconds(1);
+    expect(h.director.isPaused()).toBe(false);
+    expect(gc.gameState).toBe(state);
+  });
 });
 
 describe("normal time on entering and leaving a battle", () => {
-  it.each(["atHome", "init"] as const)("%s ends a slow motion: time scale 1, accumulator off, 1/60 step", (call) => {
-    const { h, gc } = battle();
-    const physics = getPhysics();
-    h.director.timeScale = 0.2;
-    physics.accumulator = true;
-    physics.fixedTimeStep = 1 / 300;
-    gc[call]();
-    expect(h.director.timeScale).toBe(1);
-    expect(physics.accumulator).toBe(false);
-    expect(physics.fixedTimeStep).toBeCloseTo(1 / 60, 12);
-  });
+  it.each(["atHome", "init"] as const)(
+    "%s ends a slow motion: time scale 1, accumulator off, 1/60 step",
+    (call) => {
+      const { h, gc } = battle();
+      const physics = getPhysics();
+      h.director.timeScale = 0.2;
+      physics.accumulator = true;
+      physics.fixedTimeStep = 1 / 300;
+      gc[call]();
+      expect(h.director.timeScale).toBe(1);
+      expect(physics.accumulator).toBe(false);
+      expect(physics.fixedTimeStep).toBeCloseTo(1 / 60, 12);
+    },
+  );
 
   it("switches physics on with gravity (0, -500)", () => {
     coreWorld();
@@ -352,7 +380,9 @@ describe("forwarding into the current screen", () => {
 describe("battle effects", () => {
   const boom = prefab({
     name: "bossBoom",
-    children: [{ name: "db", components: [component(Skeleton, { clips: [{ name: "boom", duration: 0.5 }] })] }],
+    children: [
+      { name: "db", components: [component(Skeleton, { clips: [{ name: "boom", duration: 0.5 }] })] },
+    ],
   });
 
   it("removes the boss explosion when its animation completes", () => {
@@ -387,7 +417,9 @@ describe("battle effects", () => {
   it("writes the wave label and names dust and explosions by map and chance", () => {
     const { gc } = battle();
     gc.updateWaveLabel(3);
-    expect(gc.gameCanvas!.find("ui/uiContent/progress/waveInfo")!.getComponent(Label)!.string).toBe("第 3 波");
+    expect(gc.gameCanvas!.find("ui/uiContent/progress/waveInfo")!.getComponent(Label)!.string).toBe(
+      "第 3 波",
+    );
     for (const [map, dust] of [
       [0, "dust1"],
       [1, "dust2"],

@@ -1,39 +1,23 @@
 import type { Prefab } from "../../engine/assets/Prefab";
+import type { Component } from "../../engine/core/Component";
 import { director } from "../../engine/core/currentDirector";
 import type { Vec2 } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
-import type { Component } from "../../engine/core/Component";
 import { stopAllByTarget, type Tween, tween } from "../../engine/core/Tween";
 import { setCollisionMatrix } from "../../engine/physics/collisionFilter";
 import { getPhysics } from "../../engine/physics/PhysicsSystem";
 import { device } from "../../engine/platform/device";
 import { logger } from "../../engine/platform/logger";
-import { type BattleNodes, findBattleNodes, live } from "./battleBindings";
-import { DelayedPause, restoreNormalTime } from "./battleClock";
-import { COMPONENT, type LoadingOverlay, type PlayerVehicle, type VehicleCombat } from "./battleContracts";
-import {
-  dustParticleOf,
-  playBoomAnimation,
-  playImpactWave,
-  randomBoomName,
-  showParticleEffect,
-  writeWaveLabel,
-} from "./battleEffects";
-import { followPlayer, startShake, stopCameraActions } from "./cameraFollow";
 import { CardsManager } from "../CardsManager";
 import { collisionMatrix } from "../collisionMatrix";
+import { type effect, GameState, JsonName, Material } from "../EnumMag";
+import { loadBoxSpriteFrame } from "../loadBoxSpriteFrame";
+import { moneyMag } from "../moneyMag";
+import { PoolManager } from "../PoolManager";
 import { configManager } from "../records/configManager";
 import { calendar, todayMidnight, todayStamp } from "../records/dayStamp";
-import { enemiesAlive, NEAREST_ENEMY_GAP, nearestAhead } from "./enemyQuery";
-import { type effect, GameState, JsonName, Material } from "../EnumMag";
-import { groundPointNear } from "./groundQuery";
-import { loadBoxSpriteFrame } from "../loadBoxSpriteFrame";
 import { createMissingRecords, padWaveList } from "../records/initLocalData";
-import { moneyMag } from "../moneyMag";
-import { platformHooks } from "./platformHooks";
-import { PoolManager } from "../PoolManager";
 import { readRecord, writeRecord } from "../records/recordAccess";
-import { battleScreen, homeScreen } from "./screenForwarding";
 import {
   type AchieveTree,
   type GuideRecord,
@@ -54,6 +38,22 @@ import {
   tankAttributeAt,
   tankLevelUpCost,
 } from "../records/tankFormulas";
+import { type BattleNodes, findBattleNodes, live } from "./battleBindings";
+import { DelayedPause, restoreNormalTime } from "./battleClock";
+import { COMPONENT, type LoadingOverlay, type PlayerVehicle, type VehicleCombat } from "./battleContracts";
+import {
+  dustParticleOf,
+  playBoomAnimation,
+  playImpactWave,
+  randomBoomName,
+  showParticleEffect,
+  writeWaveLabel,
+} from "./battleEffects";
+import { followPlayer, startShake, stopCameraActions } from "./cameraFollow";
+import { enemiesAlive, NEAREST_ENEMY_GAP, nearestAhead } from "./enemyQuery";
+import { groundPointNear } from "./groundQuery";
+import { platformHooks } from "./platformHooks";
+import { battleScreen, homeScreen } from "./screenForwarding";
 
 const DAY_MS = 86_400_000;
 /** Tanks in the showcase's fixed order, for `getIndexById`. */
@@ -205,14 +205,22 @@ export class GameControl {
     this.delayedPause.request();
   }
 
-  /** State playing; a pause still on its way is dropped and the engine resumes. */
+  /**
+   * `pauseGame` after `seconds` of game time (0: one frame on). Queued here, so that a resume or
+   * the way home before then drops it with every other pause on its way.
+   */
+  pauseGameAfter(seconds: number): void {
+    this.delayedPause.queue(seconds, () => this.pauseGame());
+  }
+
+  /** State playing; every pause still on its way is dropped and the engine resumes. */
   resumeGame(): void {
     this.delayedPause.cancel();
     this.gameState = GameState.playing;
     director.resume();
   }
 
-  /** State at home: a pending pause is dropped, the engine resumes and time runs at normal speed. */
+  /** State at home: every pending pause is dropped, the engine resumes and time runs at normal speed. */
   atHome(): void {
     this.delayedPause.cancel();
     this.gameState = GameState.atHome;
@@ -264,7 +272,10 @@ export class GameControl {
   getMapEnemyInfo(): MapEnemyInfo | undefined {
     const row = requireRow(JsonName.levelsInfo, this.selectLevel);
     if (!row) return undefined;
-    const ids = (list: unknown) => String(list ?? "").split("/").filter((id) => id !== "");
+    const ids = (list: unknown) =>
+      String(list ?? "")
+        .split("/")
+        .filter((id) => id !== "");
     return { enemyIdArr: ids(row.soldierId), bossIdArr: ids(row.bossId) };
   }
 
@@ -452,7 +463,9 @@ export class GameControl {
 
   /** A tip's shake: angle 10 and -10, 0.2 s each, for ever. */
   shakeAction(node: Node): void {
-    tween(node).repeatForever(tween(node).to(0.2, { angle: 10 }).to(0.2, { angle: -10 })).start();
+    tween(node)
+      .repeatForever(tween(node).to(0.2, { angle: 10 }).to(0.2, { angle: -10 }))
+      .start();
   }
 
   // ---- day stamp and dates -----------------------------------------------------------------

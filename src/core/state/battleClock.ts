@@ -1,5 +1,5 @@
-import { FIXED_DT } from "../../engine/core/Director";
 import { director } from "../../engine/core/currentDirector";
+import { FIXED_DT } from "../../engine/core/Director";
 import { getPhysics } from "../../engine/physics/PhysicsSystem";
 import { platform } from "../../engine/platform/clock";
 
@@ -7,11 +7,13 @@ import { platform } from "../../engine/platform/clock";
 export const PAUSE_DELAY_MS = 200;
 
 /**
- * The engine pause that follows a pause request after a delay of real time. A resume inside the
- * delay must cancel it, or the battle would freeze while the state says playing.
+ * Every pause still on its way: requests queued on game time (a frame, a popup's delay) and the
+ * engine pause that follows a request after a delay of real time. A resume must cancel them all
+ * at once, or one that lands after it freezes the battle while the state says playing.
  */
 export class DelayedPause {
   private timer: number | null = null;
+  private readonly queued = new Set<() => void>();
 
   /** Pauses the engine after `delayMs`; a request already waiting keeps its own time. */
   request(delayMs = PAUSE_DELAY_MS): void {
@@ -22,8 +24,20 @@ export class DelayedPause {
     }, delayMs);
   }
 
-  /** Drops a pause that has not reached the engine yet. */
+  /** Runs `pause` after `seconds` of game time (0: at this tick's timers, or the next tick's). */
+  queue(seconds: number, pause: () => void): void {
+    const run = () => {
+      this.queued.delete(run);
+      pause();
+    };
+    this.queued.add(run);
+    director.scheduler.scheduleOnce(run, this, seconds);
+  }
+
+  /** Drops every pause that has not reached the engine yet. */
   cancel(): void {
+    for (const run of this.queued) director.scheduler.unschedule(run, this);
+    this.queued.clear();
     if (this.timer === null) return;
     platform.clearTimeout(this.timer);
     this.timer = null;
