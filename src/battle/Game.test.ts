@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { expectLoggedError, loggedLines } from "../../test/logCapture";
 import { type BattleOptions, type BattleWorld, battleWorld } from "../../test/worlds/battleTestWorld";
 import { GameState, gameEvent, LocalStorage } from "../core/EnumMag";
 import { PoolManager } from "../core/PoolManager";
@@ -79,6 +80,38 @@ describe("the map-ready step", () => {
     w.seconds(4);
     expect(w.spawnerTicks()).toBe(2);
   });
+
+  it.each([
+    ["a text", "text", 0],
+    ["a negative id", "-1003", 0],
+    ["a tank without a row", "1020", 0],
+    ["a 2 MB text", "1".repeat(2_000_000), 0],
+    ["a negative map", "1003", -2],
+    ["a map past the last", "1003", 7],
+  ])(
+    "with %s deployed in the save, the home load reads the default and the battle starts",
+    async (_, tank, map) => {
+      const bad = { selectTank: tank !== "1003", selectMap: map !== 0 };
+      for (const [key, logged] of Object.entries(bad))
+        if (logged) expectLoggedError(`save "${key}" has the wrong shape or a value outside its domain`);
+      const w = await battle({
+        before: () => {
+          const store = localStorageMgr.getIns();
+          store.saveData(LocalStorage.selectTank, tank);
+          store.saveData(LocalStorage.selectMap, map);
+          const gc = GameControl.getIns();
+          gc.initLocalData();
+          gc.updateSelectLevel();
+        },
+      });
+      const gc = GameControl.getIns();
+      expect(gc.playerTank?.name).toBe(bad.selectTank ? "playerTank1" : "playerTank3");
+      expect(gc.selectLevel).toBe(1);
+      expect(w.game.joystack?.parent).toBe(w.node("Canvas/ui"));
+      for (const [key, logged] of Object.entries(bad))
+        expect(loggedLines(`save "${key}"`)).toHaveLength(logged ? 1 : 0);
+    },
+  );
 
   it("makes the battle's pools; a second battle only tops them up", async () => {
     await battle();

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { expectLoggedError, loggedLines } from "../../test/logCapture";
+import { coreWorld } from "../../test/worlds/coreTestWorld";
 import { CardsManager } from "./CardsManager";
 import { cardsType } from "./EnumMag";
 import { GameControl } from "./state/GameControl";
-import { coreWorld } from "../../test/worlds/coreTestWorld";
 
 function inventory(tankCards: Record<string, number> = {}) {
   const h = coreWorld();
@@ -59,6 +59,18 @@ describe("CardsManager", () => {
     expectLoggedError("is not a finite number");
     expect(cards.addCards(cardsType.tankCards, "1001", Number.NaN)).toBe(-1);
     expect(h.store.data.get("tankCards")).toBe(before);
+  });
+
+  it.each([
+    ["a fraction", 0.5, 6, "is not a whole number"],
+    ["a count that would not be finite", 1e308, 1e308, "plus 1e+308 is not finite"],
+  ])("refuses %s with -1 and leaves the count", (_, amount, held, why) => {
+    const { h, cards } = inventory({ "1001": held - 6 });
+    const before = h.store.data.get("tankCards");
+    expectLoggedError(why);
+    expect(cards.addCards(cardsType.tankCards, "1001", amount)).toBe(-1);
+    expect(h.store.data.get("tankCards")).toBe(before);
+    expect(cards.getCardsDataById("1001")).toBe(held);
   });
 
   it("ignores an id without an entry and an unknown kind", () => {

@@ -43,8 +43,9 @@ export class CardsManager {
   }
 
   /**
-   * Adds cards. Gives -1 for a negative (or unusable) amount, nothing for an unknown kind or id,
-   * otherwise 1, or 1 plus the overflow when a capped card went past its cap (it stops at it).
+   * Adds cards. Gives -1 for a negative amount, or (logged) one that is not a whole finite number
+   * or would make the count not finite; nothing for an unknown kind or id; otherwise 1, or 1 plus
+   * the overflow when a capped card went past its cap (it stops at it).
    */
   addCards(kind: cardsType, id: string | number, amount: number): number | undefined {
     const desc = RECORD_OF[kind];
@@ -52,16 +53,23 @@ export class CardsManager {
       logger.error(`addCards: unknown card kind "${kind}"`);
       return undefined;
     }
-    if (!isNumber(amount) || amount < 0) {
-      if (!isNumber(amount)) logger.error(`addCards: amount ${amount} of "${id}" is not a finite number`);
+    if (!isNumber(amount) || !Number.isInteger(amount)) {
+      logger.error(
+        `addCards: amount ${amount} of "${id}" is not a ${isNumber(amount) ? "whole" : "finite"} number`,
+      );
       return -1;
     }
+    if (amount < 0) return -1;
     const key = String(id);
     const cards = readRecord(desc);
     const entry = cards && Object.hasOwn(cards, key) ? cards[key] : undefined;
     if (!cards || !entry) {
       logger.warn(`addCards: no ${kind} entry "${key}"; ignored`);
       return undefined;
+    }
+    if (!Number.isFinite(entry.count + amount)) {
+      logger.error(`addCards: ${entry.count} "${key}" cards plus ${amount} is not finite`);
+      return -1;
     }
     entry.count += amount;
     const cap = this.MaxCardNum[key];

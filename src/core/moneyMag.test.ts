@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { expectLoggedError } from "../../test/logCapture";
-import { gameEvent, Material } from "./EnumMag";
-import { GameControl } from "./state/GameControl";
-import { moneyMag } from "./moneyMag";
+import { expectLoggedError, loggedLines } from "../../test/logCapture";
 import { coreWorld } from "../../test/worlds/coreTestWorld";
+import { gameEvent, Material } from "./EnumMag";
+import { moneyMag } from "./moneyMag";
+import { GameControl } from "./state/GameControl";
 
 function wallet(stored: Record<string, unknown> = {}) {
   const h = coreWorld({ tables: false });
@@ -30,8 +30,8 @@ describe("moneyMag", () => {
   });
 
   it("resets a stored balance that is not one, and logs it", () => {
-    expectLoggedError('save "coin" is not a balance');
-    expectLoggedError('save "diamond" is not a balance');
+    expectLoggedError('save "coin" has the wrong shape');
+    expectLoggedError('save "diamond" has the wrong shape');
     const { money } = wallet({ coin: "lots", diamond: -4 });
     expect([money.getCoin(), money.getDiamond()]).toEqual([500, 35]);
   });
@@ -75,6 +75,29 @@ describe("moneyMag", () => {
       expect(events.coin).not.toHaveBeenCalled();
     },
   );
+
+  it("logs a stored balance too big for a number by the record's name, and starts at 500", () => {
+    const h = coreWorld({ tables: false });
+    h.store.data.set("coin", "1e309");
+    expectLoggedError('save "coin" has the wrong shape or a value outside its domain');
+    moneyMag.getIns().init();
+    expect(moneyMag.getIns().getCoin()).toBe(500);
+    expect(h.store.data.get("coin")).toBe("500");
+    expect(loggedLines("null")).toEqual([]);
+  });
+
+  it.each([
+    ["a fraction", 0.5, "is not a whole number"],
+    ["a sum that is not finite", 1e308, "plus 1e+308 is not finite"],
+  ])("refuses %s: false, no event; memory and save keep the last balance", (_, amount, why) => {
+    const { h, money, events } = wallet({ coin: 1e308 });
+    expectLoggedError(why);
+    expect(money.checkMoney(Material.coin, amount)).toBe(false);
+    expect(money.addMoney(Material.coin, amount)).toBe(false);
+    expect(money.getCoin()).toBe(1e308);
+    expect(JSON.parse(h.store.data.get("coin")!)).toBe(1e308);
+    expect(events.coin).not.toHaveBeenCalled();
+  });
 
   it("gives nothing for an unknown kind", () => {
     const { money, events } = wallet();

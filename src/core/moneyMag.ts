@@ -2,9 +2,9 @@ import { director } from "../engine/core/currentDirector";
 import { logger } from "../engine/platform/logger";
 import { gameEvent, Material } from "./EnumMag";
 import { isNumber } from "./records/guards";
-import { localStorageMgr } from "./records/localStorageMgr";
+import { ensureRecord, writeRecord } from "./records/recordAccess";
+import { walletRecords } from "./records/saveRecords";
 
-const START_BALANCE: Record<Material, number> = { [Material.coin]: 500, [Material.diamond]: 35 };
 const CHANGE_EVENT: Record<Material, gameEvent> = {
   [Material.coin]: gameEvent.addCoin,
   [Material.diamond]: gameEvent.addDiamond,
@@ -21,8 +21,8 @@ function isMaterial(kind: unknown): kind is Material {
 export class moneyMag {
   private static ins: moneyMag | null = null;
 
-  private coin = START_BALANCE.coin;
-  private diamond = START_BALANCE.diamond;
+  private coin = walletRecords.coin.makeDefault();
+  private diamond = walletRecords.diamond.makeDefault();
 
   /** The single wallet. */
   static getIns(): moneyMag {
@@ -35,43 +35,48 @@ export class moneyMag {
     moneyMag.ins = null;
   }
 
-  /** Reads both balances; nothing stored (or an unusable value) starts at 500 coins and 35 diamonds. */
+  /**
+   * Reads both balances; nothing stored starts at 500 coins and 35 diamonds, saved. A stored value
+   * that is no balance (a fraction, below 0, not finite) is logged and starts there too.
+   */
   init(): void {
-    for (const kind of [Material.coin, Material.diamond]) {
-      const stored = localStorageMgr.getIns().getData(kind);
-      if (isNumber(stored) && stored >= 0) {
-        this[kind] = stored;
-        continue;
-      }
-      if (stored) logger.error(`save "${kind}" is not a balance: ${JSON.stringify(stored)}; reset`);
-      this[kind] = START_BALANCE[kind];
-      localStorageMgr.getIns().saveData(kind, this[kind]);
-    }
+    for (const kind of [Material.coin, Material.diamond]) this[kind] = ensureRecord(walletRecords[kind]);
   }
 
   /**
-   * Adds a signed amount. Refused with false when the balance would go below 0 or the amount is
-   * not a finite number; nothing for an unknown kind.
+   * Adds a signed amount. Refused with false when the balance would go below 0, or (logged) when
+   * the amount is not a whole finite number or the sum would not be finite; nothing for an
+   * unknown kind. So the balance stays one the save can hold and read back.
    */
   addMoney(kind: Material, amount: number): boolean | undefined {
     if (!isMaterial(kind)) {
       logger.error(`addMoney: unknown kind "${kind}"`);
       return undefined;
     }
-    if (!isNumber(amount)) {
-      logger.error(`addMoney: ${kind} amount ${amount} is not a finite number; refused`);
+    const refused = this.refusal(kind, amount);
+    if (refused) {
+      logger.error(`addMoney: ${refused}; refused`);
       return false;
     }
     if (this[kind] + amount < 0) return false;
     this[kind] += amount;
-    localStorageMgr.getIns().saveData(kind, this[kind]);
+    writeRecord(walletRecords[kind], this[kind]);
     director.events.emit(CHANGE_EVENT[kind]);
     return true;
   }
 
   /** Whether the balance plus the signed amount stays at 0 or above; changes nothing. */
   checkMoney(kind: Material, amount: number): boolean {
-    return isMaterial(kind) && isNumber(amount) && this[kind] + amount >= 0;
+    return isMaterial(kind) && !this.refusal(kind, amount) && this[kind] + amount >= 0;
+  }
+
+  /** Why an amount cannot be added to the balance, or nothing when it can. */
+  private refusal(kind: Material, amount: number): string | undefined {
+    if (!isNumber(amount)) return `${kind} amount ${amount} is not a finite number`;
+    if (!Number.isInteger(amount)) return `${kind} amount ${amount} is not a whole number`;
+    if (!Number.isFinite(this[kind] + amount))
+      return `${kind} balance ${this[kind]} plus ${amount} is not finite`;
+    return undefined;
   }
 
   /** The coin balance. */

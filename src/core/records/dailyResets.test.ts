@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { expectLoggedError } from "../../../test/logCapture";
+import { coreWorld } from "../../../test/worlds/coreTestWorld";
 import { renewDailyRecord, renewNextDay } from "./dailyResets";
 import { dayStampOf } from "./dayStamp";
 import { type RecordSpec, saveRecords } from "./saveRecords";
-import { coreWorld } from "../../../test/worlds/coreTestWorld";
 
 const TODAY = "20270111";
 
@@ -32,9 +32,15 @@ describe("daily records", () => {
     ["surpriseGift", { time: "20270110", isReceive: 1 }, { time: TODAY, isReceive: 0 }],
     ["isShowNotice", { isShow: 0, time: "20270110" }, { isShow: 1, time: TODAY }],
     ["storeInfo", { Data: "20270110", Time: 2 }, { Data: TODAY, Time: 10 }],
-    // The unpadded stamp of 1 November 2027 would read as 11 January: it must not count as today.
-    ["dailyCoin", { time: "2027111", index: 4 }, { time: TODAY, index: 1 }],
   ] as const;
+
+  it("takes the unpadded stamp of 1 November 2027 for no day at all, so not for 11 January", () => {
+    const { store } = coreWorld();
+    store.data.set("dailyCoin", JSON.stringify({ time: "2027111", index: 4 }));
+    expectLoggedError('save "dailyCoin" has the wrong shape or a value outside its domain');
+    expect(renewDailyRecord(daily("dailyCoin"))).toEqual({ time: TODAY, index: 1 });
+    expect(JSON.parse(store.data.get("dailyCoin")!)).toEqual({ time: TODAY, index: 1 });
+  });
 
   it.each(cases)("%s of another day (%j) starts afresh and is saved", (key, stored, renewed) => {
     const { store } = coreWorld();

@@ -1,4 +1,5 @@
-// Small type guards that say what shape a value read from outside (a save, a table) must have.
+// Small type guards that say what a value read from outside (a save, a table) must be: its shape
+// and, for a save, the domain of each field.
 
 /** A test that a value has the shape T. */
 export type Guard<T> = (value: unknown) => value is T;
@@ -39,4 +40,21 @@ export function isMapOf<T>(entry: Guard<T>): Guard<Record<string, T>> {
 /** A list whose every item has the shape. */
 export function isListOf<T>(item: Guard<T>): Guard<T[]> {
   return (value): value is T[] => Array.isArray(value) && value.every(item);
+}
+
+/** A whole number from `min` to `max`. */
+export function isWhole(min = 0, max = Number.POSITIVE_INFINITY): Guard<number> {
+  return (value): value is number =>
+    Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+}
+
+/** A flag stored as a number: 0 or 1. */
+export const isFlag: Guard<number> = (value): value is number => value === 0 || value === 1;
+
+/** A day stamp: year, two-digit month, two-digit day ("20270111"). */
+export const isDayStamp: Guard<string> = (value): value is string => isText(value) && /^\d{8}$/.test(value);
+
+/** A value of the shape for which the rule also holds (a rule between fields, say). */
+export function isSuchThat<T>(shape: Guard<T>, rule: (value: T) => boolean): Guard<T> {
+  return (value): value is T => shape(value) && rule(value);
 }

@@ -1,8 +1,8 @@
+import { JsonName } from "../EnumMag";
 import { configManager } from "./configManager";
 import { renewTasks } from "./dailyResets";
-import { JsonName } from "../EnumMag";
-import { ensureRecord, saveDefault, storedRecord, writeRecord } from "./recordAccess";
-import { type RecordSpec, saveRecords, skillDataFor, skillEquipFor } from "./saveRecords";
+import { ensureRecord, repairRecord, saveDefault, storedRecord, writeRecord } from "./recordAccess";
+import { MAP_COUNT, type RecordSpec, saveRecords, skillDataFor, skillEquipFor } from "./saveRecords";
 
 /**
  * Merges entries that the stored map record lacks (each made by `make`) and saves it; without a
@@ -30,16 +30,20 @@ function mergeMissing<E>(
 
 /** Pads a wave list with 1 up to the seven map indices. */
 export function padWaveList(list: number[]): number[] {
-  while (list.length < 7) list.push(1);
+  while (list.length < MAP_COUNT) list.push(1);
   return list;
 }
 
 /**
- * Creates every missing save record with its default, merges ids that the tables gained into
- * the per-tank records and starts the daily tasks afresh on a new day. Runs at every home load.
+ * Puts every record stored outside its shape or domain back to its default (one log line each),
+ * creates every missing save record with its default, merges ids that the tables gained into the
+ * per-tank records and starts the daily tasks afresh on a new day. Runs at every home load.
  */
 export function createMissingRecords(): void {
   const r = saveRecords;
+  // Every record, those that their own screens make too: one left outside its domain would be
+  // logged again at every read.
+  for (const desc of Object.values(r)) repairRecord(desc);
   ensureRecord(r.selectTank);
   ensureRecord(r.selectMap);
   ensureRecord(r.levelsData);
@@ -69,7 +73,7 @@ export function createMissingRecords(): void {
   ensureRecord(r.volume);
   const waves = storedRecord(r.waveNum);
   if (!waves) saveDefault(r.waveNum);
-  else if (waves.length < 7) writeRecord(r.waveNum, padWaveList(waves));
+  else if (waves.length < MAP_COUNT) writeRecord(r.waveNum, padWaveList(waves));
 
   ensureRecord(r.signIn);
   ensureRecord(r.todayShare);

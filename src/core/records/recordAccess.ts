@@ -2,37 +2,56 @@ import { logger } from "../../engine/platform/logger";
 import { localStorageMgr } from "./localStorageMgr";
 import type { RecordSpec } from "./saveRecords";
 
-// Reading and writing whole save records. A stored value that reads as false, or that has
-// the wrong shape, counts as missing; only the wrong shape is worth a log line.
+// Reading and writing whole save records. A stored value that reads as false, or that has the
+// wrong shape or a value outside its domain, counts as missing; only the latter is worth a log line.
 
-/** The stored record when it is there and of its shape, else nothing. */
-export function storedRecord<T>(desc: RecordSpec<T, T | undefined>): T | undefined {
+type AnyRecordSpec<T> = RecordSpec<T, T | undefined>;
+/** What a log line and the missing test need of a record. */
+type RecordName = Pick<RecordSpec<unknown>, "key" | "keepsZero">;
+/** What a write needs of a record. */
+type Writable<T> = Pick<AnyRecordSpec<T>, "key" | "isValid">;
+/** What making and writing its default needs of a record. */
+type WithDefault<T, D extends T | undefined> = Pick<RecordSpec<T, D>, "key" | "isValid" | "makeDefault">;
+/** What reading needs of a record. */
+type Readable<T, D extends T | undefined> = WithDefault<T, D> & RecordName;
+
+/** Nothing stored, or a value that reads as false (a record that keeps 0 keeps it). */
+function isMissing(desc: RecordName, value: unknown): boolean {
+  return value === null || (!value && !(desc.keepsZero && value === 0));
+}
+
+function logInvalid(desc: RecordName): void {
+  logger.error(`save "${desc.key}" has the wrong shape or a value outside its domain; treated as missing`);
+}
+
+/** The stored record when it is there and of its shape and domain, else nothing. */
+export function storedRecord<T>(desc: Writable<T> & RecordName): T | undefined {
   const value = localStorageMgr.getIns().getData(desc.key);
-  if (!value) return undefined;
+  if (isMissing(desc, value)) return undefined;
   if (desc.isValid(value)) return value;
-  logger.error(`save "${desc.key}" has the wrong shape; treated as missing`);
+  logInvalid(desc);
   return undefined;
 }
 
 /** The record as stored, or a fresh copy of its default when it is missing. */
-export function readRecord<T, D extends T | undefined>(desc: RecordSpec<T, D>): T | D {
+export function readRecord<T, D extends T | undefined>(desc: Readable<T, D>): T | D {
   const value = localStorageMgr.getIns().getData(desc.key);
   if (desc.isValid(value)) return value;
-  if (value) logger.error(`save "${desc.key}" has the wrong shape; treated as missing`);
+  if (!isMissing(desc, value)) logInvalid(desc);
   return structuredClone(desc.makeDefault());
 }
 
-/** Saves the whole record; a value of the wrong shape is logged and not saved. */
-export function writeRecord<T>(desc: RecordSpec<T, T | undefined>, value: T): void {
+/** Saves the whole record; a value of the wrong shape or outside its domain is logged and not saved. */
+export function writeRecord<T>(desc: Writable<T>, value: T): void {
   if (!desc.isValid(value)) {
-    logger.error(`save "${desc.key}" refused: wrong shape`);
+    logger.error(`save "${desc.key}" refused: wrong shape or a value outside its domain`);
     return;
   }
   localStorageMgr.getIns().saveData(desc.key, value);
 }
 
 /** Saves a fresh default of the record and gives a copy; nothing when no default can be made. */
-export function saveDefault<T, D extends T | undefined>(desc: RecordSpec<T, D>): T | D {
+export function saveDefault<T, D extends T | undefined>(desc: WithDefault<T, D>): T | D {
   const made = desc.makeDefault();
   if (made === undefined) return made;
   writeRecord(desc, made);
@@ -40,6 +59,14 @@ export function saveDefault<T, D extends T | undefined>(desc: RecordSpec<T, D>):
 }
 
 /** Creates the record with its default when it is missing; gives the record either way. */
-export function ensureRecord<T, D extends T | undefined>(desc: RecordSpec<T, D>): T | D {
+export function ensureRecord<T, D extends T | undefined>(desc: Readable<T, D>): T | D {
   return storedRecord(desc) ?? saveDefault(desc);
+}
+
+/** A record stored with the wrong shape or outside its domain is logged and replaced by its default. */
+export function repairRecord(desc: Readable<unknown, unknown>): void {
+  const value = localStorageMgr.getIns().getData(desc.key);
+  if (isMissing(desc, value) || desc.isValid(value)) return;
+  logInvalid(desc);
+  saveDefault(desc);
 }

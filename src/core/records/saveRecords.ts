@@ -1,30 +1,42 @@
 import { logger } from "../../engine/platform/logger";
+import { JsonName, LocalStorage, Material } from "../EnumMag";
 import { configManager } from "./configManager";
 import { todayStamp } from "./dayStamp";
-import { JsonName, LocalStorage } from "../EnumMag";
 import {
   type Guard,
   hasFields,
+  isDayStamp,
   isEither,
+  isFlag,
   isListOf,
   isMapOf,
-  isNumber,
+  isOneOf,
   isPlainObject,
+  isSuchThat,
   isText,
+  isWhole,
 } from "./guards";
 import type { Table, TableRowTypes } from "./tableRows";
 
-// Every save record: its key, its shape and its default. Ids used as entry keys are texts.
+// Every save record: its key, its shape with the domain of each field, and its default. Ids used
+// as entry keys are texts. A stored value outside the domain reads as missing (logged), and none
+// is written.
 
-/** A save record: the key it lives under, the shape it must have and its default. */
+/** A save record: the key it lives under, the shape and domain it must have, and its default. */
 export interface RecordSpec<T, D extends T | undefined = T> {
   readonly key: string;
+  /** The record's shape, each field within its domain. */
   readonly isValid: Guard<T>;
   /** The default; nothing when a table it is made from has not loaded (logged). */
   makeDefault(): D;
   /** The field holding the day stamp, for a record that starts afresh on a new day. */
   readonly dayField?: keyof T & string;
+  /** A stored 0 is a value, not a missing record (the wallet's balances). */
+  readonly keepsZero?: boolean;
 }
+
+/** The map indices: "selectMap" names one, "waveNum" holds one wave for each. */
+export const MAP_COUNT = 7;
 
 /** A tank's or a skill's entry: unlocked flag, level cap, level. */
 export interface UnlockLevel {
@@ -68,10 +80,30 @@ export interface GuideRecord {
   stage: number;
 }
 
-const isUnlockLevel = hasFields<UnlockLevel>({ unlock: isNumber, maxLv: isNumber, lv: isNumber });
-const isCountMap = isMapOf(hasFields<CountEntry>({ count: isNumber }));
+/** A text that names a row of the table; any text while the table has not loaded, as nothing tells. */
+function isRowIdOf(name: JsonName): Guard<string> {
+  return (value): value is string => {
+    const table = configManager.getIns().getJson(name);
+    return isText(value) && (!table || Object.hasOwn(table, value));
+  };
+}
+
+const isStampOrNone = isEither(isDayStamp, isOneOf(""));
+const isUnlockLevel = isSuchThat(
+  hasFields<UnlockLevel>({ unlock: isFlag, maxLv: isWhole(1), lv: isWhole(1) }),
+  (entry) => entry.lv <= entry.maxLv,
+);
+const isCountMap = isMapOf(hasFields<CountEntry>({ count: isWhole() }));
+/** The counts of an achievement leaf; every other key leads one level down. */
+const ACHIEVE_COUNTS: Readonly<Record<string, Guard<number>>> = {
+  currentTimes: isWhole(),
+  nowTimes: isWhole(1),
+};
 const isAchieveTree: Guard<AchieveTree> = (value): value is AchieveTree =>
-  isPlainObject(value) && Object.values(value).every((v) => isNumber(v) || isAchieveTree(v));
+  isPlainObject(value) &&
+  Object.entries(value).every(([key, v]) =>
+    Object.hasOwn(ACHIEVE_COUNTS, key) ? ACHIEVE_COUNTS[key](v) : isAchieveTree(v),
+  );
 
 /** A loaded table, or nothing (logged) when it has not arrived. */
 function loadedTable<N extends JsonName>(name: N): Table<TableRowTypes[N]> | undefined {
@@ -117,13 +149,13 @@ function desc<T, D extends T | undefined = T>(
 /** The save records by key. Created at every home load unless a line says otherwise. */
 export const saveRecords = {
   /** The deployed tank's id. */
-  selectTank: desc(LocalStorage.selectTank, isText, () => "1001"),
+  selectTank: desc(LocalStorage.selectTank, isRowIdOf(JsonName.playerTank), () => "1001"),
   /** The chosen map's index, 0 to 6. */
-  selectMap: desc(LocalStorage.selectMap, isNumber, () => 0),
+  selectMap: desc(LocalStorage.selectMap, isWhole(0, MAP_COUNT - 1), () => 0),
   /** Per map number: unlocked, high score, rate. The default opens map "1" (in the loaded table too). */
   levelsData: desc(
     LocalStorage.levelsData,
-    isMapOf(hasFields<MapProgress>({ unlock: isNumber, highScore: isNumber, rate: isNumber })),
+    isMapOf(hasFields<MapProgress>({ unlock: isFlag, highScore: isWhole(), rate: isWhole(1) })),
     () => {
       const table = loadedTable(JsonName.levelsData);
       if (table?.["1"]) table["1"].unlock = 1;
@@ -143,18 +175,23 @@ export const saveRecords = {
   /** Per tank id: the equipped skill. */
   skillEquiping: desc(
     LocalStorage.skillEquiping,
-    isMapOf(hasFields<SkillEquip>({ tankId: isText, skillId: isText })),
+    isMapOf(
+      hasFields<SkillEquip>({
+        tankId: isEither(isOneOf(""), isRowIdOf(JsonName.playerTankData)),
+        skillId: isEither(isOneOf(""), isRowIdOf(JsonName.skill)),
+      }),
+    ),
     () => skillEquipFor(tableTankIds()),
   ),
   /** Mute flags of music and effects. */
-  volume: desc(LocalStorage.volume, hasFields({ bgmMute: isNumber, effectMute: isNumber }), () => ({
+  volume: desc(LocalStorage.volume, hasFields({ bgmMute: isFlag, effectMute: isFlag }), () => ({
     bgmMute: 0,
     effectMute: 0,
   })),
   /** The next wave to play on each map index. */
-  waveNum: desc(LocalStorage.waveNum, isListOf(isNumber), () => [1, 1, 1, 1, 1, 1, 1]),
+  waveNum: desc(LocalStorage.waveNum, isListOf(isWhole(1)), () => Array<number>(MAP_COUNT).fill(1)),
   /** Days signed in and the stamp of the last sign-in. */
-  signIn: desc(LocalStorage.signIn, hasFields({ days: isNumber, signDay: isText }), () => ({
+  signIn: desc(LocalStorage.signIn, hasFields({ days: isWhole(0, 7), signDay: isStampOrNone }), () => ({
     days: 0,
     signDay: "",
   })),
@@ -162,9 +199,12 @@ export const saveRecords = {
   task: desc(
     LocalStorage.task,
     hasFields<TaskRecord>({
-      day: isText,
+      day: isDayStamp,
       data: isMapOf(
-        hasFields<TaskProgress>({ totalTimes: isNumber, currentTimes: isNumber, receive: isNumber }),
+        isSuchThat(
+          hasFields<TaskProgress>({ totalTimes: isWhole(1), currentTimes: isWhole(), receive: isFlag }),
+          (entry) => entry.currentTimes <= entry.totalTimes,
+        ),
       ),
     }),
     (): TaskRecord | undefined => {
@@ -182,23 +222,20 @@ export const saveRecords = {
   /** Tutorial state and stage. */
   newUserGuide: desc(
     LocalStorage.newUserGuide,
-    hasFields<GuideRecord>({
-      state: isEither(isNumber, (v): v is boolean => typeof v === "boolean"),
-      stage: isNumber,
-    }),
+    hasFields<GuideRecord>({ state: isOneOf(0, true), stage: isWhole(0, 8) }),
     (): GuideRecord => ({ state: 0, stage: 0 }),
   ),
   /** The trial tank: the day it was won (or 0) and whether it was. */
   getFreeTank: desc(
     LocalStorage.getFreeTank,
-    hasFields({ day: isEither(isText, isNumber), isGet: isNumber }),
+    hasFields({ day: isEither(isDayStamp, isWhole(0, 0)), isGet: isFlag }),
     () => ({
       day: 0 as string | number,
       isGet: 0,
     }),
   ),
   /** Online-reward stage and seconds; nothing reads it. */
-  onlineReward: desc(LocalStorage.onlineReward, hasFields({ stage: isNumber, time: isNumber }), () => ({
+  onlineReward: desc(LocalStorage.onlineReward, hasFields({ stage: isWhole(1), time: isWhole() }), () => ({
     stage: 1,
     time: 300,
   })),
@@ -213,68 +250,74 @@ export const saveRecords = {
   /** The next-day gift: creation stamp, claims 0 to 2, stamp of the last claim. */
   nextDay: desc(
     LocalStorage.nextDay,
-    hasFields({ time: isText, receive: isNumber, receiveTime: isText }),
+    hasFields({ time: isDayStamp, receive: isWhole(0, 2), receiveTime: isStampOrNone }),
     () => ({ time: todayStamp(), receive: 0, receiveTime: "" }),
   ),
   /** The luck draw's free draw of the day. */
   luckDrawFreeData: desc(
     LocalStorage.luckDrawFreeData,
-    hasFields({ time: isText, isFirst: isNumber }),
+    hasFields({ time: isDayStamp, isFirst: isFlag }),
     () => ({ time: todayStamp(), isFirst: 1 }),
     "time",
   ),
   /** Luck draws taken today. */
   nowLuckDrawTimes: desc(
     LocalStorage.nowLuckDrawTimes,
-    hasFields({ time: isText, getTimes: isNumber }),
+    hasFields({ time: isDayStamp, getTimes: isWhole(0, 10) }),
     () => ({ time: todayStamp(), getTimes: 0 }),
     "time",
   ),
   /** Today's step on the daily-coin ladder. */
   dailyCoin: desc(
     LocalStorage.dailyCoin,
-    hasFields({ time: isText, index: isNumber }),
+    hasFields({ time: isDayStamp, index: isWhole(1, 9) }),
     () => ({ time: todayStamp(), index: 1 }),
     "time",
   ),
   /** Battles returned from today; made by the daily battle counter. */
   waveToday: desc(
     LocalStorage.waveToday,
-    hasFields({ time: isText, wave: isNumber }),
+    hasFields({ time: isDayStamp, wave: isWhole() }),
     () => ({ time: todayStamp(), wave: 0 }),
     "time",
   ),
   /** Today's surprise gift; made by its popup. */
   surpriseGift: desc(
     LocalStorage.surpriseGift,
-    hasFields({ time: isText, isReceive: isNumber }),
+    hasFields({ time: isDayStamp, isReceive: isFlag }),
     () => ({ time: todayStamp(), isReceive: 0 }),
     "time",
   ),
   /** Whether today's notice is still to show; made by the notice check. */
   isShowNotice: desc(
     LocalStorage.isShowNotice,
-    hasFields({ isShow: isNumber, time: isText }),
+    hasFields({ isShow: isFlag, time: isDayStamp }),
     () => ({ isShow: 1, time: todayStamp() }),
     "time",
   ),
   /** Trial tanks won; missing reads as 0. */
-  getTryTank: desc(LocalStorage.getTryTank, isNumber, () => 0),
+  getTryTank: desc(LocalStorage.getTryTank, isWhole(), () => 0),
   /** Consent to the privacy policy; made by the consent step. */
-  privacyData: desc(LocalStorage.privacyData, hasFields({ isAgree: isNumber }), () => ({ isAgree: 0 })),
+  privacyData: desc(LocalStorage.privacyData, hasFields({ isAgree: isFlag }), () => ({ isAgree: 0 })),
   /** Consent to the user agreement; made by the consent step. */
-  UserProtocol: desc(LocalStorage.UserProtocol, hasFields({ isAgree: isNumber }), () => ({ isAgree: 0 })),
+  UserProtocol: desc(LocalStorage.UserProtocol, hasFields({ isAgree: isFlag }), () => ({ isAgree: 0 })),
   /** Card packs left in today's shop; made by the shop. */
   storeInfo: desc(
     LocalStorage.storeInfo,
-    hasFields({ Data: isText, Time: isNumber }),
+    hasFields({ Data: isDayStamp, Time: isWhole(0, 10) }),
     () => ({ Data: todayStamp(), Time: 10 }),
     "Data",
   ),
   /** Unused text, rewritten at every home load. */
   todayShare: desc(LocalStorage.todayShare, isText, () => ""),
   /** Unused number, rewritten at every home load. */
-  ShareNum: desc(LocalStorage.ShareNum, isNumber, () => 0),
+  ShareNum: desc(LocalStorage.ShareNum, isWhole(), () => 0),
+};
+
+/** The wallet's balances, read and written by the wallet alone; a stored 0 is kept. */
+export const walletRecords = {
+  [Material.coin]: { ...desc(Material.coin, isWhole(), () => 500), keepsZero: true },
+  [Material.diamond]: { ...desc(Material.diamond, isWhole(), () => 35), keepsZero: true },
 };
 
 /** The value type of a record desc. */

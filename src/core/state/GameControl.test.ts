@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { expectLoggedError, loggedLines } from "../../../test/logCapture";
-import { prefab } from "../../engine/assets/Prefab";
-import { configManager } from "../records/configManager";
-import { JsonName, Material } from "../EnumMag";
-import { GameControl } from "./GameControl";
-import { moneyMag } from "../moneyMag";
-import { platformHooks } from "./platformHooks";
-import { PoolManager } from "../PoolManager";
 import { coreWorld } from "../../../test/worlds/coreTestWorld";
+import { prefab } from "../../engine/assets/Prefab";
+import { JsonName, Material } from "../EnumMag";
+import { moneyMag } from "../moneyMag";
+import { PoolManager } from "../PoolManager";
+import { configManager } from "../records/configManager";
+import { GameControl } from "./GameControl";
+import { platformHooks } from "./platformHooks";
 
 /** A home-loaded game with the wallet at the given balances. */
 function game(balance: { coin?: number; diamond?: number } = {}, today?: Date) {
@@ -43,6 +43,19 @@ describe("tank formulas", () => {
     },
   );
 
+  it("reads a stored tank level of -6 as a fresh tank list, so the tank has its level-1 figures; none is saved", () => {
+    const { h, gc } = game();
+    const tanks = JSON.parse(h.store.data.get("playerTankData")!);
+    tanks["1001"].lv = -6;
+    h.store.data.set("playerTankData", JSON.stringify(tanks));
+    expectLoggedError('save "playerTankData" has the wrong shape or a value outside its domain');
+    gc.initLocalData();
+    expect(gc.getTankAttribute()).toEqual({ hp: 30, dps: 10 });
+    expectLoggedError('save "playerTankData" refused');
+    setLevel(gc, "1001", -6);
+    expect(gc.getLocalTankDataById("1001")!.lv).toBe(1);
+  });
+
   it("gives the deployed tank's figures at its level cap for the trial", () => {
     const { gc } = game();
     gc.setSelectTank(1003);
@@ -70,10 +83,12 @@ describe("tank formulas", () => {
 
   it("logs a missing row or an unusable cell and gives nothing", () => {
     const { gc } = game();
-    expectLoggedError(/table "playerTank" has no row "10(19|20)"/);
+    expectLoggedError('table "playerTank" has no row "1019"');
     expect(gc.getTankCostCoin(1019, 1)).toBeUndefined();
+    // A tank without a row of its own cannot be deployed.
+    expectLoggedError('save "selectTank" refused');
     gc.setSelectTank("1020");
-    expect(gc.getTankAttribute()).toBeUndefined();
+    expect(gc.getSelectTank()).toBe("1001");
 
     const row = configManager.getIns().getDataById(JsonName.playerTank, 1002)! as unknown as Record<
       string,
