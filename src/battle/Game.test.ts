@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { settle } from "../../test/assets";
 import { expectLoggedError, loggedLines } from "../../test/logCapture";
 import { type BattleOptions, type BattleWorld, battleWorld } from "../../test/worlds/battleTestWorld";
 import { GameState, gameEvent, LocalStorage } from "../core/EnumMag";
@@ -39,16 +40,17 @@ const label = (w: BattleWorld, path: string) => w.node(path).getComponent(Label)
 const shown = (w: BattleWorld, path: string) => w.node(path).activeInHierarchy;
 const emit = (name: gameEvent, ...args: unknown[]) => director.events.emit(name, ...args);
 
-/** Screen points of the pause button and the menu's resume button, each read while it is shown. */
+/** Screen points of the pause button and the menu's resume and home buttons, each read while it is shown. */
 async function buttonPoints(w: BattleWorld) {
   const point = (path: string) => inputDriver.screenPointOf(w.node(path))!;
   const pause = point(`${HUD}/pauseBtn`);
   inputDriver.tap(pause);
   w.ticks(1);
   const resume = point(`${MENU}/panel/resumeBtn`);
+  const home = point(`${MENU}/panel/backHomeBtn`);
   inputDriver.tap(resume);
   w.seconds(0.5);
-  return { pause, resume };
+  return { pause, resume, home };
 }
 
 /** The battle runs: state playing, engine and game time going, HUD and controls up, menu away. */
@@ -274,6 +276,20 @@ describe("pause and the sound switch", () => {
     inputDriver.tap(resume);
     w.seconds(0.5);
     expectRunning(w);
+  });
+
+  it("pause then the menu's home button within one frame goes home with the engine running", async () => {
+    const w = await battle();
+    const { pause, home } = await buttonPoints(w);
+    inputDriver.tap(pause);
+    inputDriver.tap(home);
+    expectLoggedError("getLoading: the loading overlay does not exist");
+    w.ticks(1);
+    await settle(w);
+    w.seconds(1);
+    expect(w.director.getScene()!.name).toBe("main");
+    expect(GameControl.getIns().gameState).toBe(GameState.atHome);
+    expect(director.isPaused()).toBe(false);
   });
 
   it("with effects muted and music on stored, the mark starts shown; presses flip it, the audio and the saved flags", async () => {
