@@ -1,9 +1,6 @@
-import { Sign, sound } from "../core/EnumMag";
+import { Sign } from "../core/EnumMag";
 import { PoolManager } from "../core/PoolManager";
-import { physicsGroup } from "../core/physicsGroups";
-import { soundEffctMag } from "../core/soundEffctMag";
 import type { Component } from "../engine/core/Component";
-import { tween } from "../engine/core/Tween";
 import { BoxCollider } from "../engine/physics/BoxCollider";
 import { RigidBody } from "../engine/physics/RigidBody";
 import { logger } from "../engine/platform/logger";
@@ -16,9 +13,6 @@ interface CrewFigure extends Component {
   initHat(hat: SpriteFrame | null): void;
 }
 
-/** The wreck fades after this delay, over this time, and is then destroyed. */
-const WRECK_FADE_DELAY = 3;
-const WRECK_FADE_SECONDS = 3;
 /** Break-up pieces: a 30 × 30 box of density 2, thrown this long after they come loose. */
 const PIECE_SIZE = 30;
 const PIECE_DENSITY = 2;
@@ -43,27 +37,10 @@ export class enemyBaseNew extends groundEnemy {
   /** The decoration is not welded to the body: it is hidden at death. */
   initDecorate(): void {}
 
-  /** Sounds, explosion, tracks hidden, wheels thrown, the fade, the bookkeeping with the break-up, the wreck fire. */
-  die(): void {
-    this.stopMoveEffect();
-    soundEffctMag.getIns().playEffct(sound.die1);
-    this.playPartSound();
-    this.playBoomAnimation();
+  /** The tracks go and the wheels are thrown; the body breaks up with the bookkeeping, and a figure replaces the crew. */
+  breakApart(): void {
     if (this.tracks) this.tracks.active = false;
-    for (const wheel of this.wheels) {
-      // The bridge re-applies the colliders' filter when the group changes.
-      wheel.group = physicsGroup.tank;
-      const body = wheel.getComponent(RigidBody);
-      if (body) this.setStrikeFly(body);
-    }
-    this.scheduleOnce(() => {
-      tween(this.node)
-        .to(WRECK_FADE_SECONDS, { opacity: 0 })
-        .call(() => this.node.destroy())
-        .start();
-    }, WRECK_FADE_DELAY);
-    this.doingSomeThindOnDie();
-    this.playBurning();
+    this.strikeFlyWheels();
   }
 
   /** Decoration hidden, every piece of "body/joints" made loose and thrown, the hull's joints released, the crew swapped for a figure. */

@@ -3,6 +3,7 @@ import { enemyWorld, PLAYER_AT, placeEnemy } from "../../test/worlds/enemyTestWo
 import { warmGameBundle } from "../../test/worlds/vehicleTestWorld";
 import { nodeEvent } from "../core/nodeEvents";
 import { PoolManager } from "../core/PoolManager";
+import { physicsGroup } from "../core/physicsGroups";
 import { BoxCollider } from "../engine/physics/BoxCollider";
 import { RigidBody } from "../engine/physics/RigidBody";
 import { Sprite } from "../engine/render/Sprite";
@@ -29,6 +30,7 @@ describe("the newer line's death (enemyBaseNew)", () => {
     }
     expect(unit.tankJoints.length).toBeGreaterThan(0);
     expect(unit.tankJoints.every((j) => !j.enabled)).toBe(true);
+    expect(unit.wheels.every((wheel) => wheel.group === physicsGroup.tank)).toBe(true);
     expect([crew.active, unit.tracks!.active, node.find("body/tankBaffle")!.active]).toEqual([
       false,
       false,

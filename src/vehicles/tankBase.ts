@@ -549,21 +549,13 @@ export class tankBase extends Component {
 
   // ---- death ---------------------------------------------------------------------------------
 
-  /** The death: sounds, explosion, crew legs shown, break-up, wheels and crew thrown, fade, report, wreck fire. */
+  /** The death: sounds, explosion, the break-apart, fade, report, wreck fire. */
   die(): void {
     this.stopMoveEffect();
     soundEffctMag.getIns().playEffct(sound.die1);
     this.playPartSound();
     this.playBoomAnimation();
-    this.hideManSomeBody(true);
-    this.bodyBreakUp();
-    for (const wheel of this.wheels) {
-      // The bridge re-applies the colliders' filter when the group changes.
-      wheel.group = physicsGroup.tank;
-      const body = wheel.getComponent(RigidBody);
-      if (body) this.setStrikeFly(body);
-    }
-    this.strikeFlyMan();
+    this.breakApart();
     this.scheduleOnce(() => {
       tween(this.node)
         .to(WRECK_FADE_SECONDS, { opacity: 0 })
@@ -572,6 +564,27 @@ export class tankBase extends Component {
     }, WRECK_FADE_DELAY);
     this.doingSomeThindOnDie();
     this.playBurning();
+  }
+
+  /**
+   * Hook: how the vehicle comes apart in its death: crew legs shown, break-up, wheels and crew
+   * thrown. A line that breaks up otherwise replaces only this.
+   */
+  breakApart(): void {
+    this.hideManSomeBody(true);
+    this.bodyBreakUp();
+    this.strikeFlyWheels();
+    this.strikeFlyMan();
+  }
+
+  /** Every wheel joins the wreck parts and is thrown. */
+  strikeFlyWheels(): void {
+    for (const wheel of this.wheels) {
+      // The bridge re-applies the colliders' filter when the group changes.
+      wheel.group = physicsGroup.tank;
+      const body = wheel.getComponent(RigidBody);
+      if (body) this.setStrikeFly(body);
+    }
   }
 
   /** Releases the hull's joints and hides the tracks. */
