@@ -1,7 +1,10 @@
 import { batteryRecoil } from "./batteryRecoil";
 import { bossBase } from "./bossBase";
 import { fireVolley } from "./enemyShots";
+import { attack, bands, dust, exhaust, move, sync, tilt, time } from "./frameSteps";
+import { groundRoster } from "./groundRoster";
 import { tweenBarrel } from "./lobAim";
+import { rosterUnit } from "./rosterUnit";
 
 /** Its aiming pause, and the search swing's time. */
 const AIM_SECONDS = 1;
@@ -22,36 +25,16 @@ const GO_BACK = 300;
  * Boss 4002: a line-of-fire gun with a ±15° search swing; single shots and a triple volley.
  * When even the swing cannot see the player close by, it backs off through its attack band.
  */
-export class boss2 extends bossBase {
+export class boss2 extends rosterUnit(bossBase, groundRoster.boss2) {
   static className = "boss2";
 
-  attackDt = 3;
-  speed = 20;
-  maxMototrSpeed = 1000;
-  bulletSpeed = 1000;
   /** Shots in the current cycle; the first cycle starts one in. */
   attackType = 1;
   /** The swing angle; it changes sign before every swing. */
   maxMuzzleAngle = 15;
   /** Backing off after a failed swing. */
   goBack = false;
-
-  onLoad(): void {
-    this.init({ orientation: 1, isMove: true, dir: true });
-    this.initBullet("e_bullet1");
-  }
-
-  update(dt: number): void {
-    if (!this.isAlive()) return;
-    this.time += dt;
-    this.move(dt);
-    this.checkDistance();
-    this.attack();
-    this.angleCheck();
-    this.syncPos();
-    this.updateGas();
-    this.moveEffect();
-  }
+  protected readonly steps = [time, move, bands, attack, tilt, sync, exhaust, dust];
 
   /** With the permission on and the gap over (whether or not the player lives): aim, test the line of fire, else swing. */
   attack(): void {

@@ -2,56 +2,26 @@ import { GameControl } from "../core/state/GameControl";
 import type { Vec2 } from "../engine/core/math";
 import { bossBaseNew } from "./bossBaseNew";
 import { fireVolley, launchShell } from "./enemyShots";
-import { advanceClocks, countShot } from "./firePacing";
-import { levelBarrel, solveLob, turnBarrelTo } from "./lobAim";
+import { attack, clocks, exhaust, move, think, tilt } from "./frameSteps";
+import { groundRoster } from "./groundRoster";
+import { lobbingLayer } from "./lobbingLayer";
 
-/** Below this the flatter arc is taken. */
-const LOB_THRESHOLD = 200;
 /** Three lobs, then the volley phase with a burst of two. */
 const LOBS_PER_CYCLE = 3;
 const VOLLEY_BURST = 2;
 /** The triple volley: the damage share of each shell and what each adds to the vertical speed. */
 const VOLLEY_SHARE = 0.2;
 const VOLLEY_ADDS = [0, -120, -240];
-/** Back off within W + 400, attack below W + 1300; there is no stop band. */
-const BACK_OFF = 400;
-const ATTACK = 1300;
 
 /** Boss 4005: three single lobs, each followed by a pause, then two triple volleys half a second apart. */
-export class boss5 extends bossBaseNew {
+export class boss5 extends lobbingLayer(bossBaseNew, groundRoster.boss5) {
   static className = "boss5";
 
-  attackDt = 0.5;
-  maxAttackTime = 1;
-  attackTime = 1;
-  attackDtbig = 2.5;
-  timeOfBig = 0;
-  speed = 20;
-  maxMototrSpeed = 1200;
-  bulletSpeed = 900;
   /** Attacks in the current cycle. */
   attackType = 0;
+  protected readonly steps = [clocks, move, think, attack, tilt, exhaust];
 
-  onLoad(): void {
-    this.init({ orientation: 1, isMove: true, dir: true, wheelFriction: 0.6 });
-    this.initBullet("b_bullet5");
-  }
-
-  update(dt: number): void {
-    if (!this.isAlive()) return;
-    advanceClocks(this, dt);
-    this.move(dt);
-    this.think();
-    this.attack();
-    this.angleCheck();
-    this.updateGas();
-  }
-
-  think(): void {
-    this.checkDistance();
-  }
-
-  /** With the player alive, the permission on, the pause over and the gap over. */
+  /** With the player alive, the permission on, the pause over (strictly) and the gap over. */
   attack(): void {
     if (!GameControl.getIns().playerIsAlive() || !this.canAttack) return;
     if (this.timeOfBig <= this.attackDtbig || this.time <= this.attackDt) return;
@@ -60,15 +30,9 @@ export class boss5 extends bossBaseNew {
     this.fire();
   }
 
-  /** Without a solution the barrel levels out and the attack counts; else the barrel turns and the cycle's shot follows. */
-  fire(): void {
-    const velocity = this.getLv();
-    if (!velocity) {
-      levelBarrel(this);
-      countShot(this);
-      return;
-    }
-    this.changeAngle(velocity, () => this.fireType(velocity));
+  /** Once the barrel has turned: the cycle's shot. */
+  lobShell(velocity: Vec2): void {
+    this.fireType(velocity);
   }
 
   /** Lobs while the cycle is young, volleys after the third. */
@@ -105,32 +69,6 @@ export class boss5 extends bossBaseNew {
     this.attackType = 0;
     this.maxAttackTime = 1;
     this.attackTime = 1;
-  }
-
-  changeAngle(velocity: Vec2, then: () => void): void {
-    turnBarrelTo(this, velocity, then);
-  }
-
-  getLv(): Vec2 | null {
-    return solveLob(this, LOB_THRESHOLD);
-  }
-
-  /** Back off within W + 400; attack facing the player below W + 1300 (still while aiming); beyond, approach. */
-  checkDistance(): void {
-    const dx = this.distanceToPlayer();
-    if (dx === null) return;
-    if (dx <= this.halfWidth + BACK_OFF) {
-      this.isMove = true;
-      this.dir = false;
-    } else if (dx < this.halfWidth + ATTACK) {
-      this.dir = true;
-      this.isMove = !this.isReadAttack;
-      this.setAttackState(true);
-    } else {
-      this.dir = true;
-      this.isMove = true;
-      this.setAttackState(false);
-    }
   }
 
   /** The shield plate falls away; the wheels burn. */

@@ -1,13 +1,11 @@
 import { Base } from "../core/Base";
-import { GameControl } from "../core/state/GameControl";
-import type { Vec2 } from "../engine/core/math";
 import { bossBaseNew } from "./bossBaseNew";
-import { fireVolley, launchShell } from "./enemyShots";
-import { advanceClocks, gapOver } from "./firePacing";
-import { levelBarrel, solveLob, TURN_SECONDS, turnBarrelTo, tweenBarrel } from "./lobAim";
+import { fireVolley } from "./enemyShots";
+import { attack, clocks, exhaust, move, think, tilt } from "./frameSteps";
+import { groundRoster } from "./groundRoster";
+import { levelBarrel, TURN_SECONDS, tweenBarrel } from "./lobAim";
+import { lobbingLayer } from "./lobbingLayer";
 
-/** Below this the flatter arc is taken. */
-const LOB_THRESHOLD = 200;
 /** Five lobs, then the fan. */
 const LOBS_PER_CYCLE = 5;
 /** The lobs aim up to this far right of and above the player. */
@@ -17,56 +15,18 @@ const SCATTER_Y = 50;
 const FAN_ANGLE = -45;
 const FAN_SHARE = 1;
 const FAN_ADDS = [0, 120, 240, -120, -240];
-/** Back off within W + 400, attack below W + 1000; there is no stop band. */
-const BACK_OFF = 400;
-const ATTACK = 1000;
 
 /** Boss 4006: five lobs at random points near the player, then a five-shell fan, one attack every 2 s. */
-export class boss6 extends bossBaseNew {
+export class boss6 extends lobbingLayer(bossBaseNew, groundRoster.boss6) {
   static className = "boss6";
 
-  attackDt = 2;
-  maxAttackTime = 1;
-  attackTime = 1;
-  /** No pause after a burst: the gap alone paces it. */
-  attackDtbig = 0;
-  timeOfBig = 0;
-  speed = 20;
-  maxMototrSpeed = 1200;
-  bulletSpeed = 700;
   /** Attacks in the current cycle. */
   attackType = 0;
-
-  onLoad(): void {
-    this.init({ orientation: 1, isMove: true, dir: true, wheelFriction: 0.6 });
-    this.initBullet("b_bullet6");
-  }
-
-  update(dt: number): void {
-    if (!this.isAlive()) return;
-    advanceClocks(this, dt);
-    this.move(dt);
-    this.think();
-    this.attack();
-    this.angleCheck();
-    this.updateGas();
-  }
-
-  think(): void {
-    this.checkDistance();
-  }
-
-  /** With the player alive, the permission on and the gap over. */
-  attack(): void {
-    if (!GameControl.getIns().playerIsAlive() || !this.canAttack || !gapOver(this)) return;
-    this.attackType += 1;
-    this.time = 0;
-    this.setReadAttack(true);
-    this.fire();
-  }
+  protected readonly steps = [clocks, move, think, attack, tilt, exhaust];
 
   /** The sixth attack is the fan at -45°; the others lob at a point near the player. */
   fire(): void {
+    this.attackType += 1;
     if (this.attackType > LOBS_PER_CYCLE) {
       tweenBarrel(this, FAN_ANGLE, TURN_SECONDS, () => this.sectorFire());
       return;
@@ -81,44 +41,10 @@ export class boss6 extends bossBaseNew {
     this.changeAngle(velocity, () => this.singelFire(velocity));
   }
 
-  /** One shell at full damage and exactly the launch velocity. */
-  singelFire(velocity: Vec2): void {
-    launchShell(this, this.getAttackDir(), velocity, this.dps);
-    this.attackAction();
-    this.playFireEffect();
-  }
-
   /** Five shells from the barrel, fanned 120 and 240 up and down; the cycle starts again. */
   sectorFire(): void {
     fireVolley(this, FAN_SHARE, FAN_ADDS);
     this.attackType = 0;
-  }
-
-  changeAngle(velocity: Vec2, then: () => void): void {
-    turnBarrelTo(this, velocity, then);
-  }
-
-  /** The lob at the player moved by `offset`. */
-  getLv(offset: Vec2): Vec2 | null {
-    return solveLob(this, LOB_THRESHOLD, offset);
-  }
-
-  /** Back off within W + 400; attack facing the player below W + 1000 (still while aiming); beyond, approach. */
-  checkDistance(): void {
-    const dx = this.distanceToPlayer();
-    if (dx === null) return;
-    if (dx <= this.halfWidth + BACK_OFF) {
-      this.isMove = true;
-      this.dir = false;
-    } else if (dx < this.halfWidth + ATTACK) {
-      this.dir = true;
-      this.isMove = !this.isReadAttack;
-      this.setAttackState(true);
-    } else {
-      this.dir = true;
-      this.isMove = true;
-      this.setAttackState(false);
-    }
   }
 
   sonClassOnDie(): void {

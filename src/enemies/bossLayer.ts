@@ -1,17 +1,15 @@
 import { Sign } from "../core/EnumMag";
-import { GameControl } from "../core/state/GameControl";
 import { PoolManager } from "../core/PoolManager";
+import { GameControl } from "../core/state/GameControl";
 import { instantiate } from "../engine/assets/instantiate";
 import type { Node } from "../engine/core/Node";
 import { stopAllByTarget } from "../engine/core/Tween";
 import { RigidBody, type RigidBodyType } from "../engine/physics/RigidBody";
 import { logger } from "../engine/platform/logger";
-import type { groundEnemy } from "./groundEnemy";
+import type { GroundEnemyClass } from "./groundEnemy";
 
 /** A boss shrugs off every hit for this long after it enters the scene. */
 const ENTRY_INVINCIBLE_SECONDS = 1;
-
-type GroundEnemyClass = abstract new (...args: any[]) => groundEnemy;
 
 /**
  * What a tank boss adds to either enemy line (`bossBase` on `enemyBase`, `bossBaseNew` on

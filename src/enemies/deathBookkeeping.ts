@@ -18,6 +18,22 @@ export interface DyingEnemy {
   dropCoin: number;
 }
 
+/** The steps of the bookkeeping as a unit runs them, each replaceable by the unit. */
+export interface BookkeepingSteps {
+  updateEnemyNumOnDie(): void;
+  afterDie(): void;
+  getCoinAndScore(): void;
+  sonClassOnDie(): void;
+}
+
+/** The bookkeeping of a death, in its one order: wave count, "clearWave" and counts with `enemyDie`, score and coins, the unit's hook. */
+export function keepDeathBooks(unit: BookkeepingSteps): void {
+  unit.updateEnemyNumOnDie();
+  unit.afterDie();
+  unit.getCoinAndScore();
+  unit.sonClassOnDie();
+}
+
 /** A regular enemy's death counts against the wave (and may bring the boss right here); a boss's does not. */
 export function updateEnemyNumOnDie(unit: DyingEnemy): void {
   if (unit.sign !== Sign.boss) enemyManager.getIns().updateEnemeyNum(-1);

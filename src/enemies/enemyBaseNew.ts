@@ -22,7 +22,7 @@ const PIECE_THROW_DELAY = 0.1;
  * The newer ground-enemy line: at death the body splits into loose physics pieces and a pooled
  * crew figure ("man", or "bossMan" for a boss) is thrown out instead of the vehicle's own crew.
  */
-export class enemyBaseNew extends groundEnemy {
+export abstract class enemyBaseNew extends groundEnemy {
   static className = "enemyBaseNew";
 
   /** The bookkeeping of every enemy, then the break-up. */

@@ -1,3 +1,4 @@
+import { sound } from "../core/EnumMag";
 import { live } from "../core/state/battleBindings";
 import { GameControl } from "../core/state/GameControl";
 import type { Vec2 } from "../engine/core/math";
@@ -5,10 +6,15 @@ import type { Node } from "../engine/core/Node";
 import { RigidBody } from "../engine/physics/RigidBody";
 import { logger } from "../engine/platform/logger";
 import { launchBullet } from "../vehicles/bulletLaunch";
+import { countShot, type FirePacing } from "./firePacing";
 import type { groundEnemy } from "./groundEnemy";
+import { tweenBarrel } from "./lobAim";
 
 // The shots the enemy scripts share: a shell at a given velocity, a bullet along the barrel,
-// and a volley of shells fanned out from the barrel's line.
+// a bolt after a barrel turn, and a volley of shells fanned out from the barrel's line.
+
+/** A bolt's barrel turn takes this long. */
+const BOLT_TURN_SECONDS = 0.1;
 
 /**
  * One bullet of the unit's pool from `muzzle` into the bullet layer, armed with `dir` and
@@ -40,6 +46,19 @@ export function shootAlongBarrel(unit: groundEnemy, muzzle: Node | null = unit.m
   const dir = unit.getAttackDir();
   const speed = unit.bulletSpeed;
   return launchShell(unit, dir, { x: dir.x * speed, y: dir.y * speed }, unit.dps, muzzle);
+}
+
+/**
+ * A bolt of a burst: the barrel turns to `angle`, then, if the unit still lives, the bolt sound
+ * and one bullet along the barrel, counted against the burst, and the recoil.
+ */
+export function boltAt(unit: groundEnemy & FirePacing, angle: number): void {
+  tweenBarrel(unit, angle, BOLT_TURN_SECONDS, () => {
+    unit.playFireEffect(sound.enemy9Attack);
+    shootAlongBarrel(unit);
+    countShot(unit);
+    unit.attackAction();
+  });
 }
 
 /**

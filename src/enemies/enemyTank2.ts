@@ -4,24 +4,20 @@ import { RevoluteJoint } from "../engine/physics/RevoluteJoint";
 import { WheelJoint } from "../engine/physics/WheelJoint";
 import { enemyBase } from "./enemyBase";
 import { shootAlongBarrel } from "./enemyShots";
-import { advanceClocks, countShot, gapOver, pauseOver } from "./firePacing";
+import { countShot, gapOver, pauseOver } from "./firePacing";
+import { attack, clocks, exhaust, move, sync, think, tilt } from "./frameSteps";
+import { groundRoster } from "./groundRoster";
+import { pacedLayer } from "./pacedLayer";
 
 /** The prefab's wheel joints, re-tuned: spring frequency and damping ratio. */
 const WHEEL_FREQUENCY = 5;
 const WHEEL_DAMPING = 2;
 
 /** Soldier 3002: twin guns firing in turn, four shots a burst. */
-export class enemyTank2 extends enemyBase {
+export class enemyTank2 extends pacedLayer(enemyBase, groundRoster.enemyTank2) {
   static className = "enemyTank2";
 
-  attackDt = 0.2;
-  maxAttackTime = 4;
-  attackTime = 4;
-  attackDtbig = 1.5;
-  timeOfBig = 0;
-  speed = 20;
-  maxMototrSpeed = 800;
-  bulletSpeed = 1000;
+  protected readonly steps = [clocks, think, move, attack, tilt, sync, exhaust];
 
   /** The second gun's muzzle. */
   muzzle2: Node | null = null;
@@ -31,30 +27,10 @@ export class enemyTank2 extends enemyBase {
   /** The next shot leaves from the second gun. */
   private secondGun = false;
 
-  onLoad(): void {
-    this.init({ orientation: 1, isMove: true, dir: true });
-    this.initBullet("e_bullet2");
-  }
-
   start(): void {
     this.muzzle2 = this.node.find("body/battery/gunrecoil2/content/muzzle");
     this.spark1 = this.battery?.find("attackEffect/spark1") ?? null;
     this.spark2 = this.battery?.find("attackEffect/spark2") ?? null;
-  }
-
-  update(dt: number): void {
-    if (!this.isAlive()) return;
-    advanceClocks(this, dt);
-    this.think();
-    this.move(dt);
-    this.attack();
-    this.angleCheck();
-    this.syncPos();
-    this.updateGas();
-  }
-
-  think(): void {
-    this.checkDistance();
   }
 
   /** After the burst pause, with the permission on and the gap over (whether or not the player lives): one shot from the next gun. */
@@ -88,12 +64,6 @@ export class enemyTank2 extends enemyBase {
       joint.dampingRatio = WHEEL_DAMPING;
       joint.frequency = WHEEL_FREQUENCY;
     });
-  }
-
-  /** Back off within W + 100, stop within W + 200, attack below W + 800. */
-  checkDistance(): void {
-    const dx = this.distanceToPlayer();
-    if (dx !== null) this.keepBands(dx, { backOff: 100, stop: 200, attack: 800 });
   }
 
   /** Shows a muzzle flash for half the gap. */

@@ -1,45 +1,30 @@
 import { enemyBase } from "./enemyBase";
 import { shootAlongBarrel } from "./enemyShots";
+import { attack, exhaust, type FrameStep, move, sync, think, tilt } from "./frameSteps";
+import { groundRoster } from "./groundRoster";
 import { tweenBarrel } from "./lobAim";
+import { rosterUnit } from "./rosterUnit";
 import { jointSprocketWheels } from "./sprocketWheels";
 
 /** Its aiming pause, and the barrel's swing time. */
 const AIM_SECONDS = 1;
 const SWING_SECONDS = 0.5;
 
+/** Its clock stands still while it aims. */
+const timeUnlessAiming: FrameStep<enemyTank4> = (unit, dt) => {
+  if (!unit.isReadAttack) unit.time += dt;
+};
+
 /**
  * Soldier 3004: a rocking barrel. Each attempt swings the barrel to the other side (±5°) and
  * fires only when the line of fire is clear after the swing; its clock stands still while it aims.
  */
-export class enemyTank4 extends enemyBase {
+export class enemyTank4 extends rosterUnit(enemyBase, groundRoster.enemyTank4) {
   static className = "enemyTank4";
 
-  attackDt = 1;
-  speed = 20;
-  maxMototrSpeed = 1000;
-  bulletSpeed = 1000;
   /** The swing angle; it changes sign before every swing. */
   maxMuzzleAngle = 5;
-
-  onLoad(): void {
-    this.init({ orientation: 1, isMove: true, dir: true });
-    this.initBullet("e_bullet1");
-  }
-
-  update(dt: number): void {
-    if (!this.isAlive()) return;
-    if (!this.isReadAttack) this.time += dt;
-    this.move(dt);
-    this.think();
-    this.attack();
-    this.angleCheck();
-    this.syncPos();
-    this.updateGas();
-  }
-
-  think(): void {
-    this.checkDistance();
-  }
+  protected readonly steps = [timeUnlessAiming, move, think, attack, tilt, sync, exhaust];
 
   /** With the permission on and the gap over: aim for 1 s, swing, then the line-of-fire test. */
   attack(): void {

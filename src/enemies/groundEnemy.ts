@@ -3,7 +3,8 @@ import { Sign } from "../core/EnumMag";
 import { GameControl } from "../core/state/GameControl";
 import { logger } from "../engine/platform/logger";
 import { tankBase } from "../vehicles/tankBase";
-import { afterDie, getCoinAndScore, updateEnemyNumOnDie } from "./deathBookkeeping";
+import { afterDie, getCoinAndScore, keepDeathBooks, updateEnemyNumOnDie } from "./deathBookkeeping";
+import { type FrameStep, runFrameSteps } from "./frameSteps";
 import { attactRayCast } from "./lineOfFire";
 import { type BandDistances, bandOf } from "./rangeBands";
 
@@ -12,10 +13,13 @@ const BASE_BANDS: BandDistances = { backOff: 200, stop: 300, attack: 800 };
 /** A unit this far behind the player is taken off the field. */
 const LEFT_BEHIND = 1000;
 
+/** Either ground-enemy line, or a layer on it. */
+export type GroundEnemyClass = abstract new (...args: any[]) => groundEnemy;
+
 /**
  * What the two ground-enemy lines (`enemyBase`, `enemyBaseNew`) share on top of the vehicle
- * base: the side, the range bands, the aiming pause, the line-of-fire test, the stats intake
- * and the death bookkeeping. The lines differ only in how the vehicle dies.
+ * base: the side, the range bands, the aiming pause, the line-of-fire test, the stats intake,
+ * the death bookkeeping and the per-frame step. The lines differ only in how the vehicle dies.
  */
 export abstract class groundEnemy extends tankBase {
   static className = "groundEnemy";
@@ -30,6 +34,19 @@ export abstract class groundEnemy extends tankBase {
   dropCoin = 0;
   /** Score for the kill. */
   score = 0;
+
+  /** The unit's per-frame steps, in its own order; each unit lists steps its own class can run. */
+  protected abstract readonly steps: readonly FrameStep<any>[];
+
+  /** The unit's steps, while it is alive. */
+  update(dt: number): void {
+    runFrameSteps(this, this.steps, dt);
+  }
+
+  /** The think step: the unit's range bands. */
+  think(): void {
+    this.checkDistance();
+  }
 
   /**
    * The base range bands, with the left-behind case first: an enemy behind the player stops
@@ -70,10 +87,7 @@ export abstract class groundEnemy extends tankBase {
 
   /** The death bookkeeping, in order: wave count, "clearWave" and counts, `enemyDie`, score and coins, the unit's hook. */
   doingSomeThindOnDie(): void {
-    this.updateEnemyNumOnDie();
-    this.afterDie();
-    this.getCoinAndScore();
-    this.sonClassOnDie();
+    keepDeathBooks(this);
   }
 
   /** A boss's "clearWave", the task and achievement counts, then `enemyDie`. */
@@ -115,12 +129,21 @@ export abstract class groundEnemy extends tankBase {
     return (this.widthHeight?.width ?? 0) / 2;
   }
 
+  /** The unit's own bands against the player (no left-behind case); nothing while the player is not alive. */
+  protected keepDistance(bands: BandDistances): void {
+    const dx = this.distanceToPlayer();
+    if (dx !== null) this.keepBands(dx, bands);
+  }
+
   /**
-   * The five-step bands at dx: back off (drive right), stop (facing the player), attack (still
-   * while aiming, else driving on), approach. Only attack and approach touch the attack permission.
+   * The bands at dx: back off (drive right), stop (facing the player), attack (still while
+   * aiming, else driving on), approach. Only attack and approach touch the attack permission.
    */
   protected keepBands(dx: number, bands: BandDistances): void {
-    switch (bandOf(dx, this.halfWidth, bands)) {
+    const band = bandOf(dx, this.halfWidth, bands);
+    // Without a stop band to turn it round, a unit faces the player again beyond its back-off band.
+    if (bands.stop === undefined && band !== "backOff") this.dir = true;
+    switch (band) {
       case "backOff":
         this.isMove = true;
         this.dir = false;
