@@ -6,9 +6,9 @@ import type { Node } from "../engine/core/Node";
 import { RigidBody } from "../engine/physics/RigidBody";
 import { logger } from "../engine/platform/logger";
 import { launchBullet } from "../vehicles/bulletLaunch";
+import { tweenBarrel } from "./aim/lobAim";
 import { countShot, type FirePacing } from "./firePacing";
 import type { groundEnemy } from "./groundEnemy";
-import { tweenBarrel } from "./lobAim";
 
 // The shots the enemy scripts share: a shell at a given velocity, a bullet along the barrel,
 // a bolt after a barrel turn, and a volley of shells fanned out from the barrel's line.

@@ -3,9 +3,9 @@ import { Sign } from "../core/EnumMag";
 import { GameControl } from "../core/state/GameControl";
 import { logger } from "../engine/platform/logger";
 import { tankBase } from "../vehicles/tankBase";
+import { attactRayCast } from "./aim/lineOfFire";
 import { afterDie, getCoinAndScore, keepDeathBooks, updateEnemyNumOnDie } from "./deathBookkeeping";
 import { type FrameStep, runFrameSteps } from "./frameSteps";
-import { attactRayCast } from "./lineOfFire";
 import { type BandDistances, bandOf } from "./rangeBands";
 
 /** The base bands: back off within W + 200, stop within W + 300, attack below W + 800. */

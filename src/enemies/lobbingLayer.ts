@@ -1,9 +1,9 @@
 import type { Vec2 } from "../engine/core/math";
+import { levelBarrel, solveLob, turnBarrelTo } from "./aim/lobAim";
 import { launchShell } from "./enemyShots";
 import { countShot } from "./firePacing";
 import type { GroundEnemyClass } from "./groundEnemy";
 import type { LobbingRow } from "./groundRoster";
-import { levelBarrel, solveLob, turnBarrelTo } from "./lobAim";
 import { pacedLayer } from "./pacedLayer";
 
 /**

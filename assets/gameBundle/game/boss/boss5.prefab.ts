@@ -1,6 +1,6 @@
+import { boss5 } from "../../../../src/enemies/bosses/boss5";
 import { component } from "../../../../src/engine/assets/description";
 import { prefab } from "../../../../src/engine/assets/Prefab";
-import { boss5 } from "../../../../src/enemies/boss5";
 import { designs } from "../../source/enemy/designs";
 import { dustRefs, groundEnemyRig, vehicleRefs } from "../../source/enemy/enemyRig";
 import manPrefab from "../enemy/man/man.prefab";

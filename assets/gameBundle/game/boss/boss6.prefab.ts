@@ -1,6 +1,6 @@
+import { boss6 } from "../../../../src/enemies/bosses/boss6";
 import { component } from "../../../../src/engine/assets/description";
 import { prefab } from "../../../../src/engine/assets/Prefab";
-import { boss6 } from "../../../../src/enemies/boss6";
 import { designs } from "../../source/enemy/designs";
 import { dustRefs, groundEnemyRig, vehicleRefs } from "../../source/enemy/enemyRig";
 import manPrefab from "../enemy/man/man.prefab";

@@ -1,6 +1,6 @@
+import { boss7 } from "../../../../src/enemies/bosses/boss7";
 import { component } from "../../../../src/engine/assets/description";
 import { prefab } from "../../../../src/engine/assets/Prefab";
-import { boss7 } from "../../../../src/enemies/boss7";
 import { designs } from "../../source/enemy/designs";
 import { dustRefs, groundEnemyRig, vehicleRefs } from "../../source/enemy/enemyRig";
 import manPrefab from "../enemy/man/man.prefab";

@@ -1,7 +1,7 @@
+import { enemyTank2 } from "../../../../src/enemies/units/enemyTank2";
 import { component } from "../../../../src/engine/assets/description";
 import { prefab } from "../../../../src/engine/assets/Prefab";
 import { ref } from "../../../../src/engine/assets/refs";
-import { enemyTank2 } from "../../../../src/enemies/enemyTank2";
 import { RevoluteJoint } from "../../../../src/engine/physics/RevoluteJoint";
 import { WheelJoint } from "../../../../src/engine/physics/WheelJoint";
 import { designs } from "../../source/enemy/designs";

@@ -1,6 +1,6 @@
+import { enemyTank4 } from "../../../../src/enemies/units/enemyTank4";
 import { component } from "../../../../src/engine/assets/description";
 import { prefab } from "../../../../src/engine/assets/Prefab";
-import { enemyTank4 } from "../../../../src/enemies/enemyTank4";
 import { designs } from "../../source/enemy/designs";
 import { groundEnemyRig, vehicleRefs } from "../../source/enemy/enemyRig";
 import manPrefab from "./man/man.prefab";

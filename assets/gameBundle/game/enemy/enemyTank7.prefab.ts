@@ -1,6 +1,6 @@
+import { enemyTank7 } from "../../../../src/enemies/units/enemyTank7";
 import { component } from "../../../../src/engine/assets/description";
 import { prefab } from "../../../../src/engine/assets/Prefab";
-import { enemyTank7 } from "../../../../src/enemies/enemyTank7";
 import { designs } from "../../source/enemy/designs";
 import { groundEnemyRig, vehicleRefs } from "../../source/enemy/enemyRig";
 import manPrefab from "./man/man.prefab";

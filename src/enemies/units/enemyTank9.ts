@@ -1,9 +1,9 @@
-import { Base } from "../core/Base";
-import { enemyBaseNew } from "./enemyBaseNew";
-import { boltAt } from "./enemyShots";
-import { attack, clocks, exhaust, move, think, tilt } from "./frameSteps";
-import { groundRoster } from "./groundRoster";
-import { pacedLayer } from "./pacedLayer";
+import { Base } from "../../core/Base";
+import { enemyBaseNew } from "../enemyBaseNew";
+import { boltAt } from "../enemyShots";
+import { attack, clocks, exhaust, move, think, tilt } from "../frameSteps";
+import { groundRoster } from "../groundRoster";
+import { pacedLayer } from "../pacedLayer";
 
 /** The barrel jitters within ±3° before each shot. */
 const JITTER = 3;

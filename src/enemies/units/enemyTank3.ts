@@ -1,9 +1,9 @@
-import { batteryRecoil } from "./batteryRecoil";
-import { enemyBase } from "./enemyBase";
-import { attack, exhaust, move, sync, think, tilt, time } from "./frameSteps";
-import { groundRoster } from "./groundRoster";
-import { rosterUnit } from "./rosterUnit";
-import { jointSprocketWheels } from "./sprocketWheels";
+import { batteryRecoil } from "../batteryRecoil";
+import { enemyBase } from "../enemyBase";
+import { attack, exhaust, move, sync, think, tilt, time } from "../frameSteps";
+import { groundRoster } from "../groundRoster";
+import { rosterUnit } from "../rosterUnit";
+import { jointSprocketWheels } from "../sprocketWheels";
 
 /** The turret's kick in degrees per second (times `orientation`). */
 const RECOIL_SPIN = 4000;

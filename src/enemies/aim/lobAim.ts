@@ -1,12 +1,12 @@
-import { live } from "../core/state/battleBindings";
-import { GameControl } from "../core/state/GameControl";
-import { PoolManager } from "../core/PoolManager";
-import { invert, type Vec2 } from "../engine/core/math";
-import { tween } from "../engine/core/Tween";
-import { RigidBody } from "../engine/physics/RigidBody";
-import { logger } from "../engine/platform/logger";
+import { PoolManager } from "../../core/PoolManager";
+import { live } from "../../core/state/battleBindings";
+import { GameControl } from "../../core/state/GameControl";
+import { invert, type Vec2 } from "../../engine/core/math";
+import { tween } from "../../engine/core/Tween";
+import { RigidBody } from "../../engine/physics/RigidBody";
+import { logger } from "../../engine/platform/logger";
+import type { groundEnemy } from "../groundEnemy";
 import { barrelAngleFor, getLaunchVelocity } from "./ballisticAim";
-import type { groundEnemy } from "./groundEnemy";
 
 /** A barrel turn to a launch velocity takes this long. */
 export const TURN_SECONDS = 0.3;

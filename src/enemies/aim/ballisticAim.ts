@@ -1,4 +1,4 @@
-import type { Vec2 } from "../engine/core/math";
+import type { Vec2 } from "../../engine/core/math";
 
 /**
  * The launch velocity that lobs a shell from `start` through `target` at `speed` under the

@@ -1,10 +1,10 @@
-import { Base } from "../core/Base";
-import { bossBaseNew } from "./bossBaseNew";
-import { fireVolley } from "./enemyShots";
-import { attack, clocks, exhaust, move, think, tilt } from "./frameSteps";
-import { groundRoster } from "./groundRoster";
-import { levelBarrel, TURN_SECONDS, tweenBarrel } from "./lobAim";
-import { lobbingLayer } from "./lobbingLayer";
+import { Base } from "../../core/Base";
+import { levelBarrel, TURN_SECONDS, tweenBarrel } from "../aim/lobAim";
+import { bossBaseNew } from "../bossBaseNew";
+import { fireVolley } from "../enemyShots";
+import { attack, clocks, exhaust, move, think, tilt } from "../frameSteps";
+import { groundRoster } from "../groundRoster";
+import { lobbingLayer } from "../lobbingLayer";
 
 /** Five lobs, then the fan. */
 const LOBS_PER_CYCLE = 5;

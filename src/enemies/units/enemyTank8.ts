@@ -1,9 +1,9 @@
-import { Base } from "../core/Base";
-import type { Vec2 } from "../engine/core/math";
-import { enemyBaseNew } from "./enemyBaseNew";
-import { attack, clocks, exhaust, move, think, tilt } from "./frameSteps";
-import { groundRoster } from "./groundRoster";
-import { lobbingLayer } from "./lobbingLayer";
+import { Base } from "../../core/Base";
+import type { Vec2 } from "../../engine/core/math";
+import { enemyBaseNew } from "../enemyBaseNew";
+import { attack, clocks, exhaust, move, think, tilt } from "../frameSteps";
+import { groundRoster } from "../groundRoster";
+import { lobbingLayer } from "../lobbingLayer";
 
 /** The aim point lies up to this far right of and above the player. */
 const SCATTER = 100;

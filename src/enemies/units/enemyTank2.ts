@@ -1,13 +1,13 @@
-import type { Node } from "../engine/core/Node";
-import { tween } from "../engine/core/Tween";
-import { RevoluteJoint } from "../engine/physics/RevoluteJoint";
-import { WheelJoint } from "../engine/physics/WheelJoint";
-import { enemyBase } from "./enemyBase";
-import { shootAlongBarrel } from "./enemyShots";
-import { countShot, gapOver, pauseOver } from "./firePacing";
-import { attack, clocks, exhaust, move, sync, think, tilt } from "./frameSteps";
-import { groundRoster } from "./groundRoster";
-import { pacedLayer } from "./pacedLayer";
+import type { Node } from "../../engine/core/Node";
+import { tween } from "../../engine/core/Tween";
+import { RevoluteJoint } from "../../engine/physics/RevoluteJoint";
+import { WheelJoint } from "../../engine/physics/WheelJoint";
+import { enemyBase } from "../enemyBase";
+import { shootAlongBarrel } from "../enemyShots";
+import { countShot, gapOver, pauseOver } from "../firePacing";
+import { attack, clocks, exhaust, move, sync, think, tilt } from "../frameSteps";
+import { groundRoster } from "../groundRoster";
+import { pacedLayer } from "../pacedLayer";
 
 /** The prefab's wheel joints, re-tuned: spring frequency and damping ratio. */
 const WHEEL_FREQUENCY = 5;

@@ -1,7 +1,4 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { GameControl } from "../core/state/GameControl";
-import { PoolManager } from "../core/PoolManager";
-import { instantiate } from "../engine/assets/instantiate";
 import {
   bulletsTaken,
   type EnemyWorld,
@@ -9,9 +6,12 @@ import {
   groundBlock,
   PLAYER_AT,
   placeEnemy,
-} from "../../test/worlds/enemyTestWorld";
-import type { groundEnemy } from "./groundEnemy";
-import { warmGameBundle } from "../../test/worlds/vehicleTestWorld";
+} from "../../../test/worlds/enemyTestWorld";
+import { warmGameBundle } from "../../../test/worlds/vehicleTestWorld";
+import { PoolManager } from "../../core/PoolManager";
+import { GameControl } from "../../core/state/GameControl";
+import { instantiate } from "../../engine/assets/instantiate";
+import type { groundEnemy } from "../groundEnemy";
 
 beforeAll(warmGameBundle, 60_000);
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { bulletsTaken, readyToFire } from "../../test/worlds/enemyTestWorld";
-import { warmGameBundle } from "../../test/worlds/vehicleTestWorld";
-import { nodeEvent } from "../core/nodeEvents";
-import { GameControl } from "../core/state/GameControl";
-import type { Node } from "../engine/core/Node";
+import { bulletsTaken, readyToFire } from "../../../test/worlds/enemyTestWorld";
+import { warmGameBundle } from "../../../test/worlds/vehicleTestWorld";
+import { nodeEvent } from "../../core/nodeEvents";
+import { GameControl } from "../../core/state/GameControl";
+import type { Node } from "../../engine/core/Node";
 
 beforeAll(warmGameBundle, 60_000);
 

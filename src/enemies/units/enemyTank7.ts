@@ -1,7 +1,7 @@
-import { enemyBaseNew } from "./enemyBaseNew";
-import { attack, clocks, exhaust, move, think, tilt } from "./frameSteps";
-import { groundRoster } from "./groundRoster";
-import { lobbingLayer } from "./lobbingLayer";
+import { enemyBaseNew } from "../enemyBaseNew";
+import { attack, clocks, exhaust, move, think, tilt } from "../frameSteps";
+import { groundRoster } from "../groundRoster";
+import { lobbingLayer } from "../lobbingLayer";
 
 /** Soldier 3007: lobs shells in bursts of four behind a shield plate. */
 export class enemyTank7 extends lobbingLayer(enemyBaseNew, groundRoster.enemyTank7) {

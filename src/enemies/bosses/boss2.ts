@@ -1,10 +1,10 @@
-import { batteryRecoil } from "./batteryRecoil";
-import { bossBase } from "./bossBase";
-import { fireVolley } from "./enemyShots";
-import { attack, bands, dust, exhaust, move, sync, tilt, time } from "./frameSteps";
-import { groundRoster } from "./groundRoster";
-import { tweenBarrel } from "./lobAim";
-import { rosterUnit } from "./rosterUnit";
+import { tweenBarrel } from "../aim/lobAim";
+import { batteryRecoil } from "../batteryRecoil";
+import { bossBase } from "../bossBase";
+import { fireVolley } from "../enemyShots";
+import { attack, bands, dust, exhaust, move, sync, tilt, time } from "../frameSteps";
+import { groundRoster } from "../groundRoster";
+import { rosterUnit } from "../rosterUnit";
 
 /** Its aiming pause, and the search swing's time. */
 const AIM_SECONDS = 1;

@@ -1,10 +1,10 @@
-import { GameControl } from "../core/state/GameControl";
-import type { Vec2 } from "../engine/core/math";
-import { bossBaseNew } from "./bossBaseNew";
-import { fireVolley, launchShell } from "./enemyShots";
-import { attack, clocks, exhaust, move, think, tilt } from "./frameSteps";
-import { groundRoster } from "./groundRoster";
-import { lobbingLayer } from "./lobbingLayer";
+import { GameControl } from "../../core/state/GameControl";
+import type { Vec2 } from "../../engine/core/math";
+import { bossBaseNew } from "../bossBaseNew";
+import { fireVolley, launchShell } from "../enemyShots";
+import { attack, clocks, exhaust, move, think, tilt } from "../frameSteps";
+import { groundRoster } from "../groundRoster";
+import { lobbingLayer } from "../lobbingLayer";
 
 /** Three lobs, then the volley phase with a burst of two. */
 const LOBS_PER_CYCLE = 3;

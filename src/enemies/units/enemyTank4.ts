@@ -1,10 +1,10 @@
-import { enemyBase } from "./enemyBase";
-import { shootAlongBarrel } from "./enemyShots";
-import { attack, exhaust, type FrameStep, move, sync, think, tilt } from "./frameSteps";
-import { groundRoster } from "./groundRoster";
-import { tweenBarrel } from "./lobAim";
-import { rosterUnit } from "./rosterUnit";
-import { jointSprocketWheels } from "./sprocketWheels";
+import { tweenBarrel } from "../aim/lobAim";
+import { enemyBase } from "../enemyBase";
+import { shootAlongBarrel } from "../enemyShots";
+import { attack, exhaust, type FrameStep, move, sync, think, tilt } from "../frameSteps";
+import { groundRoster } from "../groundRoster";
+import { rosterUnit } from "../rosterUnit";
+import { jointSprocketWheels } from "../sprocketWheels";
 
 /** Its aiming pause, and the barrel's swing time. */
 const AIM_SECONDS = 1;

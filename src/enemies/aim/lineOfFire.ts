@@ -1,7 +1,7 @@
-import { physicsGroup } from "../core/physicsGroups";
-import type { Vec2 } from "../engine/core/math";
-import type { Node } from "../engine/core/Node";
-import { getPhysics } from "../engine/physics/PhysicsSystem";
+import { physicsGroup } from "../../core/physicsGroups";
+import type { Vec2 } from "../../engine/core/math";
+import type { Node } from "../../engine/core/Node";
+import { getPhysics } from "../../engine/physics/PhysicsSystem";
 
 /** How far the line-of-fire ray reaches from the muzzle. */
 export const LINE_OF_FIRE_RANGE = 800;

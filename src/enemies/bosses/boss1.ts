@@ -1,11 +1,11 @@
-import { GameControl } from "../core/state/GameControl";
-import { bossBase } from "./bossBase";
-import { fireVolley } from "./enemyShots";
-import { countShot } from "./firePacing";
-import { attack, clocks, dust, exhaust, move, think, tilt } from "./frameSteps";
-import { groundRoster } from "./groundRoster";
-import { levelBarrel } from "./lobAim";
-import { lobbingLayer } from "./lobbingLayer";
+import { GameControl } from "../../core/state/GameControl";
+import { levelBarrel } from "../aim/lobAim";
+import { bossBase } from "../bossBase";
+import { fireVolley } from "../enemyShots";
+import { countShot } from "../firePacing";
+import { attack, clocks, dust, exhaust, move, think, tilt } from "../frameSteps";
+import { groundRoster } from "../groundRoster";
+import { lobbingLayer } from "../lobbingLayer";
 
 /** Every third attack is the fan: after this many attacks since the last one. */
 const FAN_AFTER = 2;

@@ -1,9 +1,9 @@
-import { Base } from "../core/Base";
-import { bossBaseNew } from "./bossBaseNew";
-import { boltAt } from "./enemyShots";
-import { attack, clocks, exhaust, move, think, tilt } from "./frameSteps";
-import { groundRoster } from "./groundRoster";
-import { pacedLayer } from "./pacedLayer";
+import { Base } from "../../core/Base";
+import { bossBaseNew } from "../bossBaseNew";
+import { boltAt } from "../enemyShots";
+import { attack, clocks, exhaust, move, think, tilt } from "../frameSteps";
+import { groundRoster } from "../groundRoster";
+import { pacedLayer } from "../pacedLayer";
 
 /** Before each bolt the barrel turns to a random whole angle up to this. */
 const MAX_ANGLE = 20;
