@@ -1,4 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { designs, type TankDesign } from "../../assets/gameBundle/source/tank/designs";
+import { toPoints } from "../../assets/gameBundle/source/vehicleArtCommon";
 import {
   flat,
   groundFixture,
@@ -37,6 +39,14 @@ const TANKS = [
   { prefab: "playerTank16", script: playerTank2 },
 ];
 
+/** A node's picture centre in world space. */
+function pictureCentre(node: Node) {
+  return node.convertToWorldSpaceAR({
+    x: (0.5 - node.anchorX) * node.width,
+    y: (0.5 - node.anchorY) * node.height,
+  });
+}
+
 /** The lowest point of a wheel's collider in world space. */
 function wheelBottom(wheel: Node): number {
   return wheel.getWorldPosition().y - wheel.getComponent(CircleCollider)!.radius;
@@ -74,6 +84,31 @@ describe("the player tank prefabs", () => {
         const box = part.getComponent(BoxCollider)!;
         expect([box.width, box.height]).toEqual([part.width, part.height]);
       }
+    },
+  );
+
+  it.each(Object.keys(designs))(
+    "%s: the hull, turret and barrel are hit where they are drawn",
+    async (prefab) => {
+      await vehicleWorld();
+      const d: TankDesign = designs[prefab as keyof typeof designs];
+      const node = instantiate(PoolManager.getIns().getPrefab(prefab)!);
+      expect(node.getComponent(PolygonCollider)!.points).toEqual(toPoints(d.hull.collider ?? d.hull.outline));
+      const turret = node.find("body/battery")!;
+      if (d.turret.kind === "hinged") {
+        expect(turret.getComponent(PolygonCollider)!.points).toEqual(toPoints(d.turret.outline));
+      }
+      // The barrel's box: on the turret's body when it has one, else on the hull's.
+      const owner = d.turret.kind === "hinged" ? turret : node;
+      const barrel = node.find("body/battery/gunrecoil/content/barrel")!;
+      const box = owner
+        .getComponents(BoxCollider)
+        .find((b) => b.width === barrel.width && b.height === barrel.height);
+      expect(box, "a box the barrel's size").toBeTruthy();
+      const hit = owner.convertToWorldSpaceAR(box!.offset);
+      const drawn = pictureCentre(barrel);
+      expect(hit.x).toBeCloseTo(drawn.x, 6);
+      expect(hit.y).toBeCloseTo(drawn.y, 6);
     },
   );
 

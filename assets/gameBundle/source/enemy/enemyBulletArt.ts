@@ -1,5 +1,5 @@
 import { type SpriteFrame, spriteFrame } from "../../../../src/engine/render/SpriteFrame";
-import { OUTLINE } from "./vehicleArt";
+import { OUTLINE, outlinedBox } from "../vehicleArtCommon";
 
 // The enemy side's bullets, pointing up (the bullet turns them along their flight), each filling
 // its frame, which is the size of its box collider.
@@ -7,17 +7,7 @@ import { OUTLINE } from "./vehicleArt";
 /** A glowing round: a bright core in a coloured capsule, for machine guns and tracers. */
 export function tracerFrame(name: string, w: number, h: number, glow: string): SpriteFrame {
   return spriteFrame(name, w, h, [
-    {
-      kind: "rect",
-      x: -w / 2 + 0.5,
-      y: -h / 2 + 0.5,
-      w: w - 1,
-      h: h - 1,
-      r: w / 2 - 0.5,
-      fill: glow,
-      stroke: OUTLINE,
-      lineWidth: 1.5,
-    },
+    outlinedBox(w, h, w / 2 - 0.5, glow, 1.5, 0.5),
     { kind: "rect", x: -w / 4, y: -h / 4, w: w / 2, h: h * 0.65, r: w / 4, fill: "#fff2a8" },
   ]);
 }

@@ -14,8 +14,8 @@ import { Sprite } from "../../../../src/engine/render/Sprite";
 import { man } from "../../../../src/vehicles/man";
 import { enemyWorld, PLAYER_AT, placeEnemy } from "../../../../test/worlds/enemyTestWorld";
 import { warmGameBundle } from "../../../../test/worlds/vehicleTestWorld";
+import { toPoints } from "../vehicleArtCommon";
 import { designs } from "./designs";
-import { toPoints } from "./vehicleArt";
 
 beforeAll(warmGameBundle, 60_000);
 

@@ -12,27 +12,24 @@ import { BoxCollider } from "../../../../src/engine/physics/BoxCollider";
 import { CircleCollider } from "../../../../src/engine/physics/CircleCollider";
 import { PolygonCollider } from "../../../../src/engine/physics/PolygonCollider";
 import { RevoluteJoint } from "../../../../src/engine/physics/RevoluteJoint";
-import { RigidBody } from "../../../../src/engine/physics/RigidBody";
 import { WeldJoint } from "../../../../src/engine/physics/WeldJoint";
-import { ProgressBar } from "../../../../src/engine/render/ProgressBar";
 import { Sprite } from "../../../../src/engine/render/Sprite";
 import type { SpriteFrame } from "../../../../src/engine/render/SpriteFrame";
 import { CREW } from "../tank/crewArt";
+import { mantletFrame, toPoints, trackLinkFrame } from "../vehicleArtCommon";
+import { artNode, dynamicBody, hpNode, point } from "../vehicleRigCommon";
 import { type GunDesign, sizeOf, TRACK_LINK, trackSlots, type VehicleDesign } from "./designs";
 import {
   baffleFrame,
   barrelFrame,
+  HP_FILL,
   helmetFrame,
-  hpBackFrame,
-  hpFillFrame,
   hullFrame,
-  mantletFrame,
   muzzleFlashFrame,
   palettes,
   plateFrame,
+  TRACK_GRIP,
   toolboxFrame,
-  toPoints,
-  trackLinkFrame,
   turretFrame,
   wheelFrame,
 } from "./vehicleArt";
@@ -74,39 +71,18 @@ export interface RigOptions {
   sparks?: boolean;
 }
 
-/** A body that never sleeps: vehicle and wreck bodies must answer throws made without waking. */
-function dynamicBody(): ComponentDesc {
-  return component(RigidBody, { type: "dynamic", allowSleep: false });
-}
-
-function art(name: string, frame: SpriteFrame, x = 0, y = 0, extra: Partial<NodeDesc> = {}): NodeDesc {
-  return {
-    name,
-    x,
-    y,
-    width: frame.width,
-    height: frame.height,
-    ...extra,
-    components: [component(Sprite, { frame }), ...(extra.components ?? [])],
-  };
-}
-
-function point(name: string, x: number, y: number): NodeDesc {
-  return { name, x, y };
-}
-
 /** A gun mount ("gunrecoil") holding "content": the barrel sprite, the breech point "barrel" and the tip "muzzle", all to the left. */
 function gunNode(
   name: string,
   gun: GunDesign,
   frames: { barrel: SpriteFrame; mantlet: SpriteFrame },
 ): NodeDesc {
-  return art(name, frames.mantlet, gun.x, gun.y, {
+  return artNode(name, frames.mantlet, gun.x, gun.y, {
     children: [
       {
         name: "content",
         children: [
-          art("gunrecoilSprite", frames.barrel, 0, 0, { anchorX: 1 }),
+          artNode("gunrecoilSprite", frames.barrel, 0, 0, { anchorX: 1 }),
           point("barrel", 0, 0),
           point("muzzle", -gun.length, 0),
         ],
@@ -121,7 +97,7 @@ function turretNode(prefabName: string, d: VehicleDesign, sparks: boolean): Node
   const pivot = { x: t.w / 2 - 6, y: -t.h / 2 + 2 };
   const [first, second] = d.guns;
   const mantlet = (g: GunDesign) =>
-    mantletFrame(`${prefabName}_mantlet`, g.thickness * 1.4, g.thickness * 1.5, p);
+    mantletFrame(`${prefabName}_mantlet`, g.thickness * 1.4, g.thickness * 1.5, p.shade, p.accent);
   const barrel = barrelFrame(`${prefabName}_barrel`, first.length, first.thickness, p);
   const flash = muzzleFlashFrame(`${prefabName}_flash`);
   const children: ChildDesc[] = [gunNode("gunrecoil", first, { barrel, mantlet: mantlet(first) })];
@@ -132,12 +108,12 @@ function turretNode(prefabName: string, d: VehicleDesign, sparks: boolean): Node
     children.push({
       name: "attackEffect",
       children: [
-        art("spark2", flash, at(first).x, at(first).y, { active: false }),
-        art("spark1", flash, at(second ?? first).x, at(second ?? first).y, { active: false }),
+        artNode("spark2", flash, at(first).x, at(first).y, { active: false }),
+        artNode("spark1", flash, at(second ?? first).x, at(second ?? first).y, { active: false }),
       ],
     });
   }
-  return art("battery", turretFrame(`${prefabName}_turret`, t.w, t.h, p), t.x, t.y, {
+  return artNode("battery", turretFrame(`${prefabName}_turret`, t.w, t.h, p), t.x, t.y, {
     group: physicsGroup.enemyTank,
     components: [
       dynamicBody(),
@@ -182,11 +158,19 @@ function wheelsNode(prefabName: string, d: VehicleDesign): NodeDesc {
 }
 
 function tracksNode(prefabName: string, d: VehicleDesign): NodeDesc {
-  const frame = trackLinkFrame(`${prefabName}_link`, TRACK_LINK.w, TRACK_LINK.h, palettes[d.look]);
+  const frame = trackLinkFrame(
+    `${prefabName}_link`,
+    TRACK_LINK.w,
+    TRACK_LINK.h,
+    palettes[d.look].tread,
+    TRACK_GRIP,
+  );
   const round = (v: number) => Math.round(v * 100) / 100;
   return {
     name: "tracks",
-    children: trackSlots(d).map((s) => art("link", frame, round(s.x), round(s.y), { angle: round(s.angle) })),
+    children: trackSlots(d).map((s) =>
+      artNode("link", frame, round(s.x), round(s.y), { angle: round(s.angle) }),
+    ),
   };
 }
 
@@ -198,7 +182,7 @@ function extrasNode(prefabName: string, d: VehicleDesign, line: RigOptions["line
     return {
       name: "decorate",
       children: d.extras.map((e) =>
-        art("toolbox", frame, e.x, e.y, {
+        artNode("toolbox", frame, e.x, e.y, {
           group: physicsGroup.enemyTank,
           components: [
             dynamicBody(),
@@ -212,17 +196,8 @@ function extrasNode(prefabName: string, d: VehicleDesign, line: RigOptions["line
   // Bodiless until the break-up gives each a body; the group is the wreck's from then on.
   return {
     name: "joints",
-    children: d.extras.map((e) => art("plate", frame, e.x, e.y, { group: physicsGroup.tank })),
+    children: d.extras.map((e) => artNode("plate", frame, e.x, e.y, { group: physicsGroup.tank })),
   };
-}
-
-function hpNode(prefabName: string, y: number): NodeDesc {
-  const fillW = HP_BAR.w - 2 * HP_BAR.inset;
-  const fillH = HP_BAR.h - 2 * HP_BAR.inset;
-  return art("hp", hpBackFrame(`${prefabName}_hpBack`, HP_BAR.w, HP_BAR.h), 0, y, {
-    components: [component(ProgressBar, { bar: ref("hp/bar"), mode: "horizontal" })],
-    children: [art("bar", hpFillFrame(`${prefabName}_hpFill`, fillW, fillH), -fillW / 2, 0, { anchorX: 0 })],
-  });
 }
 
 /** The crew in the hatch, wearing the side's helmet, and the weld that holds its body to the hull. */
@@ -251,7 +226,7 @@ export function groundEnemyRig(prefabName: string, d: VehicleDesign, o: RigOptio
   const bottom = d.wheels.y - d.wheels.r;
   const body: ChildDesc[] = [
     crew.seat,
-    art("hull", hullFrame(`${prefabName}_hull`, d.hull.w, d.hull.h, d.hull.outline, p)),
+    artNode("hull", hullFrame(`${prefabName}_hull`, d.hull.w, d.hull.h, d.hull.outline, p)),
     turretNode(prefabName, d, !!o.sparks),
     wheelsNode(prefabName, d),
     tracksNode(prefabName, d),
@@ -259,13 +234,13 @@ export function groundEnemyRig(prefabName: string, d: VehicleDesign, o: RigOptio
   ];
   if (d.baffle) {
     const b = d.baffle;
-    body.push(art("tankBaffle", baffleFrame(`${prefabName}_baffle`, b.w, b.h, p), b.x, b.y));
+    body.push(artNode("tankBaffle", baffleFrame(`${prefabName}_baffle`, b.w, b.h, p), b.x, b.y));
   }
   body.push(point("gasPos", d.gas.x, d.gas.y), point("burningPos", d.burning.x, d.burning.y));
   const children: ChildDesc[] = [
     { name: "body", children: body },
     { name: "widthHeight", x: 0, y: size.y, width: size.w, height: size.h },
-    hpNode(prefabName, d.turret.y + d.turret.h / 2 + HP_ABOVE_TURRET),
+    hpNode(prefabName, d.turret.y + d.turret.h / 2 + HP_ABOVE_TURRET, HP_BAR, HP_FILL),
   ];
   if (o.boss) {
     children.push(

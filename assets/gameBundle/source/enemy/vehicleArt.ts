@@ -1,7 +1,5 @@
 import { type Shape, type SpriteFrame, spriteFrame } from "../../../../src/engine/render/SpriteFrame";
-import { OUTLINE } from "../vehicleArtCommon";
-
-export { hpBackFrame, OUTLINE, toPoints } from "../vehicleArtCommon";
+import { OUTLINE, outlinedBox, verticalFill } from "../vehicleArtCommon";
 
 // The enemy side's vector art. Every frame is drawn in node units (its box runs from -w/2, -h/2
 // to w/2, h/2, y up, facing left toward the player), so a sprite sized like its frame covers
@@ -38,21 +36,17 @@ export const bossPalette = {
   ice: { body: "#2f3540", shade: "#1f242c", accent: "#5cc8e8", trim: "#4b5361", tread: "#1a1d22" },
 } satisfies Record<string, Palette>;
 
+/** The HP bar's fill. */
+export const HP_FILL = "#e0452c";
+
+/** The track links' grip bar. */
+export const TRACK_GRIP = { colour: "#7a7f85", width: 1.2 };
+
 /** Every colour set by name. */
 export const palettes = { ...enemyPalette, ...bossPalette };
 
 /** The name of a colour set. */
 export type Look = keyof typeof palettes;
-
-function vertical(h: number, top: string, bottom: string): Shape["fill"] {
-  return {
-    linear: [0, h / 2, 0, -h / 2],
-    stops: [
-      [0, top],
-      [1, bottom],
-    ],
-  };
-}
 
 /**
  * A hull: the outline filled top to bottom from plate to shade, a trim band, an accent stripe
@@ -64,7 +58,7 @@ export function hullFrame(name: string, w: number, h: number, outline: number[],
     rivets.push({ kind: "circle", x, y: -h / 2 + 7, r: 2.2, fill: p.trim });
   }
   return spriteFrame(name, w, h, [
-    { kind: "poly", points: outline, fill: vertical(h, p.body, p.shade) },
+    { kind: "poly", points: outline, fill: verticalFill(h, p.body, p.shade) },
     { kind: "rect", x: -w / 2 + 8, y: h * 0.08, w: w - 16, h: h * 0.14, r: 2, fill: p.trim, alpha: 0.55 },
     { kind: "rect", x: -w / 2 + 14, y: -h * 0.12, w: w * 0.3, h: h * 0.1, r: 2, fill: p.accent },
     ...rivets,
@@ -75,17 +69,7 @@ export function hullFrame(name: string, w: number, h: number, outline: number[],
 /** A turret: a rounded dome with a hatch and a lamp facing the player. */
 export function turretFrame(name: string, w: number, h: number, p: Palette): SpriteFrame {
   return spriteFrame(name, w, h, [
-    {
-      kind: "rect",
-      x: -w / 2 + 1.5,
-      y: -h / 2 + 1.5,
-      w: w - 3,
-      h: h - 3,
-      r: h * 0.45,
-      fill: vertical(h, p.body, p.shade),
-      stroke: OUTLINE,
-      lineWidth: LINE,
-    },
+    outlinedBox(w, h, h * 0.45, verticalFill(h, p.body, p.shade), LINE, 1.5),
     { kind: "rect", x: w * 0.02, y: h * 0.12, w: w * 0.28, h: h * 0.22, r: 3, fill: p.trim },
     {
       kind: "circle",
@@ -129,24 +113,6 @@ export function barrelFrame(name: string, w: number, h: number, p: Palette): Spr
   ]);
 }
 
-/** The gun's mantlet, the housing the barrel slides in. */
-export function mantletFrame(name: string, w: number, h: number, p: Palette): SpriteFrame {
-  return spriteFrame(name, w, h, [
-    {
-      kind: "rect",
-      x: -w / 2 + 1,
-      y: -h / 2 + 1,
-      w: w - 2,
-      h: h - 2,
-      r: h * 0.35,
-      fill: p.shade,
-      stroke: OUTLINE,
-      lineWidth: 2,
-    },
-    { kind: "circle", x: 0, y: 0, r: h * 0.18, fill: p.accent },
-  ]);
-}
-
 /** A road wheel with a rim, six spokes and a hub, so that its turning shows (drawn at any size). */
 export function wheelFrame(name: string, p: Palette): SpriteFrame {
   const spokes: Shape[] = [];
@@ -164,24 +130,6 @@ export function wheelFrame(name: string, p: Palette): SpriteFrame {
     { kind: "circle", x: 0, y: 0, r: 30, fill: p.shade },
     ...spokes,
     { kind: "circle", x: 0, y: 0, r: 11, fill: p.accent, stroke: OUTLINE, lineWidth: 3 },
-  ]);
-}
-
-/** One track link: a small rounded rectangle with a grip bar. */
-export function trackLinkFrame(name: string, w: number, h: number, p: Palette): SpriteFrame {
-  return spriteFrame(name, w, h, [
-    {
-      kind: "rect",
-      x: -w / 2 + 0.5,
-      y: -h / 2 + 0.5,
-      w: w - 1,
-      h: h - 1,
-      r: h * 0.4,
-      fill: p.tread,
-      stroke: OUTLINE,
-      lineWidth: 1.2,
-    },
-    { kind: "line", points: [0, -h / 2 + 1, 0, h / 2 - 1], stroke: "#7a7f85", lineWidth: 1.2 },
   ]);
 }
 
@@ -215,7 +163,7 @@ export function baffleFrame(name: string, w: number, h: number, p: Palette): Spr
         -w / 2 + w * 0.4,
         h / 2 - 1.5,
       ],
-      fill: vertical(h, p.trim, p.shade),
+      fill: verticalFill(h, p.trim, p.shade),
       stroke: OUTLINE,
       lineWidth: LINE,
     },
@@ -226,15 +174,10 @@ export function baffleFrame(name: string, w: number, h: number, p: Palette): Spr
 /** A toolbox strapped to the hull. */
 export function toolboxFrame(name: string, p: Palette): SpriteFrame {
   return spriteFrame(name, 30, 16, [
-    { kind: "rect", x: -13.5, y: -6.5, w: 27, h: 13, r: 2, fill: p.shade, stroke: OUTLINE, lineWidth: 2 },
+    outlinedBox(30, 16, 2, p.shade, 2, 1.5),
     { kind: "line", points: [-4, -6.5, -4, 6.5], stroke: p.trim, lineWidth: 2 },
     { kind: "line", points: [6, -6.5, 6, 6.5], stroke: p.trim, lineWidth: 2 },
   ]);
-}
-
-/** The HP bar's fill, stretched with the hit points left. */
-export function hpFillFrame(name: string, w: number, h: number): SpriteFrame {
-  return spriteFrame(name, w, h, [{ kind: "rect", x: -w / 2, y: -h / 2, w, h, r: h / 2, fill: "#e0452c" }]);
 }
 
 /** A crew helmet in the side's colours, the size of the crew figure's hat. */
@@ -254,17 +197,7 @@ export function helmetFrame(name: string, w: number, h: number, p: Palette): Spr
 /** A boss crew's torso: a dark uniform with a sash in the boss's accent colour. */
 export function officerTorsoFrame(name: string, w: number, h: number, p: Palette): SpriteFrame {
   return spriteFrame(name, w, h, [
-    {
-      kind: "rect",
-      x: -w / 2 + 0.5,
-      y: -h / 2 + 0.5,
-      w: w - 1,
-      h: h - 1,
-      r: 3,
-      fill: p.shade,
-      stroke: OUTLINE,
-      lineWidth: 1.5,
-    },
+    outlinedBox(w, h, 3, p.shade, 1.5, 0.5),
     {
       kind: "line",
       points: [-w / 2 + 1.5, h / 2 - 2, w / 2 - 1.5, -h / 2 + 3],

@@ -1,5 +1,5 @@
 import { type SpriteFrame, spriteFrame } from "../../../../src/engine/render/SpriteFrame";
-import { OUTLINE } from "./tankArt";
+import { OUTLINE } from "../vehicleArtCommon";
 
 // The crew figure's pieces, each drawn in its own node's box (y up, facing right), each the size
 // of the collider its node carries.

@@ -1,12 +1,5 @@
-import {
-  type Paint,
-  type Shape,
-  type SpriteFrame,
-  spriteFrame,
-} from "../../../../src/engine/render/SpriteFrame";
-import { OUTLINE } from "../vehicleArtCommon";
-
-export { hpBackFrame, OUTLINE, toPoints } from "../vehicleArtCommon";
+import { type Shape, type SpriteFrame, spriteFrame } from "../../../../src/engine/render/SpriteFrame";
+import { OUTLINE, outlinedBox, verticalFill } from "../vehicleArtCommon";
 
 // The player side's vector art. Every frame is drawn in node units: its box runs from (-w/2, -h/2)
 // to (w/2, h/2), y up, facing right. A sprite sized like its frame and centred on its node covers
@@ -39,6 +32,12 @@ export const playerPalette = {
   storm: { body: "#5f7d9c", shade: "#3f5670", trim: SAND, accent: "#ffd24a" },
 } satisfies Record<string, Palette>;
 
+/** The HP bar's fill. */
+export const HP_FILL = "#7ed957";
+
+/** Track links: the tread and its grip bar. */
+export const TRACK_LINK = { tread: "#4a4f44", grip: { colour: "#9a9c86", width: 1.4 } };
+
 /** The smallest box centred on the origin that holds the outline: width and height. */
 export function centredBox(flat: readonly number[]): { w: number; h: number } {
   let w = 0;
@@ -48,16 +47,6 @@ export function centredBox(flat: readonly number[]): { w: number; h: number } {
     h = Math.max(h, 2 * Math.abs(flat[i + 1]));
   }
   return { w, h };
-}
-
-function topToBottom(h: number, top: string, bottom: string): Paint {
-  return {
-    linear: [0, h / 2, 0, -h / 2],
-    stops: [
-      [0, top],
-      [1, bottom],
-    ],
-  };
 }
 
 /** The lowest and highest y of an outline. */
@@ -80,7 +69,7 @@ export function hullFrame(name: string, outline: number[], p: Palette): SpriteFr
     bolts.push({ kind: "circle", x, y: lo + 5, r: 2, fill: p.trim });
   const band = lo + (hi - lo) * 0.55;
   return spriteFrame(name, w, h, [
-    { kind: "poly", points: outline, fill: topToBottom(h, p.body, p.shade) },
+    { kind: "poly", points: outline, fill: verticalFill(h, p.body, p.shade) },
     { kind: "rect", x: -w / 2 + 16, y: band, w: w - 36, h: (hi - lo) * 0.14, r: 2, fill: p.trim, alpha: 0.6 },
     {
       kind: "rect",
@@ -108,7 +97,7 @@ export function turretFrame(name: string, outline: number[], p: Palette): Sprite
   const { w, h } = centredBox(outline);
   const [lo, hi] = yRange(outline);
   return spriteFrame(name, w, h, [
-    { kind: "poly", points: outline, fill: topToBottom(h, p.body, p.shade) },
+    { kind: "poly", points: outline, fill: verticalFill(h, p.body, p.shade) },
     { kind: "rect", x: -w * 0.3, y: hi - 4, w: w * 0.26, h: 3, r: 1.5, fill: p.trim },
     { kind: "rect", x: w * 0.12, y: lo + (hi - lo) * 0.55, w: w * 0.18, h: 3, r: 1.5, fill: OUTLINE },
     {
@@ -155,24 +144,6 @@ export function barrelFrame(name: string, length: number, thickness: number, p: 
   ]);
 }
 
-/** The gun's mantlet, the housing the barrel slides in. */
-export function mantletFrame(name: string, w: number, h: number, p: Palette): SpriteFrame {
-  return spriteFrame(name, w, h, [
-    {
-      kind: "rect",
-      x: -w / 2 + 1,
-      y: -h / 2 + 1,
-      w: w - 2,
-      h: h - 2,
-      r: h * 0.35,
-      fill: p.shade,
-      stroke: OUTLINE,
-      lineWidth: 2,
-    },
-    { kind: "circle", x: 0, y: 0, r: h * 0.18, fill: p.trim },
-  ]);
-}
-
 /** A road wheel inside its track: the tread ring, a rim, five spokes and a hub, so that its turning shows. */
 export function wheelFrame(name: string, r: number, p: Palette): SpriteFrame {
   const spokes: Shape[] = [];
@@ -194,29 +165,6 @@ export function wheelFrame(name: string, r: number, p: Palette): SpriteFrame {
   ]);
 }
 
-/** One track link: a small rounded rectangle with a grip bar. */
-export function trackLinkFrame(name: string, w: number, h: number): SpriteFrame {
-  return spriteFrame(name, w, h, [
-    {
-      kind: "rect",
-      x: -w / 2 + 0.5,
-      y: -h / 2 + 0.5,
-      w: w - 1,
-      h: h - 1,
-      r: h * 0.4,
-      fill: "#4a4f44",
-      stroke: OUTLINE,
-      lineWidth: 1.2,
-    },
-    { kind: "line", points: [0, -h / 2 + 1, 0, h / 2 - 1], stroke: "#9a9c86", lineWidth: 1.4 },
-  ]);
-}
-
-/** The HP bar's fill, stretched with the hit points left. */
-export function hpFillFrame(name: string, w: number, h: number): SpriteFrame {
-  return spriteFrame(name, w, h, [{ kind: "rect", x: -w / 2, y: -h / 2, w, h, r: h / 2, fill: "#7ed957" }]);
-}
-
 /** The soft shadow under a tank in the showcase. */
 export function shadowFrame(name: string, w: number, h: number): SpriteFrame {
   return spriteFrame(name, w, h, [
@@ -227,17 +175,7 @@ export function shadowFrame(name: string, w: number, h: number): SpriteFrame {
 /** A box strapped to the hull: a toolbox, an ammunition crate. */
 export function crateFrame(name: string, w: number, h: number, p: Palette): SpriteFrame {
   return spriteFrame(name, w, h, [
-    {
-      kind: "rect",
-      x: -w / 2 + 1,
-      y: -h / 2 + 1,
-      w: w - 2,
-      h: h - 2,
-      r: 2,
-      fill: p.shade,
-      stroke: OUTLINE,
-      lineWidth: 2,
-    },
+    outlinedBox(w, h, 2, p.shade),
     { kind: "line", points: [-w * 0.2, -h / 2 + 1, -w * 0.2, h / 2 - 1], stroke: p.trim, lineWidth: 2 },
     { kind: "line", points: [w * 0.2, -h / 2 + 1, w * 0.2, h / 2 - 1], stroke: p.trim, lineWidth: 2 },
   ]);
@@ -246,17 +184,7 @@ export function crateFrame(name: string, w: number, h: number, p: Palette): Spri
 /** A fuel can with its handle. */
 export function jerrycanFrame(name: string, w: number, h: number, p: Palette): SpriteFrame {
   return spriteFrame(name, w, h, [
-    {
-      kind: "rect",
-      x: -w / 2 + 1,
-      y: -h / 2 + 1,
-      w: w - 2,
-      h: h - 2,
-      r: 3,
-      fill: p.accent,
-      stroke: OUTLINE,
-      lineWidth: 2,
-    },
+    outlinedBox(w, h, 3, p.accent),
     { kind: "line", points: [-w / 2 + 3, -h / 2 + 3, w / 2 - 3, h / 2 - 3], stroke: OUTLINE, lineWidth: 1.2 },
     { kind: "line", points: [-w / 2 + 3, h / 2 - 3, w / 2 - 3, -h / 2 + 3], stroke: OUTLINE, lineWidth: 1.2 },
   ]);
@@ -273,17 +201,7 @@ export function spareWheelFrame(name: string, r: number, p: Palette): SpriteFram
 /** A plate of armour that comes off at the break-up. */
 export function plateFrame(name: string, w: number, h: number, p: Palette): SpriteFrame {
   return spriteFrame(name, w, h, [
-    {
-      kind: "rect",
-      x: -w / 2 + 1,
-      y: -h / 2 + 1,
-      w: w - 2,
-      h: h - 2,
-      r: 3,
-      fill: topToBottom(h, p.body, p.shade),
-      stroke: OUTLINE,
-      lineWidth: LINE,
-    },
+    outlinedBox(w, h, 3, verticalFill(h, p.body, p.shade), LINE),
     { kind: "circle", x: -w / 2 + 5, y: 0, r: 1.8, fill: p.trim },
     { kind: "circle", x: w / 2 - 5, y: 0, r: 1.8, fill: p.trim },
   ]);

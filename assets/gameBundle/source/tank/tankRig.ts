@@ -6,89 +6,73 @@ import {
   include,
   type NodeDesc,
 } from "../../../../src/engine/assets/description";
-import type { Prefab } from "../../../../src/engine/assets/Prefab";
 import { ref } from "../../../../src/engine/assets/refs";
 import { hexColor, type Vec2 } from "../../../../src/engine/core/math";
 import { BoxCollider } from "../../../../src/engine/physics/BoxCollider";
 import { CircleCollider } from "../../../../src/engine/physics/CircleCollider";
 import { PolygonCollider } from "../../../../src/engine/physics/PolygonCollider";
 import { RevoluteJoint } from "../../../../src/engine/physics/RevoluteJoint";
-import { RigidBody } from "../../../../src/engine/physics/RigidBody";
 import { WeldJoint } from "../../../../src/engine/physics/WeldJoint";
 import { ParticleSystem } from "../../../../src/engine/render/ParticleSystem";
-import { ProgressBar } from "../../../../src/engine/render/ProgressBar";
 import { Sprite } from "../../../../src/engine/render/Sprite";
 import type { SpriteFrame } from "../../../../src/engine/render/SpriteFrame";
+import manPrefab from "../../game/enemy/man/man.prefab";
+import { mantletFrame, toPoints, trackLinkFrame } from "../vehicleArtCommon";
+import { artNode, dynamicBody, hpNode, point } from "../vehicleRigCommon";
+import type { Decoration, FixedTurret, HingedTurret, TankDesign, TrackDesign, WheelRow } from "./designs";
 import {
   barrelFrame,
   bellyFrame,
   centredBox,
-  hpBackFrame,
-  hpFillFrame,
+  crateFrame,
+  HP_FILL,
   hullFrame,
-  mantletFrame,
+  jerrycanFrame,
   type Palette,
+  plateFrame,
+  playerPalette,
   shadowFrame,
-  toPoints,
-  trackLinkFrame,
+  spareWheelFrame,
+  TRACK_LINK,
   turretFrame,
   wheelFrame,
 } from "./tankArt";
 
-// The pieces every player tank prefab is put together from, facing right, the root node at the
-// hull's origin. Each visible piece is drawn from the same numbers as its collider.
+// The node tree of every player tank, facing right with the root node at the hull's origin,
+// built from its design: the hull body on the root, the turret, the wheels, the track links, the
+// crew and the points the scripts read. Each visible piece is drawn from the same numbers as its
+// collider.
 
-/** A body that never sleeps: vehicle and wreck bodies must answer throws made without waking. */
-function dynamicBody(angularDamping = 0): ComponentDesc {
-  return component(RigidBody, { type: "dynamic", allowSleep: false, angularDamping });
+/** The editor properties every player tank script takes: the wreck fire, exhaust and dust points. */
+export const playerRefs = {
+  burningNode: ref("body/burningPos"),
+  gasPos: ref("body/gasPos"),
+  leftDustPos: ref("leftDustPos"),
+  rightDustPos: ref("rightDustPos"),
+};
+
+/**
+ * Nodes a tank's script wants beyond the rig, by the rig node they go under (after its own
+ * children): effect points, lights, a walker's legs and skeleton under "body", a coupled body
+ * with its own wheels and joint under "body", probes such as "dirStart" on the root.
+ */
+export interface Attachments {
+  root?: ChildDesc[];
+  body?: ChildDesc[];
+  battery?: ChildDesc[];
+  gunrecoil?: ChildDesc[];
+  content?: ChildDesc[];
 }
 
-/** A node with a sprite of the frame, sized like it. */
-export function artNode(
-  name: string,
-  frame: SpriteFrame,
-  x = 0,
-  y = 0,
-  extra: Partial<NodeDesc> = {},
-): NodeDesc {
-  return {
-    name,
-    x,
-    y,
-    width: frame.width,
-    height: frame.height,
-    ...extra,
-    components: [component(Sprite, { frame }), ...(extra.components ?? [])],
-  };
-}
-
-/** An empty marker node. */
-export function point(name: string, x: number, y: number, children: ChildDesc[] = []): NodeDesc {
-  return { name, x, y, children };
-}
-
-/** The hull's body and collider on the root node; `angularDamping` soaks up kicks a script gives the hull itself. */
-export function hullBody(outline: number[], density: number, angularDamping = 0): ComponentDesc[] {
-  return [
-    dynamicBody(angularDamping),
-    component(PolygonCollider, { points: toPoints(outline), density, friction: 0.4 }),
-  ];
-}
-
-/** The hull's picture, drawn from the collider's outline. */
-export function hullArt(name: string, outline: number[], p: Palette): NodeDesc {
-  return artNode("hull", hullFrame(name, outline, p));
-}
-
-/** A row of road wheels: x positions, the axle height and the radius to the outside of the track. */
-export interface WheelRow {
-  xs: number[];
-  y: number;
-  r: number;
+/** How a prefab wants its tank: its script and the nodes of its own. */
+export interface RigOptions {
+  /** The tank's component, with its properties. */
+  script: ComponentDesc;
+  attach?: Attachments;
 }
 
 /** "wheels": every child a "wheel" with a dynamic body and a circle collider the size of its picture. */
-export function wheelsNode(name: string, row: WheelRow, p: Palette): NodeDesc {
+function wheelsNode(name: string, row: WheelRow, p: Palette): NodeDesc {
   const frame = wheelFrame(name, row.r, p);
   return {
     name: "wheels",
@@ -101,30 +85,29 @@ export function wheelsNode(name: string, row: WheelRow, p: Palette): NodeDesc {
   };
 }
 
-/**
- * "belly": the lower hull, a plate from the road wheels' axles up to the hull's floor (between
- * the outer wheels, or `width` wide in the middle), and its collider on the hull's body. It
- * carries most of the hull's mass: with the centre of mass up in the hull, the wheels' full grip
- * on a climb lifts the nose past the point where it keeps on rising; low down, the hull follows
- * the ground.
- */
-export function belly(
+/** "belly": the lower hull plate between the road wheels, and its collider on the hull's body. */
+function belly(
   name: string,
   outline: number[],
-  row: WheelRow,
-  density: number,
+  tracks: TrackDesign,
   p: Palette,
-  width?: number,
 ): { collider: ComponentDesc; art: NodeDesc } {
+  const row = tracks.wheels;
   const left = Math.min(...row.xs);
   const right = Math.max(...row.xs);
   const floor = Math.min(...toPoints(outline).map((q) => q.y));
-  const w = width ?? right - left;
+  const w = tracks.belly.width ?? right - left;
   const h = floor - row.y;
   const x = (left + right) / 2;
   const y = (floor + row.y) / 2;
   return {
-    collider: component(BoxCollider, { width: w, height: h, offset: { x, y }, density, friction: 0.4 }),
+    collider: component(BoxCollider, {
+      width: w,
+      height: h,
+      offset: { x, y },
+      density: tracks.belly.density,
+      friction: 0.4,
+    }),
     art: artNode("belly", bellyFrame(name, w, h, p), x, y),
   };
 }
@@ -137,8 +120,8 @@ const LINK = { w: 10, h: 5, spacing: 11 };
  * clockwise from the rear end of the upper run (so a step to the right turns the loop the way
  * the wheels roll). `lift` raises the wheel row inside the node's own space.
  */
-export function tracksNode(name: string, row: WheelRow, lift = 0): NodeDesc {
-  const frame = trackLinkFrame(name, LINK.w, LINK.h);
+function tracksNode(name: string, row: WheelRow, lift = 0): NodeDesc {
+  const frame = trackLinkFrame(name, LINK.w, LINK.h, TRACK_LINK.tread, TRACK_LINK.grip);
   const left = Math.min(...row.xs);
   const right = Math.max(...row.xs);
   const run = right - left;
@@ -182,133 +165,138 @@ function round(v: number): number {
  */
 const BARREL_DENSITY = 0.02;
 
-/** A turret on a hinge to the hull, with the gun holder, the sliding barrel and the muzzle. */
-export interface TurretSpec {
-  /** Where the turret sits on the hull. */
-  x: number;
-  y: number;
-  outline: number[];
-  /** The hinge, in the turret's space; the turret rests nose down on it and kicks up to `raise` degrees. */
-  pivot: Vec2;
-  raise: number;
-  gun: { x: number; y: number; housing: { w: number; h: number }; length: number; thickness: number };
-  /** Light, so that the recoil kick (a spin tweened against the hinge's limit) jolts the hull only a little. */
-  density: number;
+/** "gunrecoil" holds "content", which holds "barrel" (the breech, with the tube's picture) and "muzzle" (the tip). */
+function gunNode(name: string, t: HingedTurret | FixedTurret, p: Palette, attach: Attachments): NodeDesc {
+  const { gun } = t;
+  const barrel = barrelFrame(`${name}_barrel`, gun.length, gun.thickness, p);
+  return artNode(
+    "gunrecoil",
+    mantletFrame(`${name}_mantlet`, gun.housing.w, gun.housing.h, p.shade, p.trim),
+    gun.x,
+    gun.y,
+    {
+      group: physicsGroup.tank,
+      children: [
+        {
+          name: "content",
+          children: [
+            artNode("barrel", barrel, 0, 0, { anchorX: 0 }),
+            point("muzzle", gun.length, 0),
+            ...(attach.content ?? []),
+          ],
+        },
+        ...(attach.gunrecoil ?? []),
+      ],
+    },
+  );
 }
 
-/**
- * "battery": the turret body, its collider and the barrel's, hinged to the hull; "gunrecoil"
- * holds "content", which holds "barrel" (the breech) and "muzzle" (the tip). Extra children go
- * under the turret, the gun holder and the barrel holder.
- */
-export function turretNode(
-  name: string,
-  desc: TurretSpec,
-  p: Palette,
-  extra: { battery?: ChildDesc[]; gunrecoil?: ChildDesc[]; content?: ChildDesc[] } = {},
-): NodeDesc {
-  const { gun } = desc;
-  const box = centredBox(desc.outline);
-  const barrel = barrelFrame(`${name}_barrel`, gun.length, gun.thickness, p);
+/** "battery" on a hinge to the hull: the turret body with its collider and the barrel's. */
+function hingedTurretNode(name: string, t: HingedTurret, p: Palette, attach: Attachments): NodeDesc {
+  const { gun } = t;
+  const box = centredBox(t.outline);
   return {
     name: "battery",
-    x: desc.x,
-    y: desc.y,
+    x: t.x,
+    y: t.y,
     width: box.w,
     height: box.h,
     group: physicsGroup.playerTank,
     components: [
       dynamicBody(),
-      component(PolygonCollider, { points: toPoints(desc.outline), density: desc.density, friction: 0.4 }),
+      component(PolygonCollider, { points: toPoints(t.outline), density: t.density, friction: 0.4 }),
       component(BoxCollider, {
         width: gun.length,
         height: gun.thickness,
         offset: { x: gun.x + gun.length / 2, y: gun.y },
         density: BARREL_DENSITY,
       }),
-      component(Sprite, { frame: turretFrame(`${name}_turret`, desc.outline, p) }),
+      component(Sprite, { frame: turretFrame(`${name}_turret`, t.outline, p) }),
       component(RevoluteJoint, {
         connectedBody: ref(""),
-        anchor: desc.pivot,
-        connectedAnchor: { x: desc.x + desc.pivot.x, y: desc.y + desc.pivot.y },
+        anchor: t.pivot,
+        connectedAnchor: { x: t.x + t.pivot.x, y: t.y + t.pivot.y },
         enableLimit: true,
         // The angle is the hull's turn against the turret: the turret raising its muzzle turns it negative.
-        lowerAngle: -desc.raise,
+        lowerAngle: -t.raise,
         upperAngle: 0,
       }),
     ],
-    children: [
-      ...(extra.battery ?? []),
-      artNode("gunrecoil", mantletFrame(`${name}_mantlet`, gun.housing.w, gun.housing.h, p), gun.x, gun.y, {
-        group: physicsGroup.tank,
-        children: [
-          {
-            name: "content",
-            children: [
-              artNode("barrel", barrel, 0, 0, { anchorX: 0 }),
-              point("muzzle", gun.length, 0),
-              ...(extra.content ?? []),
-            ],
-          },
-          ...(extra.gunrecoil ?? []),
-        ],
-      }),
-    ],
+    children: [...(attach.battery ?? []), gunNode(name, t, p, attach)],
   };
 }
 
-/** The crew figure "man" ridden at a point of the hull, and the weld that holds its body there. */
-export function crewSeat(manPrefab: Prefab, at: Vec2): { seat: ChildDesc; weld: ComponentDesc } {
-  return {
-    seat: include(manPrefab, { x: at.x, y: at.y }),
-    weld: component(WeldJoint, { connectedBody: ref("body/man/body"), anchor: at }),
-  };
-}
-
-/** A decoration: a loose part welded to the hull when the tank is built, thrown at the break-up. */
-export interface Decoration {
-  name: string;
-  frame: SpriteFrame;
-  x: number;
-  y: number;
-}
-
-/** "decorate": each decoration a light body with a box the size of its picture. */
-export function decorateNode(parts: Decoration[]): NodeDesc {
-  return {
-    name: "decorate",
-    children: parts.map((d) =>
-      artNode(d.name, d.frame, d.x, d.y, {
-        group: physicsGroup.playerTank,
-        components: [
-          dynamicBody(),
-          component(BoxCollider, { width: d.frame.width, height: d.frame.height, density: 0.5 }),
-        ],
-      }),
-    ),
-  };
-}
-
-const HP_BAR = { w: 84, h: 12, inset: 2 };
-
-/** "hp": the tank's own HP bar above it. */
-export function hpNode(name: string, y: number): NodeDesc {
-  const fillW = HP_BAR.w - 2 * HP_BAR.inset;
-  const fillH = HP_BAR.h - 2 * HP_BAR.inset;
-  return artNode("hp", hpBackFrame(`${name}_hpBack`, HP_BAR.w, HP_BAR.h), 0, y, {
-    components: [component(ProgressBar, { bar: ref("hp/bar"), mode: "horizontal" })],
-    children: [artNode("bar", hpFillFrame(`${name}_hpFill`, fillW, fillH), -fillW / 2, 0, { anchorX: 0 })],
+/** "battery" fixed on the hull: a picture (a wreck part once the break-up gives it a body). */
+function fixedTurretNode(name: string, t: FixedTurret, p: Palette, attach: Attachments): NodeDesc {
+  return artNode("battery", turretFrame(`${name}_turret`, t.outline, p), t.x, t.y, {
+    group: physicsGroup.tank,
+    children: [...(attach.battery ?? []), gunNode(name, t, p, attach)],
   });
 }
 
-/** "widthHeight": the size probe the spawner and the range bands read. */
-export function probeNode(x: number, y: number, w: number, h: number): NodeDesc {
-  return { name: "widthHeight", x, y, width: w, height: h };
+/** The fixed turret's gun holder and barrel at rest, on the hull's body, so that what shows of the gun is hit. */
+function fixedGunColliders(t: FixedTurret): ComponentDesc[] {
+  const { gun } = t;
+  const at = { x: t.x + gun.x, y: t.y + gun.y };
+  return [
+    component(BoxCollider, {
+      width: gun.housing.w,
+      height: gun.housing.h,
+      offset: at,
+      density: t.holderDensity,
+    }),
+    component(BoxCollider, {
+      width: gun.length,
+      height: gun.thickness,
+      offset: { x: at.x + gun.length / 2, y: at.y },
+      density: t.barrelDensity,
+    }),
+  ];
 }
 
-/** "shader": the showcase shadow under the tracks. */
-export function shadowNode(name: string, y: number, w: number): NodeDesc {
-  return artNode("shader", shadowFrame(`${name}_shadow`, w, 14), 0, y);
+/** Each decoration's picture, by the part it is. */
+const DECORATION_ART: Record<
+  Decoration["part"],
+  (name: string, w: number, h: number, p: Palette) => SpriteFrame
+> = {
+  toolbox: crateFrame,
+  crate: crateFrame,
+  jerrycan: jerrycanFrame,
+  spareWheel: (name, w, _h, p) => spareWheelFrame(name, w / 2, p),
+};
+
+/** "decorate": each decoration a light body with a box the size of its picture. */
+function decorateNode(name: string, parts: Decoration[], p: Palette): NodeDesc {
+  return {
+    name: "decorate",
+    children: parts.map((d) => {
+      const frame = DECORATION_ART[d.part](`${name}_${d.part}`, d.w, d.h, p);
+      return artNode(d.part, frame, d.x, d.y, {
+        group: physicsGroup.playerTank,
+        components: [
+          dynamicBody(),
+          component(BoxCollider, { width: frame.width, height: frame.height, density: 0.5 }),
+        ],
+      });
+    }),
+  };
+}
+
+/** The HP bar's size. */
+const HP_BAR = { w: 84, h: 12, inset: 2 };
+
+/** The break-up gives each armour plate a box of this size. */
+const PLATE_SIZE = 30;
+
+/** "joints": armour plates without bodies until the break-up; the group is the wreck's from then on. */
+function platesNode(name: string, plates: Vec2[], p: Palette): NodeDesc {
+  const frame = plateFrame(`${name}_plate`, PLATE_SIZE, PLATE_SIZE, p);
+  return {
+    name: "joints",
+    children: plates.map((at, i) =>
+      artNode(`plate${i + 1}`, frame, at.x, at.y, { group: physicsGroup.tank }),
+    ),
+  };
 }
 
 /** A burst of flame and smoke that plays when told (muzzle flash, back blast). */
@@ -334,6 +322,62 @@ export function blastNode(name: string, x: number, y: number, angle: number): No
         startSize: 14,
         endSize: 4,
       }),
+    ],
+  };
+}
+
+/** The whole prefab description of one player tank. */
+export function playerTankRig(prefabName: string, d: TankDesign, o: RigOptions): NodeDesc {
+  const p = playerPalette[d.look];
+  const attach = o.attach ?? {};
+  const t = d.turret;
+  const plate = d.tracks && belly(`${prefabName}_belly`, d.hull.outline, d.tracks, p);
+  const components: ComponentDesc[] = [
+    dynamicBody(d.hull.angularDamping),
+    component(PolygonCollider, {
+      points: toPoints(d.hull.collider ?? d.hull.outline),
+      density: d.hull.density,
+      friction: 0.4,
+    }),
+    ...(plate ? [plate.collider] : []),
+    ...(t.kind === "fixed" ? fixedGunColliders(t) : []),
+    // The crew rides welded to the hull.
+    ...(d.crewSeat
+      ? [component(WeldJoint, { connectedBody: ref("body/man/body"), anchor: d.crewSeat })]
+      : []),
+    o.script,
+  ];
+  const body: ChildDesc[] = [
+    ...(d.crewSeat ? [include(manPrefab, { x: d.crewSeat.x, y: d.crewSeat.y })] : []),
+    t.kind === "hinged"
+      ? hingedTurretNode(prefabName, t, p, attach)
+      : fixedTurretNode(prefabName, t, p, attach),
+    ...(plate ? [plate.art] : []),
+    artNode("hull", hullFrame(`${prefabName}_hull`, d.hull.outline, p)),
+    ...(d.tracks
+      ? [
+          wheelsNode(`${prefabName}_wheel`, d.tracks.wheels, p),
+          tracksNode(`${prefabName}_link`, d.tracks.wheels, d.tracks.lift),
+        ]
+      : []),
+    ...(d.decorations ? [decorateNode(prefabName, d.decorations, p)] : []),
+    ...(d.plates ? [platesNode(prefabName, d.plates, p)] : []),
+    point("gasPos", d.gas.x, d.gas.y),
+    point("burningPos", d.burning.x, d.burning.y),
+    ...(attach.body ?? []),
+  ];
+  return {
+    name: prefabName,
+    group: physicsGroup.playerTank,
+    components,
+    children: [
+      artNode("shader", shadowFrame(`${prefabName}_shadow`, d.shadow.w, 14), 0, d.shadow.y),
+      { name: "body", children: body },
+      { name: "widthHeight", x: d.probe.x, y: d.probe.y, width: d.probe.w, height: d.probe.h },
+      hpNode(prefabName, d.hpY, HP_BAR, HP_FILL),
+      point("leftDustPos", d.dust.x, d.dust.y),
+      point("rightDustPos", -d.dust.x, d.dust.y),
+      ...(attach.root ?? []),
     ],
   };
 }

@@ -1,0 +1,320 @@
+import type { Vec2 } from "../../../../src/engine/core/math";
+import type { playerPalette } from "./tankArt";
+
+// The measurements of every player tank, in the tank's node space (y up, facing right, the root
+// node at the hull's origin). The art and the rig both read them, so pictures and colliders agree.
+
+/** A row of road wheels: x positions, the axle height and the radius to the outside of the track. */
+export interface WheelRow {
+  xs: number[];
+  y: number;
+  r: number;
+}
+
+/** The running gear: road wheels in a track loop, and the belly plate between them. */
+export interface TrackDesign {
+  wheels: WheelRow;
+  /** Raises the wheel row inside the track node's own space (scripts that hide links by height read it). */
+  lift?: number;
+  /**
+   * The lower hull from the axles up to the hull's floor, `width` wide in the middle (else between
+   * the outer wheels). It carries most of the hull's mass: with the centre of mass up in the hull,
+   * the wheels' full grip on a climb lifts the nose past the point where it keeps on rising; low
+   * down, the hull follows the ground.
+   */
+  belly: { density: number; width?: number };
+}
+
+/** A gun: its holder ("gunrecoil") and the barrel that slides in it. */
+export interface GunDesign {
+  /** The holder's place in the turret's space, and its size. */
+  x: number;
+  y: number;
+  housing: { w: number; h: number };
+  length: number;
+  thickness: number;
+}
+
+/** A turret: where it sits on the hull, its outline and its gun. */
+interface TurretPlace {
+  x: number;
+  y: number;
+  outline: number[];
+  gun: GunDesign;
+}
+
+/** A turret body on a hinge to the hull. */
+export interface HingedTurret extends TurretPlace {
+  kind: "hinged";
+  /** The hinge, in the turret's space; the turret rests nose down on it and kicks up to `raise` degrees. */
+  pivot: Vec2;
+  raise: number;
+  /** Light, so that the recoil kick (a spin tweened against the hinge's limit) jolts the hull only a little. */
+  density: number;
+}
+
+/** A turret fixed on the hull (a casemate) without a body of its own: its gun is hit on the hull's body. */
+export interface FixedTurret extends TurretPlace {
+  kind: "fixed";
+  /** Densities of the gun holder's and the barrel's colliders on the hull's body. */
+  holderDensity: number;
+  barrelDensity: number;
+}
+
+/** A part strapped to the hull: welded to it when the tank is built, thrown at the break-up. */
+export interface Decoration {
+  part: "toolbox" | "crate" | "jerrycan" | "spareWheel";
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** One player tank. */
+export interface TankDesign {
+  look: keyof typeof playerPalette;
+  /**
+   * The hull on the root node's body: its picture's outline, and the collider's when the body
+   * holds more than the picture (a casemate on top). `angularDamping` soaks up kicks a script
+   * gives the hull itself.
+   */
+  hull: { outline: number[]; collider?: number[]; density: number; angularDamping?: number };
+  /** None for a vehicle that stands on legs. */
+  tracks?: TrackDesign;
+  turret: HingedTurret | FixedTurret;
+  /** Where the crew figure "man" rides, welded to the hull; none where the crew is only drawn. */
+  crewSeat?: Vec2;
+  decorations?: Decoration[];
+  /** Armour plates ("body/joints") that come off at the break-up, each 30 × 30 like the box it gets then. */
+  plates?: Vec2[];
+  /** Exhaust and wreck fire points. */
+  gas: Vec2;
+  burning: Vec2;
+  /** The size probe "widthHeight": its centre and size. */
+  probe: { x: number; y: number; w: number; h: number };
+  /** The HP bar's height above the root. */
+  hpY: number;
+  /** The rear dust point, mirrored for the front one. */
+  dust: Vec2;
+  /** The showcase shadow under the tracks. */
+  shadow: { y: number; w: number };
+}
+
+/** The player tanks by prefab name. */
+export const designs = {
+  playerTank1: {
+    look: "olive",
+    hull: { outline: [-80, -12, 72, -12, 86, 2, 74, 18, -62, 18, -82, 6], density: 1 },
+    tracks: { wheels: { xs: [-54, -18, 18, 54], y: -27, r: 15 }, belly: { density: 9 } },
+    turret: {
+      kind: "hinged",
+      x: 2,
+      y: 30,
+      outline: [-34, -12, 30, -12, 38, -2, 26, 12, -24, 12, -36, 2],
+      pivot: { x: -22, y: -12 },
+      raise: 12,
+      gun: { x: 32, y: 2, housing: { w: 18, h: 14 }, length: 58, thickness: 8 },
+      density: 0.1,
+    },
+    crewSeat: { x: -14, y: 46 },
+    decorations: [
+      { part: "toolbox", x: -48, y: 24, w: 24, h: 12 },
+      { part: "jerrycan", x: -70, y: 22, w: 12, h: 16 },
+    ],
+    gas: { x: -80, y: 10 },
+    burning: { x: 0, y: 20 },
+    probe: { x: 0, y: 14, w: 180, h: 112 },
+    hpY: 84,
+    dust: { x: -78, y: -40 },
+    shadow: { y: -44, w: 176 },
+  },
+  playerTank2: {
+    look: "sand",
+    hull: { outline: [-72, -12, 66, -12, 80, 0, 70, 14, -56, 16, -76, 4], density: 0.75 },
+    tracks: { wheels: { xs: [-46, 0, 46], y: -28, r: 16 }, belly: { density: 6 } },
+    turret: {
+      kind: "hinged",
+      x: 6,
+      y: 26,
+      outline: [-26, -10, 24, -10, 30, 0, 20, 10, -18, 10, -28, 0],
+      pivot: { x: -16, y: -10 },
+      raise: 14,
+      gun: { x: 24, y: 1, housing: { w: 14, h: 12 }, length: 50, thickness: 7 },
+      density: 0.1,
+    },
+    crewSeat: { x: -8, y: 42 },
+    decorations: [
+      { part: "jerrycan", x: -56, y: 22, w: 12, h: 14 },
+      { part: "spareWheel", x: -68, y: 4, w: 18, h: 18 },
+    ],
+    gas: { x: -74, y: 8 },
+    burning: { x: 0, y: 16 },
+    probe: { x: 0, y: 12, w: 164, h: 104 },
+    hpY: 76,
+    dust: { x: -70, y: -42 },
+    shadow: { y: -46, w: 160 },
+  },
+  playerTank3: {
+    look: "steel",
+    hull: { outline: [-94, -24, 86, -24, 100, -6, 90, 22, -78, 22, -98, 4], density: 2 },
+    // The wheel row sits 8 up in the track node, so the upper run lies above y 17 there.
+    tracks: { wheels: { xs: [-68, -34, 0, 34, 68], y: -36, r: 14 }, lift: 8, belly: { density: 32 } },
+    turret: {
+      kind: "hinged",
+      x: -4,
+      y: 38,
+      outline: [-46, -16, 40, -16, 50, 0, 36, 16, -36, 16, -48, 2],
+      pivot: { x: -30, y: -16 },
+      raise: 10,
+      gun: { x: 42, y: 3, housing: { w: 22, h: 18 }, length: 74, thickness: 10 },
+      density: 0.03,
+    },
+    crewSeat: { x: -26, y: 58 },
+    decorations: [
+      { part: "crate", x: -62, y: 28, w: 26, h: 12 },
+      { part: "spareWheel", x: -86, y: 2, w: 20, h: 20 },
+    ],
+    gas: { x: -92, y: 14 },
+    burning: { x: 0, y: 24 },
+    probe: { x: 0, y: 18, w: 200, h: 134 },
+    hpY: 98,
+    dust: { x: -92, y: -50 },
+    shadow: { y: -52, w: 200 },
+  },
+  playerTank6: {
+    look: "forest",
+    hull: { outline: [-84, -12, 76, -12, 90, 2, 78, 20, -66, 20, -86, 6], density: 1 },
+    tracks: { wheels: { xs: [-56, -19, 19, 56], y: -27, r: 15 }, belly: { density: 9.5 } },
+    turret: {
+      kind: "hinged",
+      x: 0,
+      y: 46,
+      outline: [-30, -26, 28, -26, 34, -8, 28, 26, -22, 26, -32, 10],
+      pivot: { x: -18, y: -26 },
+      raise: 10,
+      gun: { x: 30, y: 10, housing: { w: 18, h: 14 }, length: 64, thickness: 9 },
+      density: 0.1,
+    },
+    crewSeat: { x: -18, y: 78 },
+    decorations: [{ part: "crate", x: -54, y: 26, w: 22, h: 12 }],
+    gas: { x: -84, y: 10 },
+    burning: { x: 0, y: 20 },
+    probe: { x: 0, y: 26, w: 184, h: 140 },
+    hpY: 114,
+    dust: { x: -80, y: -42 },
+    shadow: { y: -44, w: 180 },
+  },
+  playerTank12: {
+    look: "sand",
+    hull: {
+      outline: [-104, -18, 94, -18, 110, 0, 98, 26, -86, 26, -108, 8],
+      collider: [-104, -18, 94, -18, 110, 0, 98, 26, 46, 26, 40, 58, -40, 58, -44, 26, -86, 26, -108, 8],
+      density: 0.3,
+      // Damped, so that the nose-up jolt of each shot dies out before the climb makes a wheelie of it.
+      angularDamping: 10,
+    },
+    tracks: {
+      wheels: { xs: [-82, -49, -16, 17, 50, 83], y: -34, r: 16 },
+      // Short as well as low: with little pitch inertia, the wheels take up each shot's nose-up jolt
+      // without throwing the tank up.
+      belly: { density: 27, width: 60 },
+    },
+    // The gun's cradle rests at x 82 of the casemate and slides back to 57 on a shot.
+    turret: {
+      kind: "fixed",
+      x: 0,
+      y: 42,
+      outline: [-44, -16, 46, -16, 40, 16, -40, 16],
+      gun: { x: 82, y: 6, housing: { w: 76, h: 16 }, length: 84, thickness: 12 },
+      holderDensity: 0.2,
+      barrelDensity: 0.05,
+    },
+    plates: [
+      { x: -66, y: 4 },
+      { x: -20, y: 4 },
+      { x: 26, y: 4 },
+    ],
+    gas: { x: -104, y: 14 },
+    burning: { x: 0, y: 30 },
+    probe: { x: 24, y: 22, w: 290, h: 150 },
+    hpY: 118,
+    dust: { x: -100, y: -52 },
+    shadow: { y: -52, w: 236 },
+  },
+  playerTank14: {
+    look: "steel",
+    hull: { outline: [-76, -12, 70, -12, 82, 4, 68, 16, -60, 16, -78, 2], density: 1 },
+    tracks: { wheels: { xs: [-50, -17, 17, 50], y: -26, r: 14 }, belly: { density: 9 } },
+    turret: {
+      kind: "hinged",
+      x: 0,
+      y: 27,
+      outline: [-30, -11, 28, -11, 34, 0, 24, 11, -20, 11, -32, 2],
+      pivot: { x: -20, y: -11 },
+      raise: 12,
+      gun: { x: 28, y: 1, housing: { w: 16, h: 12 }, length: 56, thickness: 7 },
+      density: 0.1,
+    },
+    crewSeat: { x: -12, y: 42 },
+    decorations: [{ part: "toolbox", x: -46, y: 21, w: 22, h: 10 }],
+    gas: { x: -76, y: 8 },
+    burning: { x: 0, y: 18 },
+    probe: { x: 0, y: 12, w: 172, h: 104 },
+    hpY: 80,
+    dust: { x: -74, y: -38 },
+    shadow: { y: -42, w: 168 },
+  },
+  playerTank15: {
+    look: "olive",
+    hull: { outline: [-90, -24, 84, -24, 96, -4, 84, 24, -74, 24, -94, 6], density: 2 },
+    // The wheel row sits 8 up in the track node, so the upper run lies above y 17 there.
+    tracks: { wheels: { xs: [-64, -32, 0, 32, 64], y: -36, r: 14 }, lift: 8, belly: { density: 33 } },
+    turret: {
+      kind: "hinged",
+      x: 0,
+      y: 40,
+      outline: [-42, -16, 38, -16, 46, -2, 30, 16, -32, 16, -44, 2],
+      pivot: { x: -28, y: -16 },
+      raise: 10,
+      gun: { x: 40, y: 2, housing: { w: 20, h: 16 }, length: 70, thickness: 10 },
+      density: 0.03,
+    },
+    crewSeat: { x: -22, y: 60 },
+    decorations: [
+      { part: "crate", x: -58, y: 30, w: 24, h: 12 },
+      { part: "jerrycan", x: 64, y: 32, w: 12, h: 16 },
+    ],
+    gas: { x: -88, y: 14 },
+    burning: { x: 0, y: 24 },
+    probe: { x: 0, y: 18, w: 196, h: 136 },
+    hpY: 100,
+    dust: { x: -88, y: -50 },
+    shadow: { y: -52, w: 196 },
+  },
+  playerTank16: {
+    look: "storm",
+    hull: { outline: [-78, -12, 70, -12, 88, -2, 74, 14, -60, 14, -80, 2], density: 0.75 },
+    tracks: { wheels: { xs: [-50, -2, 46], y: -28, r: 16 }, belly: { density: 6 } },
+    turret: {
+      kind: "hinged",
+      x: 8,
+      y: 23,
+      outline: [-28, -9, 26, -9, 36, -1, 22, 9, -20, 9, -30, 0],
+      pivot: { x: -18, y: -9 },
+      raise: 14,
+      gun: { x: 28, y: 0, housing: { w: 14, h: 10 }, length: 60, thickness: 7 },
+      density: 0.1,
+    },
+    crewSeat: { x: -10, y: 38 },
+    decorations: [{ part: "jerrycan", x: -58, y: 20, w: 12, h: 14 }],
+    gas: { x: -78, y: 6 },
+    burning: { x: 0, y: 14 },
+    probe: { x: 0, y: 10, w: 176, h: 100 },
+    hpY: 72,
+    dust: { x: -74, y: -42 },
+    shadow: { y: -46, w: 172 },
+  },
+} satisfies Record<string, TankDesign>;
+
+/** The prefab names that have a design. */
+export type DesignName = keyof typeof designs;
