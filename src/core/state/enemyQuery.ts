@@ -8,7 +8,8 @@ export const NEAREST_ENEMY_GAP = 300;
 /** Whether an enemy-layer node is a unit that reports itself alive (a ground vehicle, else a flyer). */
 function isAliveUnit(node: Node): boolean {
   const unit =
-    node.getComponent<VehicleCombat>(COMPONENT.tankBase) ?? node.getComponent<FlyingUnit>(COMPONENT.planeBase);
+    node.getComponent<VehicleCombat>(COMPONENT.tankBase) ??
+    node.getComponent<FlyingUnit>(COMPONENT.planeBase);
   return !!unit && unit.isAlive();
 }
 
@@ -29,4 +30,12 @@ export function nearestAhead(enemies: readonly Node[], x: number, gap: number): 
     }
   }
   return best;
+}
+
+/** The enemies by ascending world x; enemies at the same x keep their order. */
+export function byAscendingX(enemies: readonly Node[]): Node[] {
+  return enemies
+    .map((node) => ({ node, x: node.getWorldPosition().x }))
+    .sort((a, b) => a.x - b.x)
+    .map((entry) => entry.node);
 }
