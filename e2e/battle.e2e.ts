@@ -210,7 +210,11 @@ describe("battle road", () => {
         window as unknown as { __game: { gameControl(): { noEnemy: boolean } } }
       ).__game.gameControl().noEnemy = true;
     });
-    await tap(page, "Canvas/startBtn");
+    await page.waitForFunction(
+      () => (window as unknown as { __game: Hook }).__game.node("loading")?.active === false,
+    );
+    await tap(page, "Canvas/main/startBtn");
+    await tap(page, "adLayer/crazyBox/closeBtn");
     await page.waitForFunction(
       () => (window as unknown as { __game?: Hook }).__game?.sceneName() === "game",
       null,

@@ -102,7 +102,8 @@ describe("boss intro to result screen", () => {
     await page.waitForFunction(
       () => (window as unknown as { __game: Hook }).__game.node("loading")?.active === false,
     );
-    await tap(page, "Canvas/startBtn");
+    await tap(page, "Canvas/main/startBtn");
+    await tap(page, "adLayer/crazyBox/closeBtn");
     await g.scene("game");
     await g.shown("Canvas/ui/uiContent");
 

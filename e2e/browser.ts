@@ -38,14 +38,29 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized landscape page that records console errors and page errors. */
-export async function openPage(browser: Browser, url: string): Promise<{ page: Page; errors: string[] }> {
+/** The save record of a player who has finished the first-run guide, so the home screen stays up. */
+const RETURNING_PLAYER = { key: "newUserGuide", value: JSON.stringify({ state: true, stage: 7 }) };
+
+/**
+ * A phone-sized landscape page (or one of another size) that records console errors and page
+ * errors. A returning player's page starts with a finished guide; a fresh one with no save at all.
+ */
+export async function openPage(
+  browser: Browser,
+  url: string,
+  opts: { fresh?: boolean; viewport?: { width: number; height: number } } = {},
+): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({
-    viewport: { width: 1334 / 2, height: 750 / 2 },
-    deviceScaleFactor: 2,
+    viewport: opts.viewport ?? { width: 1334 / 2, height: 750 / 2 },
+    deviceScaleFactor: opts.viewport ? 1 : 2,
     hasTouch: true,
     isMobile: false,
   });
+  if (!opts.fresh) {
+    await context.addInitScript(({ key, value }) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }, RETURNING_PLAYER);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("console", (msg) => {

@@ -22,7 +22,10 @@ function game(page: Page) {
       page.evaluate((p) => (window as unknown as { __game?: Hook }).__game?.progress(p) ?? null, BAR),
     /** Waits until the node at the path is shown. */
     shown: (path: string) =>
-      page.waitForFunction((p) => (window as unknown as { __game?: Hook }).__game?.node(p)?.active === true, path),
+      page.waitForFunction(
+        (p) => (window as unknown as { __game?: Hook }).__game?.node(p)?.active === true,
+        path,
+      ),
     /** Waits until the running scene has the name. */
     scene: (name: string) =>
       page.waitForFunction((n) => (window as unknown as { __game?: Hook }).__game?.sceneName() === n, name),
@@ -39,7 +42,10 @@ async function tap(page: Page, path: string): Promise<void> {
 }
 
 /** Samples the loading bar until the home scene runs; gives the samples taken on the loading screen. */
-async function watchBar(page: Page, onSample: (value: number) => Promise<void> = async () => {}): Promise<number[]> {
+async function watchBar(
+  page: Page,
+  onSample: (value: number) => Promise<void> = async () => {},
+): Promise<number[]> {
   const g = game(page);
   const started = Date.now();
   const seen: number[] = [];
@@ -79,7 +85,9 @@ describe("start-up road", () => {
     expect(await g.sceneName()).toBe("Kaiji");
 
     // Hold the game bundle back 3 s so the bar's fake progress can be watched on its way to 0.8.
-    await page.evaluate(() => (window as unknown as { __game: Hook }).__game.assetFaults.delay("gameBundle", 180));
+    await page.evaluate(() =>
+      (window as unknown as { __game: Hook }).__game.assetFaults.delay("gameBundle", 180),
+    );
     await tap(page, "adLayer/startBox/closeBtn");
     let shot = false;
     const bar = await watchBar(page, async (value) => {
@@ -92,10 +100,12 @@ describe("start-up road", () => {
     expect(Math.max(...bar.filter((v) => v < 1))).toBeLessThanOrEqual(1);
     expect(bar.filter((v) => v > 0 && v <= 0.8).length).toBeGreaterThan(3);
 
-    await page.waitForFunction(() => (window as unknown as { __game: Hook }).__game.node("loading")?.active === false);
+    await page.waitForFunction(
+      () => (window as unknown as { __game: Hook }).__game.node("loading")?.active === false,
+    );
     await page.waitForTimeout(300);
     await screenshot(page, "startup-4-main");
-    expect((await g.node("Canvas/startBtn"))?.active).toBe(true);
+    expect((await g.node("Canvas/main/startBtn"))?.active).toBe(true);
     expect(errors).toEqual([]);
   });
 

@@ -1,7 +1,8 @@
 import { enemyManager } from "../src/battle/enemyManager";
+import { LocalStorage } from "../src/core/EnumMag";
+import { localStorageMgr } from "../src/core/records/localStorageMgr";
 import { live } from "../src/core/state/battleBindings";
 import { GameControl } from "../src/core/state/GameControl";
-import { coreWorld } from "./worlds/coreTestWorld";
 import { loadBundle, registerBundle } from "../src/engine/assets/bundles";
 import type { Component } from "../src/engine/core/Component";
 import type { Node } from "../src/engine/core/Node";
@@ -10,6 +11,10 @@ import { KEY } from "../src/engine/ui/Keyboard";
 import { adScript } from "../src/platform/adLayer/standIn/adScript";
 import { settle } from "./assets";
 import type { Headless } from "./headless";
+import { coreWorld } from "./worlds/coreTestWorld";
+
+/** The home screen's start button. */
+export const HOME_START = "Canvas/main/startBtn";
 
 // Whole battles played headless: the real start-up, the home scene, scene "game" and back, with a
 // scripted pilot at the keyboard. The battle-flow tests and the soak benchmark share them.
@@ -126,11 +131,19 @@ export async function until(
   throw new Error(`not done within ${seconds} s of game time`);
 }
 
-/** A fresh run from the loading scene to the home scene, with the real bundles. */
-export async function bootToHome(): Promise<Headless> {
+/** The guide record of a player who has finished the first-run guide: home loads show the home screen. */
+export const GUIDE_FINISHED = { state: true, stage: 7 };
+
+/**
+ * A run from the loading scene to the home scene, with the real bundles. By default the player
+ * has finished the first-run guide, so the home screen stays up; a first run (no save at all)
+ * goes on from the home scene straight into the first battle.
+ */
+export async function bootToHome(opts: { firstRun?: boolean } = {}): Promise<Headless> {
   const h = coreWorld({ tables: false });
   enemyManager.resetForTests();
   adScript.clear();
+  if (!opts.firstRun) localStorageMgr.getIns().saveData(LocalStorage.newUserGuide, GUIDE_FINISHED);
   registerBundle("main", () => import("../assets/main/index"));
   registerBundle("resources", () => import("../assets/resources/index"));
   registerBundle("gameBundle", () => import("../assets/gameBundle/index"));
@@ -146,9 +159,13 @@ export function fullyLevelled(): void {
   if (entry) gc.saveLocalTankDataById(gc.getSelectTank(), { ...entry, lv: entry.maxLv });
 }
 
-/** Taps start on the home scene and waits for the battle to stand (its controls placed). */
-export async function startBattle(h: Headless): Promise<void> {
-  inputDriver.tapNode(h.director.find("Canvas/startBtn")!);
+/** Waits until the home screen is up: the loading overlay has lifted. */
+export async function homeScreenUp(h: Headless): Promise<void> {
+  await until(h, () => h.director.getScene()?.name === "main" && !h.director.find("loading")?.active, 30);
+}
+
+/** Waits for the battle to stand (its controls placed). */
+export async function battleStands(h: Headless): Promise<void> {
   await until(
     h,
     () =>
@@ -156,6 +173,14 @@ export async function startBattle(h: Headless): Promise<void> {
       !!h.director.find("Canvas")?.getComponent<Component & { joystack: Node | null }>("Game")?.joystack,
     120,
   );
+}
+
+/** Taps start on the home screen, lets the forced-click box close by itself, and waits for the battle to stand. */
+export async function startBattle(h: Headless): Promise<void> {
+  await homeScreenUp(h);
+  adScript.box(0);
+  inputDriver.tapNode(h.director.find(HOME_START)!);
+  await battleStands(h);
 }
 
 /** The result screen, once it is up. */

@@ -1,18 +1,79 @@
-import { type ChildDesc, component, include } from "../../src/engine/assets/description";
+import { type ChildDesc, component, include, type NodeDesc } from "../../src/engine/assets/description";
 import { ref } from "../../src/engine/assets/refs";
 import { scene } from "../../src/engine/assets/SceneAsset";
+import { Camera } from "../../src/engine/render/Camera";
 import { Label } from "../../src/engine/render/Label";
+import { Mask } from "../../src/engine/render/Mask";
 import { Sprite } from "../../src/engine/render/Sprite";
 import type { SpriteFrame } from "../../src/engine/render/SpriteFrame";
+import { Layout } from "../../src/engine/ui/Layout";
 import { Widget } from "../../src/engine/ui/Widget";
-import { provisionalMain } from "../../src/home/provisionalMain";
-import { panelFrame, startButtonFrame, tankFrame } from "../main/source/startupArt";
-import { button, text } from "../main/source/uiParts";
+import { Main } from "../../src/home/Main";
+import { TankScrollview } from "../../src/home/TankScrollview";
+import { ADTYPE, Native_Coller } from "../../src/platform/adPlacement/Native_Coller";
+import { privacyPopup as privacyViewer } from "../../src/platform/legal/privacyPopup";
+import { userPopup as userViewer } from "../../src/platform/legal/userPopup";
+import privacyPopup from "../main/legal/privacyPopup.prefab";
+import userPopup from "../main/legal/userPopup.prefab";
+import { startButtonFrame } from "../main/source/startupArt";
+import { OUTLINE_COLOR, text } from "../main/source/uiParts";
 import startScenery from "../main/startScenery.prefab";
+import tipDot from "../resources/popup/art/tipDot.frame";
+import { GARAGE_TANK_AT } from "../resources/popup/refitTank.prefab";
+import { ITEM_WIDTH } from "../resources/tankScrollview/tankAreaItem.prefab";
+import {
+  dailyCoinIcon,
+  garageIcon,
+  linkFrame,
+  luckDrawIcon,
+  mapButtonFrame,
+  nextDayIcon,
+  onlineRewardIcon,
+  plusFrame,
+  signInIcon,
+  storeIcon,
+  surpriseGiftIcon,
+  taskIcon,
+  tryIcon,
+} from "./source/UI/home/homeArt";
 import { coinIcon, diamondIcon, walletPlate } from "./source/walletArt";
 
-/** One balance of the money frame: plate, icon and amount. */
-function balance(name: string, x: number, icon: SpriteFrame): ChildDesc {
+// The home screen. Three cameras draw it: the fixed background camera the scenery and the home
+// interface, the showcase camera the tank strip (so a tank stands in front of the garage's scenery
+// too), and the UI camera the money frame and the popups. The garage's scenery sits in the
+// background layer for the same reason.
+
+/** Where the showcase frames the deployed tank: at home, and in the garage. */
+const HOME_MARK = { x: -240, y: -120 };
+const GARAGE_MARK = GARAGE_TANK_AT;
+const TANK_COUNT_MAX = 20;
+
+/** A node of the given frame's size (or another) showing the frame. */
+function picture(name: string, frame: SpriteFrame, fields: Omit<NodeDesc, "name"> = {}): NodeDesc {
+  return {
+    name,
+    width: frame.width,
+    height: frame.height,
+    ...fields,
+    components: [component(Sprite, { frame }), ...(fields.components ?? [])],
+  };
+}
+
+/** A round side button with its caption below and, when asked, a "tipIcon". */
+function sideButton(
+  name: string,
+  icon: SpriteFrame,
+  caption: string,
+  tip = false,
+  extra: ChildDesc[] = [],
+): NodeDesc {
+  const children: ChildDesc[] = [text("caption", caption, 24, { y: -56, outline: 3 }), ...extra];
+  if (tip) children.push(picture("tipIcon", tipDot, { x: 36, y: 36, active: false }));
+  return picture(name, icon, { height: 130, width: 110, children });
+}
+
+/** One balance of the money frame: plate, its icon (the reward flight's target) and the amount. */
+function balance(name: string, x: number, icon: SpriteFrame, plus: string): NodeDesc {
   return {
     name,
     x,
@@ -21,58 +82,250 @@ function balance(name: string, x: number, icon: SpriteFrame): ChildDesc {
     height: walletPlate.height,
     components: [component(Sprite, { frame: walletPlate })],
     children: [
-      { name: "icon", x: -100, width: 64, height: 64, components: [component(Sprite, { frame: icon })] },
+      picture(name, icon, { x: -100 }),
       {
         name: "amount",
-        x: 20,
-        width: 170,
+        x: 10,
+        width: 150,
         height: 60,
         color: "#ffffff",
         components: [component(Label, { string: "0", fontSize: 34, bold: true, overflow: "shrink" })],
       },
+      picture(plus, plusFrame, { x: 112, width: 88, height: 88 }),
     ],
   };
 }
 
-/** The home scene's stand-in: the wallet, the deployed tank and a big start button. */
+/** A row or column of buttons held to a screen edge. */
+function buttonGroup(
+  name: string,
+  align: Record<string, number>,
+  vertical: boolean,
+  children: NodeDesc[],
+): NodeDesc {
+  const span = vertical ? children.length * 130 : children.length * 120 - 10;
+  return {
+    name,
+    width: vertical ? 110 : span,
+    height: vertical ? span : 130,
+    anchorX: vertical ? 0.5 : 1,
+    anchorY: vertical ? 1 : 0.5,
+    components: [
+      component(Widget, { alignTo: "screen", ...align }),
+      component(Layout, vertical ? { type: "vertical", spacingY: 0 } : { type: "horizontal", spacingX: 10 }),
+    ],
+    children,
+  };
+}
+
+const mainUi: NodeDesc = {
+  name: "main",
+  layer: "background",
+  children: [
+    { name: "tankAreaHomePos", ...HOME_MARK },
+    { name: "tankAreaPos", ...GARAGE_MARK },
+    {
+      name: "showTankArea",
+      layer: "world",
+      components: [
+        component(TankScrollview, {
+          content: ref("Canvas/main/showTankArea/content"),
+          tankCamera: ref("Canvas/tankCamera", Camera),
+          tankAreaHomePos: ref("Canvas/main/tankAreaHomePos"),
+          tankAreaPos: ref("Canvas/main/tankAreaPos"),
+        }),
+      ],
+      children: [
+        {
+          name: "content",
+          x: -ITEM_WIDTH / 2,
+          anchorX: 0,
+          width: ITEM_WIDTH * TANK_COUNT_MAX,
+          height: 320,
+          components: [component(Layout, { type: "horizontal" })],
+        },
+      ],
+    },
+    {
+      name: "tankClickArea",
+      x: HOME_MARK.x * 0.75,
+      y: HOME_MARK.y * 0.75 + 40,
+      width: 360,
+      height: 260,
+      children: [{ name: "btnArea", width: 360, height: 260 }],
+    },
+    {
+      name: "refitBtn",
+      width: 150,
+      height: 170,
+      components: [component(Widget, { alignTo: "screen", left: 40, bottom: 40 })],
+      children: [
+        picture("refitBtn", garageIcon, { y: 10, width: 150, height: 150 }),
+        text("caption", "车库", 30, { y: -70, outline: 3 }),
+        picture("tipIcon", tipDot, { x: 52, y: 56, active: false }),
+      ],
+    },
+    {
+      ...picture("seletLevelBtn", mapButtonFrame),
+      components: [
+        component(Sprite, { frame: mapButtonFrame }),
+        component(Widget, { alignTo: "screen", right: 40, bottom: 190 }),
+      ],
+      children: [
+        {
+          name: "bgMask",
+          y: 10,
+          width: 276,
+          height: 140,
+          components: [component(Mask)],
+          children: [{ name: "bg", width: 276, height: 140, components: [component(Sprite)] }],
+        },
+        text("caption", "选择地图", 30, { x: -60, y: -70, outline: 3 }),
+        text("scoreCaption", "最高分", 22, { x: 50, y: -72, outline: 2 }),
+        {
+          name: "highScoreLabel",
+          x: 110,
+          y: -72,
+          width: 70,
+          height: 30,
+          color: "#ffcc33",
+          components: [
+            component(Label, {
+              string: "0",
+              fontSize: 24,
+              bold: true,
+              overflow: "shrink",
+              outlineWidth: 2,
+              outlineColor: OUTLINE_COLOR,
+            }),
+          ],
+        },
+      ],
+    },
+    picture("startBtn", startButtonFrame, {
+      components: [component(Widget, { alignTo: "screen", right: 40, bottom: 40 })],
+      children: [text("label", "开始游戏", 54, { outline: 2 })],
+    }),
+    buttonGroup("leftColumn", { left: 24, top: 120 }, true, [
+      sideButton("signInBtn", signInIcon, "签到"),
+      sideButton("storeBtn", storeIcon, "商店"),
+      sideButton("taskBtn", taskIcon, "任务", true),
+    ]),
+    {
+      ...sideButton("tryBtn", tryIcon, "试用", false, [
+        picture("bg", tryIcon, { width: 60, height: 60, active: false }),
+        text("num", "05:00", 20, { y: 40, outline: 2, active: false }),
+      ]),
+      x: 160,
+      y: 130,
+    },
+    buttonGroup("topRow", { right: 24, top: 112 }, false, [
+      sideButton("dailyCoinBtn", dailyCoinIcon, "每日金币", true),
+      sideButton("luckDrawBtn", luckDrawIcon, "幸运抽奖", true),
+      sideButton("nextDayBtn", nextDayIcon, "次日礼包", true),
+      sideButton("surpriseGiftBtn", surpriseGiftIcon, "惊喜礼包"),
+      sideButton("onlineRewardBtn", onlineRewardIcon, "在线奖励"),
+    ]),
+    {
+      name: "legalLinks",
+      width: 400,
+      height: 88,
+      anchorX: 0,
+      anchorY: 0,
+      components: [
+        component(Widget, { alignTo: "screen", left: 220, bottom: 24 }),
+        component(Layout, { type: "horizontal", spacingX: 20 }),
+      ],
+      children: [
+        picture("privacyBtn", linkFrame, {
+          height: 88,
+          children: [text("label", "隐私协议", 26, { outline: 2 })],
+        }),
+        picture("userBtn", linkFrame, {
+          height: 88,
+          children: [text("label", "用户协议", 26, { outline: 2 })],
+        }),
+      ],
+    },
+    {
+      name: "qmfTJLB",
+      width: 110,
+      height: 110,
+      components: [component(Widget, { alignTo: "screen", left: 160, top: 120 })],
+    },
+    {
+      name: "newUI",
+      children: [
+        {
+          name: "天降礼包",
+          active: false,
+          width: 110,
+          height: 110,
+          components: [
+            component(Native_Coller, { ADTYPE: ADTYPE.TIANJIANG, adNode: ref("Canvas/main/newUI/天降礼包") }),
+          ],
+        },
+      ],
+    },
+  ],
+};
+
+/** The home scene: scenery, the showcase and its camera, the home interface, the money frame and the popup layer. */
 export default scene({
   name: "main",
   children: [
     {
       name: "Canvas",
+      layer: "ui",
       components: [
-        component(provisionalMain, {
+        component(Main, {
+          seletLevelBtn: ref("Canvas/main/seletLevelBtn"),
+          startBtn: ref("Canvas/main/startBtn"),
+          refitBtn: ref("Canvas/main/refitBtn"),
+          tankClickArea: ref("Canvas/main/tankClickArea"),
+          showTankArea: ref("Canvas/main/showTankArea", TankScrollview),
+          tankCamera: ref("Canvas/tankCamera", Camera),
           coinLabel: ref("Canvas/moneyFrame/coin/amount", Label),
           diamondLabel: ref("Canvas/moneyFrame/diamond/amount", Label),
-          tankLabel: ref("Canvas/showcase/tankName", Label),
-          startBtn: ref("Canvas/startBtn"),
+          addCoinBtn: ref("Canvas/moneyFrame/coin/addCoinBtn"),
+          addDiamondBtn: ref("Canvas/moneyFrame/diamond/addDiamondBtn"),
+          signInBtn: ref("Canvas/main/leftColumn/signInBtn"),
+          storeBtn: ref("Canvas/main/leftColumn/storeBtn"),
+          taskBtn: ref("Canvas/main/leftColumn/taskBtn"),
+          tryBtn: ref("Canvas/main/tryBtn"),
+          onlineRewardBtn: ref("Canvas/main/topRow/onlineRewardBtn"),
+          dailyCoinBtn: ref("Canvas/main/topRow/dailyCoinBtn"),
+          luckDrawBtn: ref("Canvas/main/topRow/luckDrawBtn"),
+          nextDayBtn: ref("Canvas/main/topRow/nextDayBtn"),
+          surpriseGiftBtn: ref("Canvas/main/topRow/surpriseGiftBtn"),
+          privacyBtn: ref("Canvas/main/legalLinks/privacyBtn"),
+          userBtn: ref("Canvas/main/legalLinks/userBtn"),
+          privacyPopup: ref("Canvas/privacyPopup", privacyViewer),
+          userPopup: ref("Canvas/userPopup", userViewer),
         }),
       ],
       children: [
-        include(startScenery),
+        { name: "mainBg", layer: "background", children: [include(startScenery)] },
+        { name: "bgCamera", components: [component(Camera, { layers: ["background"], depth: 0 })] },
+        { name: "tankCamera", components: [component(Camera, { layers: ["world"], depth: 1 })] },
+        { name: "UICamera", components: [component(Camera, { layers: ["ui"], depth: 2 })] },
+        mainUi,
         {
           name: "moneyFrame",
           width: 540,
           height: 72,
-          anchorX: 1,
+          anchorX: 0,
           anchorY: 1,
-          components: [component(Widget, { alignTo: "screen", right: 24, top: 24 })],
-          children: [balance("coin", -405, coinIcon), balance("diamond", -135, diamondIcon)],
-        },
-        text("title", "坦克大战", 72, { x: -220, y: 240, outline: 5 }),
-        {
-          name: "showcase",
-          x: -220,
-          y: -40,
-          width: 560,
-          height: 380,
-          components: [component(Sprite, { frame: panelFrame("showcasePanel", 560, 380) })],
+          components: [component(Widget, { alignTo: "screen", left: 150, top: 24 })],
           children: [
-            { name: "tank", y: -10, width: 360, height: 200, components: [component(Sprite, { frame: tankFrame })] },
-            text("tankName", "出战坦克", 34, { y: 140, outline: 2 }),
+            balance("coin", 125, coinIcon, "addCoinBtn"),
+            balance("diamond", 395, diamondIcon, "addDiamondBtn"),
           ],
         },
-        button("startBtn", startButtonFrame, "开始战斗", 54, { x: 380, y: -200 }),
+        { name: "coinMoveArea" },
+        include(privacyPopup, { active: false }),
+        include(userPopup, { active: false }),
+        { name: "popupArea" },
       ],
     },
   ],

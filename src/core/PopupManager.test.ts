@@ -92,6 +92,23 @@ describe("PopupManager", () => {
     expect(TestPopup.inits).toHaveLength(3);
   });
 
+  it("opens a popup asked for twice while its prefab loads once; a failed load lets it be asked for again", async () => {
+    popups.openPopup("seletLevel", null, "tap 1");
+    popups.openPopup("seletLevel", null, "tap 2");
+    await settle(h);
+    expect(TestPopup.inits.map((i) => i.b)).toEqual(["tap 1"]);
+    expect(popups.getPopupNumber()).toBe(1);
+
+    assetFaults.fail("resources", "popup/taskPopup");
+    expectLoggedError(/popup\/taskPopup/);
+    popups.openPopup("taskPopup");
+    await settle(h);
+    assetFaults.clear();
+    popups.openPopup("taskPopup", null, "again");
+    await settle(h);
+    expect(TestPopup.inits.map((i) => i.b)).toEqual(["tap 1", "again"]);
+  });
+
   it("a popup that fails to load opens nothing", async () => {
     assetFaults.fail("resources", "popup/taskPopup");
     expectLoggedError(/popup\/(taskPopup|noSuchPopup)/);

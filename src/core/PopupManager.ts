@@ -1,6 +1,6 @@
-import type { Prefab } from "../engine/assets/Prefab";
 import { resources } from "../engine/assets/bundles";
 import { instantiate } from "../engine/assets/instantiate";
+import type { Prefab } from "../engine/assets/Prefab";
 import type { Component } from "../engine/core/Component";
 import { director } from "../engine/core/currentDirector";
 import type { Node } from "../engine/core/Node";
@@ -25,6 +25,11 @@ export class PopupManager {
     return PopupManager.ins;
   }
 
+  /** Drops the instance (tests). */
+  static resetForTests(): void {
+    PopupManager.ins = null;
+  }
+
   /** The folder of popup prefabs in the resources bundle. */
   readonly folderName = "popup/";
   /** Where popups are placed, looked up in the running scene at every open. */
@@ -33,10 +38,14 @@ export class PopupManager {
   readonly popupPrefabList = new Map<string, Prefab>();
   /** The open popups, newest last; it outlives scene changes. */
   readonly popupList: Node[] = [];
+  /** Popups whose prefab is on its way; a second open of one of them meanwhile is dropped. */
+  private readonly arriving = new Set<string>();
 
   /**
    * Opens the popup and hands `a` and `b` to its `init`: at once when its prefab is cached, else
-   * once the prefab has loaded. A failed load is logged and opens nothing.
+   * once the prefab has loaded. A failed load is logged and opens nothing. Asking again for a
+   * popup whose prefab is still loading opens nothing more: a second tap before the first popup
+   * stands must not open it twice.
    */
   openPopup(name: string, a?: unknown, b?: unknown): void {
     const parent = director.getScene()?.find(this.parentName) ?? null;
@@ -49,7 +58,13 @@ export class PopupManager {
       this.place(cached, parent, a, b);
       return;
     }
+    if (this.arriving.has(name)) {
+      logger.warn(`openPopup: "${name}" is already on its way; not opened twice`);
+      return;
+    }
+    this.arriving.add(name);
     resources.load(this.folderName + name, "prefab", (err, prefab) => {
+      this.arriving.delete(name);
       if (err || !prefab) {
         logger.error(err);
         return;

@@ -1,12 +1,13 @@
 import { achieveManager } from "./achieveManager";
 import { CardsManager } from "./CardsManager";
+import { moneyMag } from "./moneyMag";
+import { PopupManager } from "./PopupManager";
+import { ResManager } from "./ResManager";
 import { configManager } from "./records/configManager";
 import { calendar } from "./records/dayStamp";
-import { GameControl } from "./state/GameControl";
 import { localStorageMgr } from "./records/localStorageMgr";
-import { moneyMag } from "./moneyMag";
+import { GameControl } from "./state/GameControl";
 import { platformHooks } from "./state/platformHooks";
-import { ResManager } from "./ResManager";
 import { taskManager } from "./taskManager";
 
 const realNow = calendar.now;
@@ -23,6 +24,7 @@ export function resetServices(): void {
     CardsManager,
     taskManager,
     achieveManager,
+    PopupManager,
   ]) {
     service.resetForTests();
   }

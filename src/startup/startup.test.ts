@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settle } from "../../test/assets";
+import { GUIDE_FINISHED } from "../../test/battlePilot";
 import { expectLoggedError, loggedLines } from "../../test/logCapture";
 import { coreWorld } from "../../test/worlds/coreTestWorld";
-import { GameState } from "../core/EnumMag";
+import { GameState, LocalStorage } from "../core/EnumMag";
+import { localStorageMgr } from "../core/records/localStorageMgr";
 import { GameControl } from "../core/state/GameControl";
 import { platformHooks } from "../core/state/platformHooks";
 import { assetFaults } from "../engine/assets/assetFaults";
@@ -11,7 +13,6 @@ import type { Node } from "../engine/core/Node";
 import { Label } from "../engine/render/Label";
 import { ProgressBar } from "../engine/render/ProgressBar";
 import { inputDriver } from "../engine/ui/inputDriver";
-import { provisionalMain } from "../home/provisionalMain";
 import { SDK_TYPE } from "../platform/adLayer/ADChannelConfig";
 import { CrossInterface } from "../platform/adLayer/CrossInterface";
 import { adScript } from "../platform/adLayer/standIn/adScript";
@@ -33,6 +34,8 @@ const channel = {
 
 beforeEach(() => {
   h = coreWorld({ tables: false });
+  // A returning player: the home scene stays up instead of going on into the first battle.
+  localStorageMgr.getIns().saveData(LocalStorage.newUserGuide, GUIDE_FINISHED);
   registerBundle("main", () => import("../../assets/main/index"));
   registerBundle("resources", () => import("../../assets/resources/index"));
   registerBundle("gameBundle", () => import("../../assets/gameBundle/index"));
@@ -155,6 +158,8 @@ describe("loading screen", () => {
     expect(gc.gameState).toBe(GameState.atHome);
     const overlay = find("loading")!;
     expect(overlay.parent).toBe(h.director.persistRoot);
+    // The home screen lifts the overlay a moment after it loads.
+    h.seconds(0.7);
     expect(overlay.active).toBe(false);
     expect(find("Canvas/moneyFrame/coin/amount")!.getComponent(Label)!.string).toBe("500");
     expect(find("Canvas/moneyFrame/diamond/amount")!.getComponent(Label)!.string).toBe("35");
@@ -181,7 +186,11 @@ describe("loading screen", () => {
       h.ticks(1);
       await Promise.resolve();
     }
-    const fake = set.mock.calls.map(([v]) => v);
+    // Only the loading bar's own values: the home screen has bars of its own.
+    const loadingBar = find("loading/bar")!.getComponent(ProgressBar);
+    const barValues = () =>
+      set.mock.calls.filter((_, i) => set.mock.contexts[i] === loadingBar).map(([v]) => v);
+    const fake = barValues();
     expect(loggedLines("加载bundle完毕")).toEqual([]);
     expect(fake.length).toBeGreaterThan(10);
     expect(fake.every((v, i) => i === 0 || v >= fake[i - 1])).toBe(true);
@@ -189,7 +198,8 @@ describe("loading screen", () => {
     expect(fake.filter((v) => v === FAKE_PROGRESS_CAP)).toHaveLength(1);
 
     await settle(h);
-    const rest = set.mock.calls.slice(fake.length).map(([v]) => v);
+    h.seconds(0.7);
+    const rest = barValues().slice(fake.length);
     expect(sceneName()).toBe("main");
     // From 0.8 to full with the home preload, then emptied as the home screen hides the overlay.
     expect(rest.slice(0, -1).every((v) => v >= FAKE_PROGRESS_CAP && v <= 1)).toBe(true);
@@ -243,26 +253,5 @@ describe("loading screen", () => {
       expect(find("loading")!.active).toBe(false);
     }
     expect(arrived).toBe(2);
-  });
-});
-
-describe("the home scene's start button", () => {
-  it("records the map and has the overlay preload the battle, once for any number of taps", async () => {
-    await boot();
-    await startFromBoot();
-    h.ticks(5);
-    await settle(h);
-    const gc = GameControl.getIns();
-    gc.setSelectMap(2);
-    const overlay = gc.getLoading()!;
-    const shown = vi.spyOn(overlay, "showLoading");
-    // Until the battle scene exists its preload fails; the overlay then stays up.
-    expectLoggedError(/preloadScene: "game" failed/);
-    tap("Canvas/startBtn");
-    find("Canvas")!.getComponent(provisionalMain)!.startGame();
-    expect(shown).toHaveBeenCalledTimes(1);
-    expect(shown.mock.calls[0][0]).toBe("game");
-    expect(gc.selectLevel).toBe(3);
-    expect(find("loading")!.active).toBe(true);
   });
 });

@@ -6,7 +6,14 @@ import { type Shape, type SpriteFrame, spriteFrame } from "../../../src/engine/r
 const OUTLINE = "#1e2326";
 
 /** A rounded rectangle filling a frame of the given size. */
-function roundedFrame(name: string, w: number, h: number, r: number, fill: Shape["fill"], stroke?: string): SpriteFrame {
+function roundedFrame(
+  name: string,
+  w: number,
+  h: number,
+  r: number,
+  fill: Shape["fill"],
+  stroke?: string,
+): SpriteFrame {
   return spriteFrame(name, w, h, [
     { kind: "rect", x: -w / 2, y: -h / 2, w, h, r, fill, ...(stroke ? { stroke, lineWidth: 3 } : {}) },
   ]);
@@ -44,8 +51,8 @@ export const farHillsFrame = spriteFrame("startFarHills", 2400, 300, [
     kind: "poly",
     fill: "#3f5874",
     points: [
-      -1200, -150, -1200, 20, -1000, 90, -820, 30, -600, 120, -380, 40, -150, 110, 60, 20, 300, 130, 520, 50, 760,
-      110, 980, 30, 1200, 90, 1200, -150,
+      -1200, -150, -1200, 20, -1000, 90, -820, 30, -600, 120, -380, 40, -150, 110, 60, 20, 300, 130, 520, 50,
+      760, 110, 980, 30, 1200, 90, 1200, -150,
     ],
   },
 ]);
@@ -56,16 +63,16 @@ export const nearHillsFrame = spriteFrame("startNearHills", 2400, 320, [
     kind: "poly",
     fill: "#4e5e2a",
     points: [
-      -1200, -160, -1200, 60, -960, 120, -700, 40, -420, 110, -180, 30, 120, 100, 400, 20, 700, 120, 960, 50, 1200,
-      100, 1200, -160,
+      -1200, -160, -1200, 60, -960, 120, -700, 40, -420, 110, -180, 30, 120, 100, 400, 20, 700, 120, 960, 50,
+      1200, 100, 1200, -160,
     ],
   },
   {
     kind: "poly",
     fill: "#6b7f3a",
     points: [
-      -1200, -160, -1200, 0, -900, 50, -560, -10, -260, 40, 80, -20, 420, 40, 760, -10, 1050, 40, 1200, 10, 1200,
-      -160,
+      -1200, -160, -1200, 0, -900, 50, -560, -10, -260, 40, 80, -20, 420, 40, 760, -10, 1050, 40, 1200, 10,
+      1200, -160,
     ],
   },
 ]);
@@ -106,32 +113,51 @@ export const tankFrame = spriteFrame("startTank", 360, 200, [
 ]);
 
 /** The big start button. */
-export const startButtonFrame = roundedFrame("startButton", 400, 124, 40, {
-  linear: [0, 62, 0, -62],
-  stops: [
-    [0, "#ffc163"],
-    [1, "#f2a33a"],
-  ],
-}, OUTLINE);
+export const startButtonFrame = roundedFrame(
+  "startButton",
+  400,
+  124,
+  40,
+  {
+    linear: [0, 62, 0, -62],
+    stops: [
+      [0, "#ffc163"],
+      [1, "#f2a33a"],
+    ],
+  },
+  OUTLINE,
+);
 
 /** A dark rounded button of the side column. */
 export const sideButtonFrame = roundedFrame("sideButton", 220, 88, 24, "#22303c", "#f2a33a");
 
 /** The age-rating badge. */
 export const ageBadgeFrame = spriteFrame("ageBadge", 130, 150, [
-  { kind: "path", d: "M -61 70 L 61 70 L 61 -10 Q 61 -55 0 -75 Q -61 -55 -61 -10 Z", fill: "#2f9e5b", stroke: "#ffffff", lineWidth: 4 },
+  {
+    kind: "path",
+    d: "M -61 70 L 61 70 L 61 -10 Q 61 -55 0 -75 Q -61 -55 -61 -10 Z",
+    fill: "#2f9e5b",
+    stroke: "#ffffff",
+    lineWidth: 4,
+  },
 ]);
 
 /** The privacy badge: a shield with a tick. */
 export const privacyBadgeFrame = spriteFrame("privacyBadge", 88, 88, [
-  { kind: "path", d: "M -34 36 L 34 36 L 34 -4 Q 34 -30 0 -42 Q -34 -30 -34 -4 Z", fill: "#4f6d8f", stroke: "#ffffff", lineWidth: 3 },
+  {
+    kind: "path",
+    d: "M -34 36 L 34 36 L 34 -4 Q 34 -30 0 -42 Q -34 -30 -34 -4 Z",
+    fill: "#4f6d8f",
+    stroke: "#ffffff",
+    lineWidth: 3,
+  },
   { kind: "line", points: [-14, 0, -3, -12, 16, 14], stroke: "#ffffff", lineWidth: 6 },
 ]);
 
-/** A rounded panel of 90 % opacity. */
+/** An opaque rounded panel: a dialog's texts never mix with what lies below. */
 export function panelFrame(name: string, w: number, h: number): SpriteFrame {
   return spriteFrame(name, w, h, [
-    { kind: "rect", x: -w / 2, y: -h / 2, w, h, r: 28, fill: "#22303c", alpha: 0.9, stroke: "#f2a33a", lineWidth: 3 },
+    { kind: "rect", x: -w / 2, y: -h / 2, w, h, r: 28, fill: "#22303c", stroke: "#f2a33a", lineWidth: 3 },
   ]);
 }
 

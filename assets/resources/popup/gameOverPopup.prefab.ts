@@ -1,7 +1,7 @@
 import { gameOverPopup } from "../../../src/battle/flows/gameOverPopup";
 import { component, prefab, ref } from "../../../src/engine/assets/index";
 import { Label } from "../../../src/engine/render/Label";
-import { button, modalRoot, panel, picture, text } from "./battlePopupParts";
+import { button, modalRoot, panel, picture, text } from "./popupParts";
 
 /** The battle's result screen: the takings, the best score, the card prize and the two claims. */
 export default prefab({

@@ -1,6 +1,6 @@
 import { rebornPopup } from "../../../src/battle/flows/rebornPopup";
 import { component, prefab, ref } from "../../../src/engine/assets/index";
-import { button, modalRoot, panel, picture, text } from "./battlePopupParts";
+import { button, modalRoot, panel, picture, text } from "./popupParts";
 
 /** The revive offer after the player's tank is wrecked: repair by video, or give up. */
 export default prefab({

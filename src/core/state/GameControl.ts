@@ -10,10 +10,11 @@ import { device } from "../../engine/platform/device";
 import { logger } from "../../engine/platform/logger";
 import { CardsManager } from "../CardsManager";
 import { collisionMatrix } from "../collisionMatrix";
-import { type effect, GameState, JsonName, Material } from "../EnumMag";
+import { type effect, GameState, JsonName, Material, Popup } from "../EnumMag";
 import { loadBoxSpriteFrame } from "../loadBoxSpriteFrame";
 import { moneyMag } from "../moneyMag";
 import { PoolManager } from "../PoolManager";
+import { PopupManager } from "../PopupManager";
 import { configManager } from "../records/configManager";
 import { calendar, todayMidnight, todayStamp } from "../records/dayStamp";
 import { createMissingRecords, padWaveList } from "../records/initLocalData";
@@ -524,6 +525,11 @@ export class GameControl {
     return readRecord(saveRecords.levelsData);
   }
 
+  /** Saves every map's progress. */
+  saveLevelsData(levels: Record<string, MapProgress>): void {
+    writeRecord(saveRecords.levelsData, levels);
+  }
+
   /** The chosen map's high score. */
   getHighScore(): number | undefined {
     return this.getLevelsData()?.[this.getMapData() + 1]?.highScore;
@@ -559,6 +565,11 @@ export class GameControl {
   /** Whether the tank is unlocked. */
   isTankUnlock(id: string | number): boolean {
     return !!this.getLocalTankDataById(id)?.unlock;
+  }
+
+  /** Opens the new-tank popup with a callback for its close and the tank's record. */
+  openGetTankPopup(callback: () => void, data?: { name: string; id: string; costDiamond: number }): void {
+    PopupManager.getIns().openPopup(Popup.getTankPopup, callback, data);
   }
 
   // ---- skills ------------------------------------------------------------------------------

@@ -4,8 +4,8 @@ import {
   component,
   type NodeDesc,
 } from "../../../../../src/engine/assets/index";
-import { BlockInput } from "../../../../../src/engine/ui/BlockInput";
 import type { SpriteFrame } from "../../../../../src/engine/render/SpriteFrame";
+import { BlockInput } from "../../../../../src/engine/ui/BlockInput";
 import { Widget } from "../../../../../src/engine/ui/Widget";
 import {
   addHpFrame,
@@ -105,7 +105,7 @@ export function pauseMenu(): NodeDesc {
         [],
         [component(Widget, { alignTo: "parent", left: 0, right: 0, top: 0, bottom: 0 })],
       ),
-      picture("panel", panelFrame("pausePanel", 560, 480), {}, [
+      picture("panel", panelFrame("pausePanel", 560, 480, 24, 1), {}, [
         text("title", "暂 停", 60, { y: 170 }),
         captionButton("resumeBtn", "继续游戏", 50),
         captionButton("backHomeBtn", "返回主页", -62),

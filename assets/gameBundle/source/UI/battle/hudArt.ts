@@ -8,10 +8,10 @@ const PANEL = "#22303c";
 const BUTTON = "#f2a33a";
 const WHITE = "#ffffff";
 
-/** A rounded panel. */
-export function panelFrame(name: string, w: number, h: number, radius = 24): SpriteFrame {
+/** A rounded panel; a menu's panel is opaque (`alpha` 1), so nothing of the battle shows through its texts. */
+export function panelFrame(name: string, w: number, h: number, radius = 24, alpha = 0.9): SpriteFrame {
   return spriteFrame(name, w, h, [
-    { kind: "rect", x: -w / 2, y: -h / 2, w, h, r: radius, fill: PANEL, alpha: 0.9 },
+    { kind: "rect", x: -w / 2, y: -h / 2, w, h, r: radius, fill: PANEL, alpha },
   ]);
 }
 

@@ -1,0 +1,3 @@
+import { mapPicture } from "./mapPicture";
+
+export default mapPicture(4);

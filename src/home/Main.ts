@@ -1,0 +1,436 @@
+import { achieveManager } from "../core/achieveManager";
+import { Base } from "../core/Base";
+import { achievement, GameState, gameEvent, Material, Popup, sound } from "../core/EnumMag";
+import { moneyMag } from "../core/moneyMag";
+import { PopupManager } from "../core/PopupManager";
+import { ResManager } from "../core/ResManager";
+import { soundEffctMag } from "../core/soundEffctMag";
+import type { HomeScreen } from "../core/state/battleContracts";
+import { GameControl } from "../core/state/GameControl";
+import { taskManager } from "../core/taskManager";
+import { Component } from "../engine/core/Component";
+import { director } from "../engine/core/currentDirector";
+import type { Node } from "../engine/core/Node";
+import { stopAllByTarget } from "../engine/core/Tween";
+import { platform } from "../engine/platform/clock";
+import { logger } from "../engine/platform/logger";
+import { randomness } from "../engine/platform/random";
+import type { Camera } from "../engine/render/Camera";
+import type { Label } from "../engine/render/Label";
+import { SpriteFrame } from "../engine/render/SpriteFrame";
+import { CrossInterface } from "../platform/adLayer/CrossInterface";
+import { NATIVE_PLACE_TYPE } from "../platform/adLayer/JQNativeAdMgr";
+import type { privacyPopup } from "../platform/legal/privacyPopup";
+import type { userPopup } from "../platform/legal/userPopup";
+import { platformManager } from "../platform/platformManager";
+import { umeManager } from "../platform/umeManager";
+import type { TankScrollview } from "./TankScrollview";
+import { UiControl } from "./UiControl";
+
+/** The battle scene the start button enters. */
+const BATTLE_SCENE = "game";
+/** The map pictures, also the garage's scenery. */
+const MAP_PICTURES = "source/refitMap";
+/** A map picture's name is this followed by the map index. */
+export const MAP_PICTURE = "pic_map";
+/** Seconds after a home load before the loading overlay lifts. */
+const OVERLAY_LIFT_DELAY = 0.7;
+/** Real milliseconds after the screen shows before the ad layer gets its popup icon holder. */
+const POPUP_ICON_DELAY_MS = 1000;
+/** How far the money frame moves right for a full-screen popup. */
+const MONEY_FRAME_SHIFT = 190;
+/** Luck draws a day; the tip shows while fewer were taken. */
+const LUCK_DRAWS_A_DAY = 10;
+/** The native reward popup's coins. */
+const NATIVE_POPUP_COINS = 200;
+
+/** A fault-click chance: a uniform draw at or below the remote probability. */
+function faultClickChance(key: string): void {
+  const platformFacade = platformManager.getIns();
+  if (randomness.next() <= Number(platformFacade.configText(key) ?? 0))
+    platformFacade.wxVideoFaultClick(() => platformFacade.setFaultClickCD(true));
+}
+
+/** Hides the banner and the home grid, as every home popup does on opening. */
+function hideBannerAndGrid(): void {
+  platformManager.getIns().hideBannerAd();
+  platformManager.getIns().wxHideGridMain();
+}
+
+/**
+ * The home screen between battles, on "Canvas" of scene "main". Every load builds it from the
+ * save records, sends a new player straight into the first battle, keeps the money counters and
+ * tips current, wires the home controls to their popups, and starts a battle through the ad
+ * layer's forced-click box.
+ */
+export class Main extends Component implements HomeScreen {
+  static className = "Main";
+
+  // ---- set in the scene --------------------------------------------------------------------
+  /** Map button: children "highScoreLabel" and "bgMask/bg". */
+  seletLevelBtn: Node | null = null;
+  startBtn: Node | null = null;
+  /** Garage button, with its "tipIcon". */
+  refitBtn: Node | null = null;
+  /** Over the showcased tank; its "btnArea" opens the garage. */
+  tankClickArea: Node | null = null;
+  /** The showcase strip. */
+  showTankArea: TankScrollview | null = null;
+  /** The camera that films the showcase. */
+  tankCamera: Camera | null = null;
+  coinLabel: Label | null = null;
+  diamondLabel: Label | null = null;
+  addCoinBtn: Node | null = null;
+  addDiamondBtn: Node | null = null;
+  signInBtn: Node | null = null;
+  storeBtn: Node | null = null;
+  /** Task button, with its "tipIcon". */
+  taskBtn: Node | null = null;
+  tryBtn: Node | null = null;
+  onlineRewardBtn: Node | null = null;
+  /** Daily-coin button, with its "tipIcon". */
+  dailyCoinBtn: Node | null = null;
+  /** Luck-draw button, with its "tipIcon". */
+  luckDrawBtn: Node | null = null;
+  /** Next-day gift button, with its "tipIcon". */
+  nextDayBtn: Node | null = null;
+  surpriseGiftBtn: Node | null = null;
+  privacyBtn: Node | null = null;
+  userBtn: Node | null = null;
+  /** The privacy-policy viewer, laid out in the scene. */
+  privacyPopup: privacyPopup | null = null;
+  /** The user-agreement viewer, laid out in the scene. */
+  userPopup: userPopup | null = null;
+
+  // ---- state -------------------------------------------------------------------------------
+  /** Map pictures by asset name; the garage takes its scenery from them too. */
+  readonly bgPics = new Map<string, SpriteFrame>();
+
+  /** Set by the first start tap: the battle start runs once. */
+  private starting = false;
+  private popupIconTimer: number | null = null;
+
+  onLoad(): void {
+    const gc = GameControl.getIns();
+    gc.getWinSize();
+    gc.initLocalData();
+    gc.setGameState(GameState.atHome);
+    taskManager.getIns().firstLogin();
+    this.initUi();
+    this.bindBtnEvent();
+    this.bindGameEvent();
+    this.initSound();
+    this.judgeIsFirstGame();
+    gc.taskTipView = (show) => this.isShowTaskTipIcon(show);
+    achieveManager.getIns().getTaskPopupData();
+    this.startUnbuiltFeatures();
+    gc.loadBoxSpriteFrame();
+    umeManager.getIns().umeEvent("10063");
+  }
+
+  onEnable(): void {
+    this.popupIconTimer = platform.setTimeout(() => {
+      CrossInterface.showPopupIcon(this.node.find("main/qmfTJLB"));
+    }, POPUP_ICON_DELAY_MS);
+  }
+
+  onDisable(): void {
+    if (this.popupIconTimer !== null) platform.clearTimeout(this.popupIconTimer);
+    this.popupIconTimer = null;
+  }
+
+  start(): void {
+    CrossInterface.initNativePopup(`金币x${NATIVE_POPUP_COINS}`, () => {
+      moneyMag.getIns().addMoney(Material.coin, NATIVE_POPUP_COINS);
+      this.initMoney();
+      CrossInterface.showToast(`恭喜获取金币x${NATIVE_POPUP_COINS}`);
+    });
+  }
+
+  onDestroy(): void {
+    director.events.targetOff(this);
+    const gc = GameControl.getIns();
+    if (gc.taskTipView) gc.taskTipView = null;
+  }
+
+  // ---- operations other screens call -------------------------------------------------------
+
+  /** Shifts the money frame right for a full-screen popup (true) or back (false). */
+  moveMoneyFrame(right: boolean): void {
+    const frame = this.node.getChildByName("moneyFrame");
+    if (frame) frame.x += right ? MONEY_FRAME_SHIFT : -MONEY_FRAME_SHIFT;
+  }
+
+  /** Shows (true) or hides (false) the money frame. */
+  setMoneyActive(show: boolean): void {
+    const frame = this.node.getChildByName("moneyFrame");
+    if (frame) frame.opacity = show ? 255 : 0;
+  }
+
+  /** Home framing of the showcase (true) or garage framing (false). */
+  setShowTankAreaPos(home: boolean): void {
+    this.showTankArea?.frame(home);
+  }
+
+  /** Places the showcase camera. */
+  setTankCameraPos(pos: { x: number; y: number }): void {
+    this.tankCamera?.node.setPosition(pos.x, pos.y);
+  }
+
+  /** Opens the garage; once it is set up the showcase turns into its strip and `callback` runs. */
+  showRefitTankPopup(callback?: unknown, tankIndex?: number): void {
+    CrossInterface.newAutoADVideo();
+    faultClickChance("RefitProb");
+    this.moveMoneyFrame(true);
+    hideBannerAndGrid();
+    PopupManager.getIns().openPopup(
+      Popup.refitTank,
+      () => {
+        this.setShowTankAreaPos(false);
+        this.showTankArea?.showAllTank();
+        if (typeof callback === "function") callback();
+      },
+      tankIndex,
+    );
+    umeManager.getIns().umeEvent("10028");
+  }
+
+  /** The shop: not built yet. */
+  showStorePopup(): void {
+    notBuiltYet("shop");
+  }
+
+  /** The luck draw: not built yet. */
+  openLuckDrawPopup(): void {
+    notBuiltYet("luck draw");
+  }
+
+  /** The daily-coin ladder: not built yet. */
+  openDailyCoinPopup(): void {
+    notBuiltYet("daily coin");
+  }
+
+  /** The sign-in check of the daily chain; it comes with the sign-in. */
+  isShowSignInPopup(): void {}
+
+  /** The trial-tank button; it comes with the trial tank. */
+  showTryBtn(): void {}
+
+  /** Shows (and shakes) or hides the task button's tip. */
+  isShowTaskTipIcon(show: boolean): void {
+    showTip(this.taskBtn, show);
+  }
+
+  /** The garage button's tip: while some locked tank can be paid in diamonds. */
+  showUnlockTankTip(): void {
+    showTip(this.refitBtn, GameControl.getIns().canUnlockTank());
+  }
+
+  /** The map button: the selected map's best score and picture. */
+  updateSelectMapBtn(): void {
+    const gc = GameControl.getIns();
+    const btn = this.seletLevelBtn;
+    Base.getIns().setLabel(btn?.getChildByName("highScoreLabel"), gc.getHighScore() ?? 0);
+    const picture = this.bgPics.get(MAP_PICTURE + gc.getMapData());
+    if (picture) Base.getIns().setSpriteFrame(btn?.find("bgMask/bg"), picture);
+  }
+
+  // ---- set-up ------------------------------------------------------------------------------
+
+  private initUi(): void {
+    if (this.luckDrawBtn) this.luckDrawBtn.active = true;
+    this.initSelectMapBtn();
+    this.initMoney();
+    this.showUnlockTankTip();
+    showTip(this.dailyCoinBtn, true);
+    this.isShowLuckDrawTipIcon();
+    this.isShowNextDayTip();
+  }
+
+  private initSelectMapBtn(): void {
+    ResManager.getIns().getBundleDirRes(MAP_PICTURES, (assets) => {
+      for (const a of assets) if (a instanceof SpriteFrame) this.bgPics.set(a.name, a);
+      if (this.node.isValid) this.updateSelectMapBtn();
+    });
+  }
+
+  private initMoney(): void {
+    const wallet = moneyMag.getIns();
+    if (this.coinLabel) this.coinLabel.string = String(wallet.getCoin());
+    if (this.diamondLabel) this.diamondLabel.string = String(wallet.getDiamond());
+  }
+
+  /** Today's luck draws, renewed on a new day; the tip shows while draws are left. */
+  private isShowLuckDrawTipIcon(): void {
+    const gc = GameControl.getIns();
+    const record = gc.getNowLuckDrawTimesInfo();
+    if (record.time !== gc.getTodayDateStr()) {
+      record.getTimes = 0;
+      record.time = gc.getTodayDateStr();
+      gc.saveNowLuckDrawTimesInfo(record);
+    }
+    gc.nowLuckDrawTimes = record.getTimes;
+    showTip(this.luckDrawBtn, record.getTimes < LUCK_DRAWS_A_DAY);
+  }
+
+  private isShowNextDayTip(): void {
+    const gc = GameControl.getIns();
+    const record = gc.getNextDayInfo();
+    showTip(this.nextDayBtn, record.time !== gc.getTodayDateStr() && record.receive < 2);
+  }
+
+  private bindBtnEvent(): void {
+    const tap = (node: Node | null | undefined, handler: () => void, feel = true) => {
+      if (!node) {
+        logger.error(`Main: a home control is missing; ${handler.name || "its handler"} is not bound`);
+        return;
+      }
+      if (feel) Base.getIns().addClickFunction(node);
+      node.on("touchend", handler, this);
+    };
+    tap(this.seletLevelBtn, this.showSeletLevelPopup);
+    tap(this.refitBtn, () => this.showRefitTankPopup());
+    tap(this.tankClickArea?.getChildByName("btnArea"), () => this.showRefitTankPopup());
+    tap(this.startBtn, this.startGame);
+    tap(this.privacyBtn, this.onPrivacyBtn, false);
+    tap(this.userBtn, this.onUserBtn, false);
+    tap(this.luckDrawBtn, this.openLuckDrawPopup);
+    tap(this.dailyCoinBtn, this.openDailyCoinPopup);
+    tap(this.storeBtn, this.showStorePopup);
+    const later: [Node | null, string][] = [
+      [this.addCoinBtn, "free coins"],
+      [this.addDiamondBtn, "free diamonds"],
+      [this.signInBtn, "sign-in"],
+      [this.taskBtn, "tasks"],
+      [this.tryBtn, "try button"],
+      [this.onlineRewardBtn, "online reward"],
+      [this.nextDayBtn, "next-day gift"],
+      [this.surpriseGiftBtn, "surprise gift"],
+    ];
+    for (const [node, feature] of later) tap(node, () => notBuiltYet(feature));
+  }
+
+  private bindGameEvent(): void {
+    const events = director.events;
+    events.off(gameEvent.addCoin);
+    events.on(gameEvent.addCoin, this.initMoney, this);
+    events.off(gameEvent.addDiamond);
+    events.on(gameEvent.addDiamond, this.initMoney, this);
+    // The online gift's tip comes with the online reward; until then nothing answers its event.
+    events.off(gameEvent.canGetOnlineReward);
+  }
+
+  private initSound(): void {
+    const audio = soundEffctMag.getIns();
+    const { bgmMute, effectMute } = GameControl.getIns().getVolume();
+    audio.initSetting({ bgmMute: !!bgmMute, effectMute: !!effectMute });
+    audio.playBgm(sound.bgm);
+  }
+
+  /**
+   * The start steps of the features still to come: the trial button, the online gift, the
+   * automatic popups and the surprise gift. Each joins here as it lands.
+   */
+  private startUnbuiltFeatures(): void {}
+
+  // ---- first run and guide -----------------------------------------------------------------
+
+  /** A player who has never won a battle goes straight into one; everyone else sees the home screen. */
+  private judgeIsFirstGame(): void {
+    const gc = GameControl.getIns();
+    const guide = gc.getNewUseGuide();
+    if (!guide.state && guide.stage === 0) {
+      this.startGame222();
+      return;
+    }
+    this.scheduleOnce(() => {
+      gc.getLoading()?.closeLoading();
+      if (guide.state) {
+        platformManager.getIns().showBannerAd();
+        this.showNoticePopup();
+      }
+      this.judegeGuide(guide.state, guide.stage);
+    }, OVERLAY_LIFT_DELAY);
+  }
+
+  /** The daily notice opens the daily chain; it comes with the notice and sign-in. */
+  private showNoticePopup(): void {}
+
+  private judegeGuide(finished: number | boolean, stage: number): void {
+    // The guide's first step (stage 1) is armed by the guide itself, which is still to come.
+    if (!finished && stage > 1) this.showRefitTankPopup();
+    if (finished && GameControl.getIns().isFromGameCanvas) platformManager.getIns().wxShowInterstitialAd();
+  }
+
+  // ---- controls ----------------------------------------------------------------------------
+
+  private showSeletLevelPopup(): void {
+    CrossInterface.newAutoADVideo();
+    this.moveMoneyFrame(true);
+    hideBannerAndGrid();
+    UiControl.getIns().setMainUiActive(false);
+    PopupManager.getIns().openPopup(Popup.seletLevel);
+  }
+
+  private onPrivacyBtn(): void {
+    hideBannerAndGrid();
+    this.privacyPopup?.init();
+  }
+
+  private onUserBtn(): void {
+    hideBannerAndGrid();
+    this.userPopup?.init();
+  }
+
+  // ---- battle start ------------------------------------------------------------------------
+
+  /** The start button: the ad layer's forced-click box first; the battle starts when it closes. Later taps do nothing. */
+  startGame(): void {
+    if (this.starting) return;
+    this.starting = true;
+    CrossInterface.showCrazyBox(() => {
+      CrossInterface.showNativeInsert(NATIVE_PLACE_TYPE.BASE);
+      this.startGame222();
+    });
+  }
+
+  /** Counts the play, records the map, hides the showcase and enters the battle (through the overlay once the guide has begun). */
+  private startGame222(): void {
+    this.starting = true;
+    const gc = GameControl.getIns();
+    CrossInterface.umengDataUp(1);
+    faultClickChance("StartGameProb");
+    director.events.off(gameEvent.canGetOnlineReward);
+    const mapIndex = gc.getMapData();
+    achieveManager.getIns().addAchieve(achievement.playMapTimes, true, gc.getSelectTank(), mapIndex + 1);
+    taskManager.getIns().firstPlayLevel();
+    hideBannerAndGrid();
+    umeManager.getIns().umeEvent("10059");
+    umeManager.getIns().umeEvent(umeManager.getIns().umeMapPlayTimesId(mapIndex));
+    if (this.showTankArea) this.showTankArea.node.active = false;
+    gc.updateSelectLevel();
+    const guide = gc.getNewUseGuide();
+    const enter = () => {
+      gc.startGame();
+      director.loadScene(BATTLE_SCENE);
+    };
+    if (guide.state || guide.stage !== 0) gc.getLoading()?.showLoading(BATTLE_SCENE, enter);
+    else enter();
+    PopupManager.getIns().clearPopopPrefab();
+  }
+}
+
+/** A home button of a feature still to come: one warning, nothing else. */
+function notBuiltYet(feature: string): void {
+  logger.warn(`${feature}: not built yet`);
+}
+
+/** Shows a button's "tipIcon" shaking for ever, or hides it. */
+function showTip(button: Node | null, show: boolean): void {
+  const tip = button?.getChildByName("tipIcon");
+  if (!tip) return;
+  stopAllByTarget(tip);
+  tip.angle = 0;
+  tip.active = show;
+  if (show) GameControl.getIns().shakeAction(tip);
+}
