@@ -1,3 +1,4 @@
+import { moneyMag } from "./core/moneyMag";
 import { GameControl } from "./core/state/GameControl";
 import { assetFaults } from "./engine/assets/assetFaults";
 import type { Director } from "./engine/core/Director";
@@ -17,7 +18,11 @@ export interface NodeInfo {
 }
 
 /** The test build's `window.__game`: the director, input and node lookups for browser tests. */
-export function installTestHook(canvas: HTMLCanvasElement, director: Director, renderer: CanvasRenderer): void {
+export function installTestHook(
+  canvas: HTMLCanvasElement,
+  director: Director,
+  renderer: CanvasRenderer,
+): void {
   const clientPointOf = (node: Node) => {
     const p = node.activeInHierarchy ? inputDriver.screenPointOf(node) : null;
     if (!p) return null;
@@ -35,6 +40,8 @@ export function installTestHook(canvas: HTMLCanvasElement, director: Director, r
     sceneName: () => director.getScene()?.name ?? null,
     /** The game state singleton (a drive test switches the spawner off with `noEnemy`). */
     gameControl: () => GameControl.getIns(),
+    /** The wallet (a home test tops it up, as the free-reward features will). */
+    wallet: () => moneyMag.getIns(),
     /** A node by path (scene first, then the persistent nodes), or null. */
     node(path: string): NodeInfo | null {
       const n = director.find(path);

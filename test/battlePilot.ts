@@ -148,7 +148,9 @@ export async function bootToHome(opts: { firstRun?: boolean } = {}): Promise<Hea
   registerBundle("resources", () => import("../assets/resources/index"));
   registerBundle("gameBundle", () => import("../assets/gameBundle/index"));
   loadBundle("main", () => h.director.loadScene("loading"));
-  await until(h, () => h.director.getScene()?.name === "main", 120);
+  // A first run leaves the home scene for the first battle at once.
+  const arrived = opts.firstRun ? ["main", "game"] : ["main"];
+  await until(h, () => arrived.includes(h.director.getScene()?.name ?? ""), 120);
   return h;
 }
 

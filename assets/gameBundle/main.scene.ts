@@ -216,8 +216,8 @@ const mainUi: NodeDesc = {
         picture("bg", tryIcon, { width: 60, height: 60, active: false }),
         text("num", "05:00", 20, { y: 40, outline: 2, active: false }),
       ]),
-      x: 160,
-      y: 130,
+      x: -420,
+      y: 190,
     },
     buttonGroup("topRow", { right: 24, top: 112 }, false, [
       sideButton("dailyCoinBtn", dailyCoinIcon, "每日金币", true),

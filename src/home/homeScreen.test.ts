@@ -1,9 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { bootToHome, HOME_START, homeScreenUp, until } from "../../test/battlePilot";
 import { loggedLines } from "../../test/logCapture";
 import { homeWorld } from "../../test/worlds/homeTestWorld";
 import { GameState } from "../core/EnumMag";
+import { PopupManager } from "../core/PopupManager";
 import { GameControl } from "../core/state/GameControl";
 import { Camera } from "../engine/render/Camera";
+import { inputDriver } from "../engine/ui/inputDriver";
+import { Main } from "./Main";
 import { TankScrollview } from "./TankScrollview";
 
 describe("the home screen", () => {
@@ -17,6 +21,95 @@ describe("the home screen", () => {
     expect(strip.tankList.map((n) => n.name)).toEqual(Array.from({ length: 18 }, (_, i) => String(1001 + i)));
     expect(strip.tankList.filter((n) => n.opacity > 0).map((n) => n.name)).toEqual(["1001"]);
     expect(w.find("Canvas/tankCamera")!.getComponent(Camera)!.zoom).toBe(1.5);
-    expect(loggedLines(/not built yet/)).toEqual([]);
+    // The garage tip waits for a tank the diamonds can pay; the daily coins always have one.
+    expect(w.find("Canvas/main/refitBtn/tipIcon")!.active).toBe(false);
+    expect(w.find("Canvas/main/topRow/dailyCoinBtn/tipIcon")!.active).toBe(true);
+  });
+
+  it("sends a player who has never won a battle straight into one: no ad box, no overlay preload", async () => {
+    const h = await bootToHome({ firstRun: true });
+    const preloads = vi.spyOn(GameControl.getIns().getLoading()!, "showLoading");
+    await until(h, () => h.director.getScene()?.name === "game", 60);
+    expect(loggedLines("CrossInterface.showCrazyBox")).toEqual([]);
+    expect(preloads).not.toHaveBeenCalled();
+    expect(GameControl.getIns().selectLevel).toBe(1);
+  });
+
+  it("starts a battle only once the forced-click box closes, once for any number of taps", async () => {
+    const h = await bootToHome();
+    await homeScreenUp(h);
+    const gc = GameControl.getIns();
+    gc.setSelectMap(1);
+    const preloads = vi.spyOn(gc.getLoading()!, "showLoading");
+    const start = h.director.find(HOME_START)!;
+    inputDriver.tapNode(start, 1);
+    inputDriver.tapNode(start, 2);
+    h.ticks(1);
+    h.director.find("Canvas")!.getComponent(Main)!.startGame();
+    h.seconds(1);
+    expect(loggedLines("CrossInterface.showCrazyBox")).toHaveLength(1);
+    expect(preloads).not.toHaveBeenCalled();
+    expect(h.director.getScene()?.name).toBe("main");
+
+    const strip = h.director.find("Canvas/main/showTankArea")!;
+    inputDriver.tapNode(h.director.find("adLayer/crazyBox/closeBtn")!);
+    await until(h, () => preloads.mock.calls.length > 0, 2);
+    expect(loggedLines(/CrossInterface\.showNativeInsert/)).toHaveLength(1);
+    expect(preloads).toHaveBeenCalledTimes(1);
+    expect(gc.selectLevel).toBe(2);
+    expect(gc.getTaskById("102")?.currentTimes).toBe(1);
+    expect(strip.active).toBe(false);
+    expect(PopupManager.getIns().popupPrefabList.size).toBe(0);
+    await until(h, () => h.director.getScene()?.name === "game", 60);
+  });
+
+  it("opens the privacy policy and the user agreement in place; their read button closes them", async () => {
+    const w = await homeWorld();
+    for (const [button, viewer] of [
+      ["privacyBtn", "privacyPopup"],
+      ["userBtn", "userPopup"],
+    ]) {
+      w.tap(`Canvas/main/legalLinks/${button}`);
+      expect(w.find(`Canvas/${viewer}`)!.active, viewer).toBe(true);
+      // The viewer lies over the home screen: the start button below it takes no tap.
+      inputDriver.tapNode(w.find(HOME_START)!);
+      w.tap(`Canvas/${viewer}/readBtn`);
+      expect(w.find(`Canvas/${viewer}`)!.active, viewer).toBe(false);
+    }
+    expect(loggedLines("CrossInterface.showCrazyBox")).toEqual([]);
+  });
+
+  it("answers a tap on each button of a later feature with one warning and nothing else", async () => {
+    const w = await homeWorld();
+    const buttons = {
+      "Canvas/moneyFrame/coin/addCoinBtn": "free coins",
+      "Canvas/moneyFrame/diamond/addDiamondBtn": "free diamonds",
+      "Canvas/main/leftColumn/signInBtn": "sign-in",
+      "Canvas/main/leftColumn/storeBtn": "shop",
+      "Canvas/main/leftColumn/taskBtn": "tasks",
+      "Canvas/main/tryBtn": "try button",
+      "Canvas/main/topRow/dailyCoinBtn": "daily coin",
+      "Canvas/main/topRow/luckDrawBtn": "luck draw",
+      "Canvas/main/topRow/nextDayBtn": "next-day gift",
+      "Canvas/main/topRow/surpriseGiftBtn": "surprise gift",
+      "Canvas/main/topRow/onlineRewardBtn": "online reward",
+    };
+    const before = new Map(w.store.data);
+    for (const path of Object.keys(buttons)) w.tap(path);
+    w.seconds(1);
+    expect(loggedLines(/not built yet/)).toEqual(Object.values(buttons).map((f) => `${f}: not built yet`));
+    expect(PopupManager.getIns().getPopupNumber()).toBe(0);
+    expect(new Map(w.store.data)).toEqual(before);
+  });
+
+  it("keeps the home screen below an open popup out of reach", async () => {
+    const w = await homeWorld();
+    w.tap("Canvas/main/refitBtn/refitBtn");
+    await w.popup("refitTank");
+    inputDriver.tapNode(w.find(HOME_START)!);
+    inputDriver.tapNode(w.find("Canvas/main/seletLevelBtn")!);
+    w.seconds(1);
+    expect(loggedLines("CrossInterface.showCrazyBox")).toEqual([]);
+    expect(PopupManager.getIns().getPopupNumber()).toBe(1);
   });
 });

@@ -12,6 +12,8 @@ export interface HomeWorld extends Headless {
   find(path: string): Node | null;
   /** Taps a shown node and lets a tick pass. */
   tap(path: string): void;
+  /** Taps a node (one of several of the same name) and lets a tick pass. */
+  tapNode(node: Node): void;
   /** Taps a shown node twice within one tick, as a quick double tap arrives. */
   doubleTap(path: string): void;
   /** A label's text. */
@@ -35,6 +37,10 @@ export async function homeWorld(): Promise<HomeWorld> {
     find,
     tap(path) {
       inputDriver.tapNode(shown(path));
+      h.ticks(1);
+    },
+    tapNode(node) {
+      inputDriver.tapNode(node);
       h.ticks(1);
     },
     doubleTap(path) {

@@ -118,7 +118,7 @@ export default prefab({
       cardIcons,
       attributeProgressBottom,
       gradeIcons,
-      skillIcons: [art("skill2001"), art("skill2007")],
+      skillIcons: [art("skill/2001"), art("skill/2007")],
     }),
   ],
   children: [

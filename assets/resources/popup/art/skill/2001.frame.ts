@@ -1,4 +1,4 @@
-import { airStrikeIcon } from "../../../gameBundle/source/UI/battle/iconArt";
+import { airStrikeIcon } from "../../../../gameBundle/source/UI/battle/iconArt";
 
 /** Skill 2001's icon, named by the skill's id. */
 export default airStrikeIcon("2001");

@@ -1,0 +1,319 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { nodeEvent } from "../src/core/nodeEvents";
+import { launchBrowser, openPage, screenshot } from "./browser";
+
+// A new player's road through the home screen: the first battle straight after start-up, then the
+// garage (level-up, a tank bought with diamonds, a skill unlocked and equipped), a map bought with
+// coins, a second battle on that map with the skill fired, and home again.
+
+type NodeInfo = { active: boolean; client: { x: number; y: number } | null };
+type SceneNode = {
+  name: string;
+  x: number;
+  children: SceneNode[];
+  emit(type: string, ...args: unknown[]): void;
+  getComponent(name: string): Record<string, unknown> | null;
+};
+type Hook = {
+  director: { find(path: string): SceneNode | null };
+  sceneName(): string | null;
+  node(path: string): NodeInfo | null;
+  wallet(): { addMoney(kind: string, amount: number): boolean; getCoin(): number; getDiamond(): number };
+};
+type Waves = { bossNode: SceneNode | null };
+
+const GARAGE = "Canvas/popupArea/refitTank";
+const AREA = `${GARAGE}/refitArea`;
+const SKILLS = "Canvas/popupArea/skillPopup";
+const MAPS = "Canvas/popupArea/seletLevel";
+const RESULT = "Canvas/popupArea/gameOverPopup";
+
+const hook = (page: Page) => ({
+  node: (path: string) => page.evaluate((p) => (window as unknown as { __game: Hook }).__game.node(p), path),
+  shown: (path: string, timeout = 30_000) =>
+    page.waitForFunction(
+      (p) => (window as unknown as { __game?: Hook }).__game?.node(p)?.active === true,
+      path,
+      {
+        timeout,
+      },
+    ),
+  hidden: (path: string, timeout = 30_000) =>
+    page.waitForFunction(
+      (p) => (window as unknown as { __game?: Hook }).__game?.node(p)?.active !== true,
+      path,
+      {
+        timeout,
+      },
+    ),
+  scene: (name: string, timeout = 30_000) =>
+    page.waitForFunction((n) => (window as unknown as { __game?: Hook }).__game?.sceneName() === n, name, {
+      timeout,
+    }),
+  label: (path: string) =>
+    page.evaluate(
+      (p) =>
+        (window as unknown as { __game: Hook }).__game.director.find(p)?.getComponent("Label")?.string ??
+        null,
+      path,
+    ),
+  wallet: () =>
+    page.evaluate(() => {
+      const w = (window as unknown as { __game: Hook }).__game.wallet();
+      return { coin: w.getCoin(), diamond: w.getDiamond() };
+    }),
+  /** The whole save, record by record. */
+  save: () =>
+    page.evaluate(() =>
+      Object.fromEntries(
+        Object.keys(localStorage).map((k) => [k, JSON.parse(localStorage.getItem(k) ?? "null")]),
+      ),
+    ),
+});
+
+async function tap(page: Page, path: string): Promise<void> {
+  const g = hook(page);
+  await g.shown(path);
+  const info = await g.node(path);
+  expect(info?.client, `${path} is on screen`).toBeTruthy();
+  await page.mouse.click(info!.client!.x, info!.client!.y);
+}
+
+/** Wrecks every regular enemy on the field; once the boss stands, wrecks it too. */
+async function winTheWave(page: Page): Promise<void> {
+  const started = Date.now();
+  for (;;) {
+    const bossDown = await page.evaluate((hurt) => {
+      const w = window as unknown as { __game: Hook; enemyManager: Waves };
+      for (const enemy of w.__game.director.find("Canvas/enemyArea")?.children ?? []) {
+        if (enemy !== w.enemyManager.bossNode) enemy.emit(hurt, 100_000);
+      }
+      const boss = w.enemyManager.bossNode;
+      // The boss is wrecked once its intro is over and the battle's HUD is back.
+      if (boss && w.__game.node("Canvas/ui/uiContent")?.active) {
+        boss.emit(hurt, 100_000);
+        return true;
+      }
+      return false;
+    }, nodeEvent.hurt);
+    if (bossDown) return;
+    expect(Date.now() - started, "the wave is won within 90 s").toBeLessThan(90_000);
+    await page.waitForTimeout(250);
+  }
+}
+
+/** Every number in a record, at any depth. */
+function numbersIn(value: unknown): unknown[] {
+  if (value === null) return [null];
+  if (typeof value === "number") return [value];
+  if (typeof value === "object") return Object.values(value as object).flatMap(numbersIn);
+  return [];
+}
+
+describe("home road", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("a new player: first battle, garage level-up, a tank and a skill bought, a map bought, a second battle there, home", async () => {
+    const { page, errors } = await openPage(browser, `${inject("baseUrl")}/`, {
+      fresh: true,
+      viewport: { width: 1334, height: 750 },
+    });
+    const g = hook(page);
+    await tap(page, "Canvas/begin");
+    await tap(page, "adLayer/startBox/closeBtn");
+
+    // A fresh save goes from the loading screen straight into the first battle, with no ad box.
+    await g.scene("game");
+    await g.shown("Canvas/ui/uiContent");
+    expect(await g.node("adLayer/crazyBox")).toBeNull();
+    await page.waitForTimeout(500);
+    await screenshot(page, "home-1-first-battle");
+    await winTheWave(page);
+    await tap(page, "adLayer/crazyBox/closeBtn");
+    await g.shown(RESULT, 10_000);
+    await tap(page, `${RESULT}/panel/getRewardBtn`);
+    await tap(page, `${RESULT}/panel/gameOverBackHomeBtn`);
+
+    // Home: the won battle took the guide to its first stage, so the home screen stays up.
+    await g.scene("main");
+    await g.hidden("loading");
+    await page.waitForTimeout(800);
+    await screenshot(page, "home-2-home");
+    const afterBattle = await g.wallet();
+    expect(afterBattle.coin).toBeGreaterThan(500);
+    expect(await g.label("Canvas/moneyFrame/coin/amount")).toBe(String(afterBattle.coin));
+
+    // The garage: one level-up for 16 coins; the shown stats rise.
+    await tap(page, "Canvas/main/refitBtn/refitBtn");
+    await g.shown(`${AREA}/levelUpBtn`);
+    await page.waitForTimeout(700);
+    await screenshot(page, "home-3-garage");
+    const hpBar = () =>
+      page.evaluate(
+        (p) =>
+          (window as unknown as { __game: Hook }).__game.director.find(p)?.getComponent("ProgressBar")
+            ?.progress,
+        `${AREA}/hpProgress`,
+      );
+    const hpBefore = await hpBar();
+    await tap(page, `${AREA}/levelUpBtn`);
+    await page.waitForTimeout(700);
+    expect((await g.wallet()).coin).toBe(afterBattle.coin - 16);
+    expect(await g.label(`${AREA}/cardNode/label`)).toBe("等级：2");
+    expect(await hpBar()).toBeGreaterThan(hpBefore as number);
+    await screenshot(page, "home-4-levelled");
+
+    // A real drag along the strip: the camera follows the finger and snaps onto the next tank.
+    const area = (await g.node(`${GARAGE}/touchMove`))!.client!;
+    await page.mouse.move(area.x + 200, area.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) await page.mouse.move(area.x + 200 - i * 30, area.y);
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    expect(await g.label(`${AREA}/tankName/label`)).toBe("小丑");
+    const camera = await page.evaluate(
+      () => (window as unknown as { __game: Hook }).__game.director.find("Canvas/tankCamera")!.x,
+    );
+    expect(camera).toBeCloseTo(500 + 130, 0);
+    await screenshot(page, "home-5-garage-dragged");
+
+    // Tank 1002 for 300 diamonds (the wallet is topped up as the free-reward features will).
+    await page.evaluate(() =>
+      (window as unknown as { __game: Hook }).__game.wallet().addMoney("diamond", 400),
+    );
+    await tap(page, `${AREA}/unlockNode/unlockBtn`);
+    await g.shown("Canvas/popupArea/unlockTankPopup/panel/unlockBtn");
+    await page.waitForTimeout(300);
+    await screenshot(page, "home-6-unlock-dialog");
+    await tap(page, "Canvas/popupArea/unlockTankPopup/panel/unlockBtn");
+    await g.shown("Canvas/popupArea/getTankPopup/panel/closeBtn", 5_000);
+    await page.waitForTimeout(300);
+    await screenshot(page, "home-7-new-tank");
+    expect((await g.wallet()).diamond).toBe(afterBattle.diamond + 400 - 300);
+    await tap(page, "Canvas/popupArea/getTankPopup/panel/closeBtn");
+
+    // Back to the deployed tank and its skills: 2001 unlocked for 20 diamonds and equipped.
+    await tap(page, `${GARAGE}/btn_left`);
+    await page.waitForTimeout(400);
+    await tap(page, `${AREA}/skill/skillBtn`);
+    await g.shown(`${SKILLS}/frameBg/skillList/skillUnlockBtn`);
+    await page.waitForTimeout(300);
+    await screenshot(page, "home-8-skills");
+    await tap(page, `${SKILLS}/frameBg/skillList/skillUnlockBtn`);
+    await page.waitForTimeout(600);
+    await screenshot(page, "home-9-skill-unlocked");
+    await tap(page, `${SKILLS}/closeBtn`);
+    await g.hidden(SKILLS);
+    await tap(page, `${GARAGE}/closeBtn`);
+    await g.hidden(GARAGE);
+
+    // The map choice: map 2 for 1000 coins, then chosen.
+    await page.evaluate(() => (window as unknown as { __game: Hook }).__game.wallet().addMoney("coin", 1000));
+    await tap(page, "Canvas/main/seletLevelBtn");
+    await g.shown(`${MAPS}/levelItems/level2`);
+    await page.waitForTimeout(300);
+    await screenshot(page, "home-10-maps");
+    await tap(page, `${MAPS}/levelItems/level2`);
+    await g.shown(`${MAPS}/popup/panel/coinBtn`);
+    await screenshot(page, "home-11-map-unlock");
+    const coinsBeforeMap = (await g.wallet()).coin;
+    await tap(page, `${MAPS}/popup/panel/coinBtn`);
+    await g.hidden(`${MAPS}/popup`);
+    expect((await g.wallet()).coin).toBe(coinsBeforeMap - 1000);
+    await tap(page, `${MAPS}/levelItems/level2`);
+    await g.hidden(MAPS);
+    await page.waitForTimeout(400);
+    await screenshot(page, "home-12-home-map-2");
+
+    // The second battle, on map 2, through the forced-click box; the skill button shows and fires.
+    await tap(page, "Canvas/main/startBtn");
+    await tap(page, "adLayer/crazyBox/closeBtn");
+    await g.scene("game");
+    await g.shown("Canvas/ui/joystack/skillBtn");
+    await g.hidden("loading");
+    expect(
+      await page.evaluate(
+        () =>
+          (window as unknown as { __game: { gameControl(): { selectLevel: number } } }).__game.gameControl()
+            .selectLevel,
+      ),
+    ).toBe(2);
+    await tap(page, "Canvas/ui/joystack/skillBtn");
+    await page.waitForFunction(
+      () =>
+        (
+          (window as unknown as { __game: Hook }).__game.director.find("Canvas/bulletArea")?.children ?? []
+        ).some((n) => n.name === "skill2001"),
+      null,
+      { timeout: 5_000 },
+    );
+    await screenshot(page, "home-13-second-battle-skill");
+    await tap(page, "Canvas/ui/uiContent/pauseBtn");
+    await tap(page, "Canvas/ui/pausePopup/panel/backHomeBtn");
+    await g.scene("main");
+    await g.hidden("loading");
+    await page.waitForTimeout(500);
+    await screenshot(page, "home-14-home-again");
+
+    // The save holds what the player did, and no record a number that is not one.
+    const save = await g.save();
+    expect(save.playerTankData["1001"].lv).toBe(2);
+    expect(save.playerTankData["1002"].unlock).toBe(1);
+    expect(save.skillData["1001"]["2001"].unlock).toBe(1);
+    expect(save.skillEquiping["1001"]).toEqual({ tankId: "1001", skillId: "2001" });
+    expect(save.levelsData["2"].unlock).toBe(1);
+    expect(save.selectMap).toBe(1);
+    expect(save.newUserGuide).toEqual({ state: 0, stage: 1 });
+    for (const [key, record] of Object.entries(save)) {
+      for (const n of numbersIn(record)) expect(Number.isFinite(n), `${key} holds ${n}`).toBe(true);
+    }
+    expect(errors).toEqual([]);
+  }, 300_000);
+
+  it("a returning player's screens on a phone: home, the legal texts, garage, skills and maps", async () => {
+    const { page, errors } = await openPage(browser, `${inject("baseUrl")}/`);
+    const g = hook(page);
+    await tap(page, "Canvas/begin");
+    await tap(page, "adLayer/startBox/closeBtn");
+    await g.scene("main");
+    await g.hidden("loading");
+    await page.waitForTimeout(600);
+    await screenshot(page, "home-phone-1-home");
+    for (const [button, viewer] of [
+      ["privacyBtn", "privacyPopup"],
+      ["userBtn", "userPopup"],
+    ]) {
+      await tap(page, `Canvas/main/legalLinks/${button}`);
+      await g.shown(`Canvas/${viewer}/readBtn`);
+      await screenshot(page, `home-phone-2-${viewer}`);
+      await tap(page, `Canvas/${viewer}/readBtn`);
+      await g.hidden(`Canvas/${viewer}`);
+    }
+    await tap(page, "Canvas/main/refitBtn/refitBtn");
+    await g.shown(`${AREA}/levelUpBtn`);
+    await page.waitForTimeout(700);
+    await screenshot(page, "home-phone-3-garage");
+    await tap(page, `${AREA}/skill/skillBtn`);
+    await g.shown(`${SKILLS}/closeBtn`);
+    await page.waitForTimeout(300);
+    await screenshot(page, "home-phone-4-skills");
+    await tap(page, `${SKILLS}/closeBtn`);
+    await g.hidden(SKILLS);
+    await tap(page, `${GARAGE}/closeBtn`);
+    await g.hidden(GARAGE);
+    await tap(page, "Canvas/main/seletLevelBtn");
+    await g.shown(`${MAPS}/closeBtn`);
+    await page.waitForTimeout(300);
+    await screenshot(page, "home-phone-5-maps");
+    await tap(page, `${MAPS}/closeBtn`);
+    await g.hidden(MAPS);
+    expect(errors).toEqual([]);
+  });
+});
