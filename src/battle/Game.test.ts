@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { settle } from "../../test/assets";
+import { GUIDE_FINISHED } from "../../test/battlePilot";
 import { expectLoggedError, loggedLines } from "../../test/logCapture";
 import { type BattleOptions, type BattleWorld, battleWorld } from "../../test/worlds/battleTestWorld";
 import { GameState, gameEvent, LocalStorage } from "../core/EnumMag";
@@ -7,6 +8,7 @@ import { PoolManager } from "../core/PoolManager";
 import { localStorageMgr } from "../core/records/localStorageMgr";
 import { soundEffctMag } from "../core/soundEffctMag";
 import { GameControl } from "../core/state/GameControl";
+import { registerBundle } from "../engine/assets/bundles";
 import { director } from "../engine/core/currentDirector";
 import { Label } from "../engine/render/Label";
 import { ProgressBar } from "../engine/render/ProgressBar";
@@ -279,7 +281,14 @@ describe("pause and the sound switch", () => {
   });
 
   it("pause then the menu's home button within one frame goes home with the engine running", async () => {
-    const w = await battle();
+    // A returning player: the home scene, with its showcase from the resources bundle, stays up
+    // instead of going on into the first battle.
+    const w = await battle({
+      before: () => {
+        localStorageMgr.getIns().saveData(LocalStorage.newUserGuide, GUIDE_FINISHED);
+        registerBundle("resources", () => import("../../assets/resources/index"));
+      },
+    });
     const { pause, home } = await buttonPoints(w);
     inputDriver.tap(pause);
     inputDriver.tap(home);
