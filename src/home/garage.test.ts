@@ -9,6 +9,7 @@ import { GameControl } from "../core/state/GameControl";
 import { Camera } from "../engine/render/Camera";
 import { ProgressBar } from "../engine/render/ProgressBar";
 import { inputDriver } from "../engine/ui/inputDriver";
+import { refitTank } from "./refitTank";
 import { TankScrollview } from "./TankScrollview";
 
 const GARAGE = "Canvas/popupArea/refitTank";
@@ -164,6 +165,8 @@ describe("the tank unlock", () => {
     expect(w.find("Canvas/moneyFrame")!.opacity).toBe(0);
     w.tap("Canvas/popupArea/getTankPopup/panel/closeBtn");
     expect(w.find("Canvas/moneyFrame")!.opacity).toBe(255);
+    // An unlock asked for again for the tank now unlocked (a stale dialog's callback) charges nothing.
+    w.find(GARAGE)!.getComponent(refitTank)!.unlockTank();
     expect(moneyMag.getIns().getDiamond()).toBe(400);
   });
 
