@@ -37,7 +37,7 @@ const barShare = (w: HomeWorld, name: string) =>
   w.find(`${AREA}/${name}`)!.getComponent(ProgressBar)!.progress;
 
 describe("the garage", () => {
-  it("levels the tank up once per tap at the formula's price, saved, its stats and bars rising", async () => {
+  it("levels the tank up once per press at the formula's price, saved, its stats and bars rising", async () => {
     const w = await homeWorld();
     await openGarage(w);
     const gc = GameControl.getIns();
@@ -46,8 +46,12 @@ describe("the garage", () => {
     const hpBefore = barShare(w, "hpProgress");
     expect(hpBefore).toBeCloseTo((30 + 5) / 350);
 
-    // Two quick taps are two level-ups, each paid once at its own price: 8·1·2, then 8·2·3.
+    // A double tap is one level-up, paid once: 8·1·2; a later tap is the next level at 8·2·3.
     w.doubleTap(`${AREA}/levelUpBtn`);
+    w.seconds(0.6);
+    expect(moneyMag.getIns().getCoin()).toBe(500 - 16);
+    expect(gc.getLocalTankDataById("1001")?.lv).toBe(2);
+    w.tap(`${AREA}/levelUpBtn`);
     w.seconds(0.6);
     expect(moneyMag.getIns().getCoin()).toBe(500 - 16 - 48);
     expect(gc.getLocalTankDataById("1001")?.lv).toBe(3);

@@ -43,6 +43,8 @@ const BAR_SECONDS = 0.5;
 const ALL_TANKS_OPEN = 20;
 /** Seconds the garage takes the player's touches after an unlock, before the new tank is shown. */
 const UNLOCK_CELEBRATION = 1;
+/** Seconds the level-up button rests after a level-up, so a double tap buys one level. */
+const LEVEL_UP_REST = 0.4;
 /** Seconds after a failed unlock before the place where diamonds or cards come from opens. */
 const AFTER_FAIL_DELAY = 0.2;
 /** Fragment tanks whose cards come from the luck draw. */
@@ -115,6 +117,8 @@ export class refitTank extends BaseGamePopup {
   coinCost = 0;
   /** Diamonds of the tank in view. */
   diamondCost = 0;
+  /** Set for a moment after a level-up: further taps are the same press. */
+  private levelUpResting = false;
   /** How many tanks from the strip's start can be unlocked. */
   openTankNum = 13;
   /** The guide was not finished when the garage opened. */
@@ -287,6 +291,7 @@ export class refitTank extends BaseGamePopup {
 
   /** One level for `coinCost` coins (none when free); a short wallet only toasts. */
   levelUpTank(free = false): void {
+    if (this.levelUpResting) return;
     const entry = this.tankData;
     if (!this.coinCost) {
       logger.log("缺少消耗金币");
@@ -305,6 +310,10 @@ export class refitTank extends BaseGamePopup {
       CrossInterface.showToast("金币不足");
       return;
     }
+    this.levelUpResting = true;
+    this.scheduleOnce(() => {
+      this.levelUpResting = false;
+    }, LEVEL_UP_REST);
     Base.getIns().playParticle(this.levelUpParticle);
     CrossInterface.showToast("升级成功");
     const levelled = { ...entry, lv: entry.lv + 1 };
