@@ -38,11 +38,25 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized landscape page that records console errors and page errors. */
-export async function openPage(browser: Browser, url: string): Promise<{ page: Page; errors: string[] }> {
+/** The screen a page opens on: CSS size and device pixel ratio. */
+export interface Screen {
+  width: number;
+  height: number;
+  dpr: number;
+}
+
+/** A phone in landscape: the design resolution on a 2× screen. */
+export const PHONE: Screen = { width: 1334 / 2, height: 750 / 2, dpr: 2 };
+
+/** A landscape page (a phone unless told otherwise) that records console errors and page errors. */
+export async function openPage(
+  browser: Browser,
+  url: string,
+  screen: Screen = PHONE,
+): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({
-    viewport: { width: 1334 / 2, height: 750 / 2 },
-    deviceScaleFactor: 2,
+    viewport: { width: screen.width, height: screen.height },
+    deviceScaleFactor: screen.dpr,
     hasTouch: true,
     isMobile: false,
   });

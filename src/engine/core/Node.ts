@@ -236,6 +236,10 @@ export class Node extends EventTarget {
   set layer(v: string | null) {
     this._layer = v;
   }
+  /** The layer set on this node itself; null: it takes its parent's. */
+  get ownLayer(): string | null {
+    return this._layer;
+  }
 
   // ---- hierarchy ---------------------------------------------------------------------------
 
