@@ -79,7 +79,7 @@ const NAME_HELPER = "globalThis.__name = (f) => f";
 /** In the page: times the director's ticks and renders and counts the items each frame draws. */
 function installGameProbe(): void {
   type Director = { tick(): void; render(): void; gameTime: number };
-  type Stats = { draws: Record<string, number>; art: { images: number; bytes: number } };
+  type Stats = { draws: Record<string, number>; art?: { images: number; bytes: number } };
   const g = (window as unknown as { __game: { director: Director; renderer: { stats: Stats } } }).__game;
   const d = g.director;
   const stats = g.renderer.stats;
@@ -98,7 +98,7 @@ function installGameProbe(): void {
     s.renderMs += performance.now() - t0;
     s.frames++;
     for (const n of Object.values(stats.draws)) s.items += n;
-    s.images += stats.art.images;
+    s.images += stats.art?.images ?? 0;
   };
   (window as unknown as { __probe: Probe }).__probe = {
     reset() {
@@ -115,7 +115,7 @@ function installGameProbe(): void {
       items: s.items,
       images: s.images,
       gameSeconds: d.gameTime - s.game0,
-      cacheBytes: stats.art.bytes,
+      cacheBytes: stats.art?.bytes ?? 0,
     }),
   };
 }

@@ -6,12 +6,13 @@ export const MAX_TICKS_PER_FRAME = 4;
 /**
  * Milliseconds of ticks one animation frame may spend catching up.
  *
- * Measured in headless Chromium in a battle (1334 × 750): a tick costs about 1.2 to 1.8 ms and
- * render and raster leave a 60 Hz frame mostly idle, so 8 ms lets a normal device catch up the
- * full four ticks after a hitch. Throttled 4× (a slow phone) a tick costs about 6 to 7 ms and a
- * frame without ticks about 35 to 45 ms; four ticks made every frame about 28 ms longer, which
- * made the next one owe more ticks again. Under the budget such a device runs one tick a frame:
- * the frame rate stays near what the page can draw and the game runs slower instead.
+ * From bench/browser (headless Chromium, 1334 × 750, a battle): a tick costs about 1.5 ms, so a
+ * normal device catches up the full four ticks after a hitch within 8 ms and still makes its
+ * 16.7 ms frame. At CPU throttling 4× (a slow phone) a tick costs about 5 to 7 ms and the page
+ * alone needs about 35 to 45 ms a frame; catching up four ticks every frame made frames of about
+ * 90 ms (11 a second), each of which owed four ticks again. Within the budget such a device runs
+ * one tick a frame (two when they are cheap): the frames stay near what the page can draw, and the
+ * game runs slower instead (about half speed, against three quarters at 11 frames a second).
  */
 export const TICK_BUDGET_MS = 8;
 

@@ -47,13 +47,14 @@ export class DisplayList {
     if (alpha <= 0) return;
     const world = multiply(parentWorld, node.getLocalMatrix(this.local), this.matrix());
     const layer = node.ownLayer ?? parentLayer;
+    let mask: Mask | null = null;
     for (const c of node.components) {
-      if (c instanceof RenderComponent && c.enabledInHierarchy)
-        this.push("draw", c, null, layer, alpha, world);
+      if (c instanceof RenderComponent) {
+        if (c.enabledInHierarchy) this.push("draw", c, null, layer, alpha, world);
+      } else if (c instanceof Mask && !mask && !c._destroyed) mask = c;
     }
     const children = node.childrenInDrawOrder();
     if (children.length === 0) return;
-    const mask = node.getComponent(Mask);
     const clipped = !!mask?.enabledInHierarchy;
     if (clipped) this.push("clip", null, mask, layer, alpha, world);
     for (const child of children) this.visit(child, world, alpha, layer);
