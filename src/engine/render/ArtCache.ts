@@ -63,8 +63,10 @@ export class ArtSlot {
 
 /** Pixels of room around the box: antialiased edges, and the half-pixel shift of `draw`. */
 const PAD = 2;
-/** Pictures larger than this (device pixels, either side) are cached as tiles of TILE pixels. */
+/** Upright pictures larger than this (device pixels, either side) are cached as tiles of TILE pixels. */
 const MAX_SINGLE = 1024;
+/** Turned pictures are cached whole up to this size of their oversampled bitmap, and drawn as paths beyond. */
+const MAX_TURNED = 2048;
 const TILE = 512;
 /** Entries not drawn for this many frames are dropped; checked every SWEEP_EVERY frames. */
 const IDLE_FRAMES = 180;
@@ -202,7 +204,7 @@ export class ArtCache {
       g.d = Math.sign(g.d);
       g.b = g.c = 0;
     }
-    if (bw > MAX_SINGLE || bh > MAX_SINGLE) {
+    if (upright ? bw > MAX_SINGLE || bh > MAX_SINGLE : bw > MAX_TURNED || bh > MAX_TURNED) {
       return upright ? this.drawTiles(ctx, m, slot, piece, bw, bh) : this.vector(ctx, m, piece);
     }
     let e = slot.entry?.image ? slot.entry : (this.entries.get(slot.key) ?? null);
