@@ -1,5 +1,6 @@
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { enterBattle } from "./battleRoute";
 import { launchBrowser, openPage, screenshot } from "./browser";
 
 type NodeInfo = { active: boolean; client: { x: number; y: number } | null };
@@ -195,37 +196,9 @@ describe("battle road", () => {
 
   it("enters a battle from the home screen, drives over the hills by key and by touch, fires, pauses and resumes", async () => {
     const { page, errors } = await openPage(browser, `${inject("baseUrl")}/`);
-    await tap(page, "Canvas/begin");
-    await tap(page, "adLayer/startBox/closeBtn");
-    await page.waitForFunction(
-      () => (window as unknown as { __game?: Hook }).__game?.sceneName() === "main",
-      null,
-      {
-        timeout: 30_000,
-      },
-    );
     // The drive is measured on open ground: no enemy comes to block the way.
-    await page.evaluate(() => {
-      (
-        window as unknown as { __game: { gameControl(): { noEnemy: boolean } } }
-      ).__game.gameControl().noEnemy = true;
-    });
-    await page.waitForFunction(
-      () => (window as unknown as { __game: Hook }).__game.node("loading")?.active === false,
-    );
-    await tap(page, "Canvas/main/startBtn");
-    await tap(page, "adLayer/crazyBox/closeBtn");
-    await page.waitForFunction(
-      () => (window as unknown as { __game?: Hook }).__game?.sceneName() === "game",
-      null,
-      {
-        timeout: 30_000,
-      },
-    );
+    await enterBattle(page, { noEnemy: true });
     await shown(page, `${PAD}/rightBtn`);
-    await page.waitForFunction(
-      () => (window as unknown as { __game: Hook }).__game.node("loading")?.active === false,
-    );
     await page.waitForTimeout(800);
     await screenshot(page, "battle-1-start");
     const start = await readBattle(page);

@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { nodeEvent } from "../src/core/nodeEvents";
+import { enterBattle } from "./battleRoute";
 import { launchBrowser, openPage, screenshot } from "./browser";
 
 type NodeInfo = { active: boolean; client: { x: number; y: number } | null };
@@ -96,16 +97,7 @@ describe("boss intro to result screen", () => {
   it("a revive mid-wave, the last kill brings the boss, the intro slows the game and comes back, the won wave ends on the result screen", async () => {
     const { page, errors } = await openPage(browser, `${inject("baseUrl")}/`);
     const g = game(page);
-    await tap(page, "Canvas/begin");
-    await tap(page, "adLayer/startBox/closeBtn");
-    await g.scene("main");
-    await page.waitForFunction(
-      () => (window as unknown as { __game: Hook }).__game.node("loading")?.active === false,
-    );
-    await tap(page, "Canvas/main/startBtn");
-    await tap(page, "adLayer/crazyBox/closeBtn");
-    await g.scene("game");
-    await g.shown("Canvas/ui/uiContent");
+    await enterBattle(page);
 
     // The spawner sends the wave's 8 enemies two at a time; each is wrecked as it comes. Halfway,
     // the player's tank is wrecked too, and the revive is taken.

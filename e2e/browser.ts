@@ -41,18 +41,29 @@ export async function launchBrowser(): Promise<Browser> {
 /** The save record of a player who has finished the first-run guide, so the home screen stays up. */
 const RETURNING_PLAYER = { key: "newUserGuide", value: JSON.stringify({ state: true, stage: 7 }) };
 
+/** The screen a page opens on: CSS size and device pixel ratio. */
+export interface Screen {
+  width: number;
+  height: number;
+  dpr: number;
+}
+
+/** A phone in landscape: the design resolution on a 2× screen. */
+export const PHONE: Screen = { width: 1334 / 2, height: 750 / 2, dpr: 2 };
+
 /**
- * A phone-sized landscape page (or one of another size) that records console errors and page
- * errors. A returning player's page starts with a finished guide; a fresh one with no save at all.
+ * A landscape page (a phone unless told otherwise) that records console errors and page errors.
+ * A returning player's page starts with a finished guide; a fresh one with no save at all.
  */
 export async function openPage(
   browser: Browser,
   url: string,
-  opts: { fresh?: boolean; viewport?: { width: number; height: number } } = {},
+  opts: { fresh?: boolean; screen?: Screen } = {},
 ): Promise<{ page: Page; errors: string[] }> {
+  const screen = opts.screen ?? PHONE;
   const context = await browser.newContext({
-    viewport: opts.viewport ?? { width: 1334 / 2, height: 750 / 2 },
-    deviceScaleFactor: opts.viewport ? 1 : 2,
+    viewport: { width: screen.width, height: screen.height },
+    deviceScaleFactor: screen.dpr,
     hasTouch: true,
     isMobile: false,
   });

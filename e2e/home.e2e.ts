@@ -123,7 +123,7 @@ describe("home road", () => {
   it("a new player: first battle, garage level-up, a tank and a skill bought, a map bought, a second battle there, home", async () => {
     const { page, errors } = await openPage(browser, `${inject("baseUrl")}/`, {
       fresh: true,
-      viewport: { width: 1334, height: 750 },
+      screen: { width: 1334, height: 750, dpr: 1 },
     });
     const g = hook(page);
     await tap(page, "Canvas/begin");

@@ -1,4 +1,6 @@
 import { identity, type Mat2D, multiply } from "../src/engine/core/math";
+import type { SurfaceFactory } from "../src/engine/render/ArtCache";
+import type { DrawContext } from "../src/engine/render/RenderComponent";
 
 /** One recorded context call with the state it ran under. */
 export interface RecordedCall {
@@ -170,6 +172,7 @@ export class RecordingContext {
       "clearRect",
       "fillText",
       "strokeText",
+      "drawImage",
     ]) {
       (RecordingContext.prototype as unknown as Record<string, unknown>)[op] = function (
         this: RecordingContext,
@@ -181,9 +184,45 @@ export class RecordingContext {
   }
 }
 
+/** A stand-in offscreen canvas whose context records what is painted into it. */
+export interface RecordingSurface {
+  width: number;
+  height: number;
+  ctx: RecordingContext;
+  getContext(kind: "2d"): RecordingContext;
+}
+
+/** Offscreen canvases for the bitmap cache that record what is painted into them, kept in `made`. */
+export function recordingSurfaces(): { factory: SurfaceFactory; made: RecordingSurface[] } {
+  const made: RecordingSurface[] = [];
+  const factory = (width: number, height: number) => {
+    const ctx = new RecordingContext();
+    const surface: RecordingSurface = { width, height, ctx, getContext: () => ctx };
+    made.push(surface);
+    return surface as unknown as HTMLCanvasElement;
+  };
+  return { factory, made };
+}
+
 /** A stand-in canvas whose 2D context records its calls. */
 export function recordingCanvas(): { canvas: HTMLCanvasElement; ctx: RecordingContext } {
   const ctx = new RecordingContext();
   const canvas = { width: 0, height: 0, style: {}, getContext: () => ctx };
   return { canvas: canvas as unknown as HTMLCanvasElement, ctx };
+}
+
+/** A draw context over a recording context that paints every picture as paths, in the identity transform. */
+export function recordingDrawContext(ctx: RecordingContext): DrawContext {
+  const c = ctx as unknown as CanvasRenderingContext2D;
+  return {
+    ctx: c,
+    alpha: 1,
+    worldToCanvas: identity(),
+    transform: identity(),
+    count() {},
+    drawArt(_slot, piece) {
+      piece.paint(c);
+      return true;
+    },
+  };
 }

@@ -152,8 +152,9 @@ export class Node extends EventTarget {
   /** The transform from this node's space to its parent's. */
   getLocalMatrix(out: Mat2D = identity()): Mat2D {
     const r = this._angle * DEG;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
+    // most nodes are not turned: the same numbers without the trigonometry
+    const cos = r === 0 ? 1 : Math.cos(r);
+    const sin = r === 0 ? 0 : Math.sin(r);
     out.a = cos * this._scaleX;
     out.b = sin * this._scaleX;
     out.c = -sin * this._scaleY;
@@ -235,6 +236,10 @@ export class Node extends EventTarget {
   }
   set layer(v: string | null) {
     this._layer = v;
+  }
+  /** The layer set on this node itself; null: it takes its parent's. */
+  get ownLayer(): string | null {
+    return this._layer;
   }
 
   // ---- hierarchy ---------------------------------------------------------------------------

@@ -259,7 +259,8 @@ describe("CanvasRenderer masks, probe and faults", () => {
     box("b", "#222", scene);
     frame();
     frame();
-    expect(renderer.stats).toEqual({ frames: 2, draws: { sprite: 2 } });
+    const { frames, draws } = renderer.stats;
+    expect({ frames, draws }).toEqual({ frames: 2, draws: { sprite: 2 } });
   });
 
   it("logs a component whose drawing throws, once, and goes on with the others", () => {

@@ -1,12 +1,13 @@
 import type { Director, RendererBackend } from "../core/Director";
 import { identity, type Mat2D, multiply } from "../core/math";
-import type { Node } from "../core/Node";
 import { DESIGN_HEIGHT, device } from "../platform/device";
 import { logger } from "../platform/logger";
+import { ArtCache, type ArtCacheStats, type SurfaceFactory } from "./ArtCache";
 import { Camera, viewMatrix } from "./Camera";
-import { Mask } from "./Mask";
+import { DisplayList } from "./DisplayList";
+import type { Mask } from "./Mask";
 import { cssColor } from "./paint";
-import { type DrawContext, type DrawKind, RenderComponent, setTransform } from "./RenderComponent";
+import { type DrawContext, type DrawKind, type RenderComponent, setTransform } from "./RenderComponent";
 import { cssFont, textMetrics } from "./textMetrics";
 
 /** The window facts the renderer sizes the canvas from. */
@@ -21,9 +22,26 @@ export interface RenderStats {
   /** Frames rendered so far. */
   frames: number;
   draws: Partial<Record<DrawKind, number>>;
+  /** What the bitmap cache did in the last frame and what it holds. */
+  art: ArtCacheStats;
 }
 
 const ORIGIN = { x: 0, y: 0 };
+
+/** Offscreen canvases for the bitmap cache; none where there is no DOM (headless). */
+function browserSurfaces(canvas: HTMLCanvasElement): SurfaceFactory | null {
+  // some browsers have OffscreenCanvas without its 2D context
+  if (typeof OffscreenCanvas === "function" && new OffscreenCanvas(1, 1).getContext("2d"))
+    return (width, height) => new OffscreenCanvas(width, height);
+  const doc = canvas.ownerDocument;
+  if (!doc?.createElement) return null;
+  return (width, height) => {
+    const surface = doc.createElement("canvas");
+    surface.width = width;
+    surface.height = height;
+    return surface;
+  };
+}
 
 /** Draws over the world after the scene (debug views); gets the world-to-canvas-pixel transform. */
 export type RenderOverlay = (ctx: CanvasRenderingContext2D, worldToCanvas: Mat2D) => void;
@@ -33,26 +51,43 @@ export type RenderOverlay = (ctx: CanvasRenderingContext2D, worldToCanvas: Mat2D
  * The canvas fills the window at devicePixelRatio; the visible height is always 750 design units.
  */
 export class CanvasRenderer implements RendererBackend {
-  readonly stats: RenderStats = { frames: 0, draws: {} };
+  /** Rasterised vector art; `art.enabled = false` draws every picture as paths. */
+  readonly art: ArtCache;
+  readonly stats: RenderStats;
   private readonly ctx: CanvasRenderingContext2D | null;
-  private readonly matrices: Mat2D[] = [];
-  private readonly local = identity();
+  private pixelRatio = 0;
+  private readonly list = new DisplayList();
+  private readonly nodeToCanvas = identity();
   private readonly failed = new WeakSet<RenderComponent>();
   private readonly overlays: RenderOverlay[] = [];
   private readonly overlayMatrix = identity();
-  private readonly dc = {
+  /** This frame's draw calls per kind, gathered in a fixed shape and handed to `stats` at its end. */
+  private readonly counts: Record<DrawKind, number> = {
+    sprite: 0,
+    label: 0,
+    particle: 0,
+    streak: 0,
+    mask: 0,
+    background: 0,
+  };
+  private readonly dc: DrawContext & { ctx: CanvasRenderingContext2D; alpha: number; transform: Mat2D } = {
     ctx: null as unknown as CanvasRenderingContext2D,
     alpha: 1,
     worldToCanvas: identity(),
+    transform: identity(),
     count: (kind: DrawKind) => {
-      this.stats.draws[kind] = (this.stats.draws[kind] ?? 0) + 1;
+      this.counts[kind]++;
     },
-  } satisfies DrawContext;
+    drawArt: (slot, piece) => this.art.draw(this.dc.ctx, this.dc.transform, slot, piece),
+  };
 
   constructor(
     readonly canvas: HTMLCanvasElement,
     private readonly host: ViewportHost = window,
+    art: ArtCache = new ArtCache(browserSurfaces(canvas)),
   ) {
+    this.art = art;
+    this.stats = { frames: 0, draws: {}, art: this.art.stats };
     this.ctx = canvas.getContext("2d");
     if (!this.ctx) {
       logger.error("CanvasRenderer: the canvas gives no 2D context; nothing will be drawn");
@@ -72,6 +107,9 @@ export class CanvasRenderer implements RendererBackend {
     const cssW = Math.max(1, this.host.innerWidth);
     const cssH = Math.max(1, this.host.innerHeight);
     const dpr = this.host.devicePixelRatio > 0 ? this.host.devicePixelRatio : 1;
+    // every bitmap was made for the old ratio
+    if (dpr !== this.pixelRatio) this.art.clear();
+    this.pixelRatio = dpr;
     const w = Math.round(cssW * dpr);
     const h = Math.round(cssH * dpr);
     device.pixelScale = h / DESIGN_HEIGHT;
@@ -88,21 +126,28 @@ export class CanvasRenderer implements RendererBackend {
     if (!ctx) return;
     this.resize();
     this.stats.frames++;
-    this.stats.draws = {};
+    for (const kind of Object.keys(this.counts) as DrawKind[]) this.counts[kind] = 0;
+    this.art.beginFrame(this.canvas.width, this.canvas.height);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
     const scene = director.getScene();
     if (scene) {
       const cameras = Camera.camerasOf(director).filter((c) => c.node === scene || c.node.isChildOf(scene));
-      if (cameras.length === 0) this.drawTree(scene, viewMatrix(ORIGIN, 1), null);
+      this.list.build(scene);
+      if (cameras.length === 0) this.drawList(viewMatrix(ORIGIN, 1), null);
       for (const cam of cameras) {
         if (cam.backgroundColor) this.fill(cssColor(cam.backgroundColor));
-        this.drawTree(scene, cam.getViewMatrix(), cam.layers);
+        this.drawList(cam.getViewMatrix(), cam.layers);
       }
       if (this.overlays.length) this.drawOverlays(cameras.find((c) => c.drawsLayer("world")) ?? null);
     }
-    this.drawTree(director.persistRoot, viewMatrix(ORIGIN, 1), null);
+    this.list.build(director.persistRoot);
+    this.drawList(viewMatrix(ORIGIN, 1), null);
+    const draws: RenderStats["draws"] = {};
+    for (const kind of Object.keys(this.counts) as DrawKind[])
+      if (this.counts[kind]) draws[kind] = this.counts[kind];
+    this.stats.draws = draws;
   }
 
   /** Adds a drawing made over the world after every frame's scene. */
@@ -132,53 +177,34 @@ export class CanvasRenderer implements RendererBackend {
     this.dc.count("background");
   }
 
-  /** Draws a root's tree under a world-to-screen view; `layers` null draws every layer. */
-  private drawTree(root: Node, worldToScreen: Mat2D, layers: readonly string[] | null): void {
+  /** Draws the listed tree under a world-to-screen view; `layers` null draws every layer. */
+  private drawList(worldToScreen: Mat2D, layers: readonly string[] | null): void {
     // Screen design units (y up) to canvas pixels (y down): the one flip of the frame.
     const s = this.canvas.height / DESIGN_HEIGHT;
     const screenToCanvas = { a: s, b: 0, c: 0, d: -s, tx: 0, ty: this.canvas.height };
-    multiply(screenToCanvas, worldToScreen, this.dc.worldToCanvas);
-    Object.assign(this.matrixAt(0), this.dc.worldToCanvas);
-    this.walk(root, 0, 1, layers);
-  }
-
-  private matrixAt(depth: number): Mat2D {
-    while (this.matrices.length <= depth) this.matrices.push(identity());
-    return this.matrices[depth];
-  }
-
-  /** Depth-first in draw order; matrixAt(depth) holds the parent's node-to-canvas transform. */
-  private walk(node: Node, depth: number, parentAlpha: number, layers: readonly string[] | null): void {
-    if (!node.activeInHierarchy) return;
-    const alpha = (parentAlpha * node.opacity) / 255;
-    if (alpha <= 0) return;
-    const m = multiply(this.matrixAt(depth), node.getLocalMatrix(this.local), this.matrixAt(depth + 1));
+    const toCanvas = multiply(screenToCanvas, worldToScreen, this.dc.worldToCanvas);
     const ctx = this.ctx as CanvasRenderingContext2D;
-    if (!layers || layers.includes(node.layer)) {
-      for (const c of node.components) {
-        if (c instanceof RenderComponent && c.enabledInHierarchy) this.drawComponent(c, m, alpha);
-      }
+    const m = this.nodeToCanvas;
+    const { items, length } = this.list;
+    for (let i = 0; i < length; i++) {
+      const item = items[i];
+      if (item.kind === "draw") {
+        if (layers && !layers.includes(item.layer)) continue;
+        this.drawComponent(item.component as RenderComponent, multiply(toCanvas, item.world, m), item.alpha);
+      } else if (item.kind === "clip") {
+        ctx.save();
+        setTransform(ctx, multiply(toCanvas, item.world, m));
+        (item.mask as Mask).clip(ctx);
+        this.dc.count("mask");
+      } else ctx.restore();
     }
-    const children = node.childrenInDrawOrder();
-    if (children.length === 0) return;
-    const mask = node.getComponent(Mask);
-    const clipped = !!mask?.enabledInHierarchy;
-    if (clipped && mask) {
-      ctx.save();
-      setTransform(ctx, m);
-      mask.clip(ctx);
-      this.dc.count("mask");
-    }
-    for (const child of children) this.walk(child, depth + 1, alpha, layers);
-    if (clipped) ctx.restore();
   }
 
   private drawComponent(c: RenderComponent, m: Mat2D, alpha: number): void {
     const ctx = this.ctx as CanvasRenderingContext2D;
-    ctx.save();
-    setTransform(ctx, m);
     ctx.globalAlpha = alpha;
     this.dc.alpha = alpha;
+    this.dc.transform = m;
     try {
       c.draw(this.dc);
     } catch (e) {
@@ -188,6 +214,5 @@ export class CanvasRenderer implements RendererBackend {
         logger.error(`${c.node.path} <${c.name}>: draw failed:`, e);
       }
     }
-    ctx.restore();
   }
 }

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createHeadless } from "../../../test/headless";
-import { color, identity } from "../core/math";
+import { color } from "../core/math";
 import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
 import { Label } from "./Label";
-import type { DrawContext } from "./RenderComponent";
-import { RecordingContext } from "../../../test/recordingCanvas";
+import { RecordingContext, recordingDrawContext } from "../../../test/recordingCanvas";
 import { wrapText } from "./textLayout";
 import { estimateTextWidth, type FontSpec, textMetrics } from "./textMetrics";
 
@@ -25,12 +24,7 @@ function label(w: number, h: number, props: Partial<Label> = {}) {
   scene.addChild(node);
   const draw = () => {
     const ctx = new RecordingContext();
-    const dc: DrawContext = {
-      ctx: ctx as unknown as CanvasRenderingContext2D,
-      alpha: 1,
-      worldToCanvas: identity(),
-      count() {},
-    };
+    const dc = recordingDrawContext(ctx);
     l.draw(dc);
     return ctx;
   };

@@ -1,6 +1,7 @@
 import { type Color, color } from "../core/math";
-import { cssColor } from "./paint";
+import { ArtSlot } from "./ArtCache";
 import { type DrawContext, RenderComponent } from "./RenderComponent";
+import { type TextSetting, TextPiece } from "./TextPiece";
 import { wrapText } from "./textLayout";
 import { cssFont, type FontSpec, LABEL_FONT_FAMILY, textMetrics } from "./textMetrics";
 
@@ -42,6 +43,8 @@ export class Label extends RenderComponent {
   private _string = "";
   private cacheKey = "";
   private cached: LabelLayout = { lines: [], fontSize: 0, lineHeight: 0, width: 0 };
+  private readonly art = new ArtSlot();
+  private piece: TextPiece | null = null;
 
   get string(): string {
     return this._string;
@@ -107,15 +110,9 @@ export class Label extends RenderComponent {
   draw(dc: DrawContext): void {
     const layout = this.updateLayout();
     if (layout.lines.length === 0) return;
-    const ctx = dc.ctx;
     const n = this.node;
     const x0 = -n.anchorX * n.width;
     const y0 = -n.anchorY * n.height;
-    if (this.overflow === "clamp") {
-      ctx.beginPath();
-      ctx.rect(x0, y0, n.width, n.height);
-      ctx.clip();
-    }
     const lh = layout.lineHeight;
     const block = layout.lines.length * lh;
     const top =
@@ -130,24 +127,21 @@ export class Label extends RenderComponent {
         : this.horizontalAlign === "right"
           ? x0 + n.width
           : x0 + n.width / 2;
-    // Text is drawn upright on the y-down canvas, so y is negated below.
-    ctx.scale(1, -1);
-    ctx.font = cssFont(this.font(layout.fontSize));
-    ctx.textAlign = this.horizontalAlign;
-    ctx.textBaseline = "middle";
-    // the node's opacity already sits in globalAlpha
-    ctx.fillStyle = cssColor({ ...n.color, a: 255 });
-    const outline = this.outlineWidth > 0;
-    if (outline) {
-      ctx.strokeStyle = cssColor(this.outlineColor);
-      ctx.lineWidth = this.outlineWidth * 2;
-      ctx.lineJoin = "round";
-    }
-    for (let i = 0; i < layout.lines.length; i++) {
-      const y = lh * (i + 0.5) - top;
-      if (outline) ctx.strokeText(layout.lines[i], x, y);
-      ctx.fillText(layout.lines[i], x, y);
-    }
-    dc.count("label");
+    const setting: TextSetting = {
+      lines: layout.lines,
+      font: cssFont(this.font(layout.fontSize)),
+      fontSize: layout.fontSize,
+      lineHeight: lh,
+      align: this.horizontalAlign,
+      x,
+      top,
+      width: layout.width,
+      color: n.color,
+      outlineColor: this.outlineColor,
+      outlineWidth: this.outlineWidth,
+      clip: this.overflow === "clamp" ? { x: x0, y: y0, w: n.width, h: n.height } : null,
+    };
+    if (!this.piece?.matches(setting)) this.piece = new TextPiece(setting);
+    if (dc.drawArt(this.art, this.piece)) dc.count("label");
   }
 }

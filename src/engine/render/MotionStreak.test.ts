@@ -3,7 +3,7 @@ import { createHeadless } from "../../../test/headless";
 import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
 import { MotionStreak } from "./MotionStreak";
-import { RecordingContext } from "../../../test/recordingCanvas";
+import { RecordingContext, recordingDrawContext } from "../../../test/recordingCanvas";
 
 function streak(fadeTime = 0.1) {
   const h = createHeadless();
@@ -60,7 +60,7 @@ describe("MotionStreak drawing", () => {
     }
     const ctx = new RecordingContext();
     const worldToCanvas = { a: 2, b: 0, c: 0, d: -2, tx: 5, ty: 700 };
-    s.draw({ ctx: ctx as unknown as CanvasRenderingContext2D, alpha: 0.5, worldToCanvas, count() {} });
+    s.draw({ ...recordingDrawContext(ctx), alpha: 0.5, worldToCanvas });
     const strokes = ctx.ops("stroke");
     expect(strokes).toHaveLength(s.points.length - 1);
     expect(strokes[0].transform).toEqual(worldToCanvas);

@@ -1,7 +1,7 @@
 import { type Animated, AnimationTicker } from "../anim/AnimationTicker";
 import { type Color, color, DEG, lerp, type Vec2 } from "../core/math";
 import { randomness } from "../platform/random";
-import { cssColor } from "./paint";
+import { opaqueCss } from "./paint";
 import { type DrawContext, RenderComponent, setTransform } from "./RenderComponent";
 import type { SpriteFrame } from "./SpriteFrame";
 import { drawFrame } from "./shapes";
@@ -156,7 +156,7 @@ export class ParticleSystem extends RenderComponent implements Animated {
   draw(dc: DrawContext): void {
     if (this.list.length === 0) return;
     const ctx = dc.ctx;
-    if (this.positionType === "world") setTransform(ctx, dc.worldToCanvas);
+    setTransform(ctx, this.positionType === "world" ? dc.worldToCanvas : dc.transform);
     const c0 = this.startColor;
     const c1 = this.endColor;
     const tint = color();
@@ -171,7 +171,7 @@ export class ParticleSystem extends RenderComponent implements Animated {
       ctx.globalAlpha = dc.alpha * alpha;
       if (this.frame) drawFrame(ctx, this.frame, p.x - size / 2, p.y - size / 2, size, size, tint);
       else {
-        ctx.fillStyle = cssColor(tint);
+        ctx.fillStyle = opaqueCss(tint.r, tint.g, tint.b);
         ctx.beginPath();
         ctx.arc(p.x, p.y, size / 2, 0, Math.PI * 2);
         ctx.fill();

@@ -1,5 +1,6 @@
 import { Component } from "../core/Component";
 import type { Mat2D } from "../core/math";
+import type { ArtPiece, ArtSlot } from "./ArtCache";
 
 /** What the draw probe counts, one per draw call. */
 export type DrawKind = "sprite" | "label" | "particle" | "streak" | "mask" | "background";
@@ -11,13 +12,22 @@ export interface DrawContext {
   readonly alpha: number;
   /** World space to canvas pixels under the camera that draws now (for world-space trails). */
   readonly worldToCanvas: Mat2D;
+  /** The node's space to canvas pixels. */
+  readonly transform: Mat2D;
+  /**
+   * Draws a picture of the node from the renderer's bitmap cache, or as paths; the slot is the
+   * component's own. False when the picture lies wholly off the canvas and nothing was drawn.
+   */
+  drawArt(slot: ArtSlot, piece: ArtPiece): boolean;
   /** Counts one draw call of the kind for the renderer's stats. */
   count(kind: DrawKind): void;
 }
 
 /**
- * A component that draws its node. The renderer calls `draw` with the context's transform set
- * to the node's space (design units, y up, origin at the anchor) and restores the context after.
+ * A component that draws its node. The renderer calls `draw` with the context's globalAlpha set
+ * to the node's opacity; the transform is the component's to set (`dc.transform` is the node's
+ * space: design units, y up, origin at the anchor). Styles are set before use; a component that
+ * clips saves and restores the context itself.
  */
 export abstract class RenderComponent extends Component {
   abstract draw(dc: DrawContext): void;

@@ -1,11 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { createHeadless } from "../../../test/headless";
 import { expectLoggedError } from "../../../test/logCapture";
-import { identity } from "../core/math";
 import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
-import type { DrawContext } from "./RenderComponent";
-import { RecordingContext } from "../../../test/recordingCanvas";
+import { RecordingContext, recordingDrawContext } from "../../../test/recordingCanvas";
 import { Sprite } from "./Sprite";
 import { type SpriteFrame, spriteFrame } from "./SpriteFrame";
 
@@ -22,12 +20,7 @@ function sprite(w: number, h: number, props: Partial<Sprite> = {}) {
   Object.assign(s, { frame, ...props });
   const draw = () => {
     const ctx = new RecordingContext();
-    const dc: DrawContext = {
-      ctx: ctx as unknown as CanvasRenderingContext2D,
-      alpha: 1,
-      worldToCanvas: identity(),
-      count() {},
-    };
+    const dc = recordingDrawContext(ctx);
     s.draw(dc);
     return ctx;
   };

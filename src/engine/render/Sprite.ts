@@ -1,10 +1,11 @@
 import { clamp } from "../core/math";
 import { logger } from "../platform/logger";
+import { ArtSlot } from "./ArtCache";
 import { isWhite } from "./paint";
-import { type DrawContext, RenderComponent } from "./RenderComponent";
+import { type DrawContext, RenderComponent, setTransform } from "./RenderComponent";
 import { SpriteFrame } from "./SpriteFrame";
-import { drawFrame } from "./shapes";
-import { drawSliced, type SliceInsets } from "./sliced";
+import { SpritePiece } from "./SpritePiece";
+import type { SliceInsets } from "./sliced";
 
 /** simple: stretched to the node; sliced: corners kept at frame size; filled: a part shown. */
 export type SpriteType = "simple" | "sliced" | "filled";
@@ -26,6 +27,8 @@ export class Sprite extends RenderComponent {
   fillRange = 1;
   private _frame: SpriteFrame | null = null;
   private _sizeMode: SizeMode = "custom";
+  private readonly art = new ArtSlot();
+  private piece: SpritePiece | null = null;
 
   get sizeMode(): SizeMode {
     return this._sizeMode;
@@ -66,13 +69,26 @@ export class Sprite extends RenderComponent {
     const x = -n.anchorX * w;
     const y = -n.anchorY * h;
     const tint = isWhite(n.color) ? null : n.color;
+    const insets = this.type === "sliced" ? this.insets : null;
+    if (!this.piece?.matches(frame, insets, x, y, w, h, tint))
+      this.piece = new SpritePiece(frame, insets, x, y, w, h, tint);
+    if (this.type !== "filled") {
+      if (dc.drawArt(this.art, this.piece)) dc.count("sprite");
+      return;
+    }
+    // the whole picture, under a clip to its filled part
     const ctx = dc.ctx;
-    if (this.type === "sliced") drawSliced(ctx, frame, this.insets, x, y, w, h, tint);
-    else if (this.type === "filled") {
-      if (!clipFill(ctx, this.fillType, this.fillStart, this.fillRange, x, y, w, h)) return;
-      drawFrame(ctx, frame, x, y, w, h, tint);
-    } else drawFrame(ctx, frame, x, y, w, h, tint);
-    dc.count("sprite");
+    ctx.save();
+    try {
+      setTransform(ctx, dc.transform);
+      if (
+        clipFill(ctx, this.fillType, this.fillStart, this.fillRange, x, y, w, h) &&
+        dc.drawArt(this.art, this.piece)
+      )
+        dc.count("sprite");
+    } finally {
+      ctx.restore();
+    }
   }
 }
 

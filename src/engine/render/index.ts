@@ -13,3 +13,4 @@ export * from "./shapes";
 export * from "./sliced";
 export * from "./textLayout";
 export * from "./textMetrics";
+export * from "./ArtCache";

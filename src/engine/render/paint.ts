@@ -10,6 +10,19 @@ export function cssColor(c: Color, alpha = 1): string {
   return `rgba(${Math.round(c.r)},${Math.round(c.g)},${Math.round(c.b)},${a})`;
 }
 
+const opaque = new Map<number, string>();
+
+/** An opaque colour of whole channels 0–255 as a CSS string (as `cssColor` writes it), made once per colour. */
+export function opaqueCss(r: number, g: number, b: number): string {
+  const key = (r << 16) | (g << 8) | b;
+  let css = opaque.get(key);
+  if (css === undefined) {
+    if (opaque.size >= CACHE_LIMIT) opaque.clear();
+    opaque.set(key, (css = `rgba(${r},${g},${b},1)`));
+  }
+  return css;
+}
+
 /** True for the untinted white that leaves colours as they are. */
 export function isWhite(c: Color): boolean {
   return c.r >= 255 && c.g >= 255 && c.b >= 255;

@@ -1,4 +1,5 @@
 import type { Color } from "../core/math";
+import { type Box, shapesBounds, stretchedBounds, union } from "./artBounds";
 import type { Paint, Shape, SpriteFrame } from "./SpriteFrame";
 import { drawFrame, drawShapes } from "./shapes";
 
@@ -64,6 +65,22 @@ function sliceShape(s: Shape, mx: AxisMap, my: AxisMap): Shape | null {
   }
 }
 
+/** The frame's shapes mapped into the box (null for each path shape), or null when nothing is sliced. */
+function slicedShapes(
+  frame: SpriteFrame,
+  insets: SliceInsets,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): (Shape | null)[] | null {
+  const { left = 0, right = 0, top = 0, bottom = 0 } = insets;
+  if (left + right + top + bottom <= 0) return null;
+  const mx = axisMap(-frame.width / 2, frame.width, x, w, left, right);
+  const my = axisMap(-frame.height / 2, frame.height, y, h, bottom, top);
+  return frame.shapes.map((s) => sliceShape(s, mx, my));
+}
+
 /**
  * Draws a frame over the box from (x, y) by (w, h) as a nine-slice: every shape's coordinates are
  * mapped so the borders keep their frame size and the middle stretches. Path shapes, whose data
@@ -79,23 +96,38 @@ export function drawSliced(
   h: number,
   tint: Color | null,
 ): void {
-  const { left = 0, right = 0, top = 0, bottom = 0 } = insets;
-  if (left + right + top + bottom <= 0) {
+  const mapped = slicedShapes(frame, insets, x, y, w, h);
+  if (!mapped) {
     drawFrame(ctx, frame, x, y, w, h, tint);
     return;
   }
-  const mx = axisMap(-frame.width / 2, frame.width, x, w, left, right);
-  const my = axisMap(-frame.height / 2, frame.height, y, h, bottom, top);
-  for (const s of frame.shapes) {
-    const mapped = sliceShape(s, mx, my);
-    if (mapped) {
-      drawShapes(ctx, [mapped], tint);
-      continue;
+  frame.shapes.forEach((s, i) => {
+    const m = mapped[i];
+    if (m) {
+      drawShapes(ctx, [m], tint);
+      return;
     }
     ctx.save();
     ctx.translate(x + w / 2, y + h / 2);
     ctx.scale(w / frame.width, h / frame.height);
     drawShapes(ctx, [s], tint);
     ctx.restore();
-  }
+  });
+}
+
+/** The box in the node's space that `drawSliced` paints into, strokes included. */
+export function slicedBounds(
+  frame: SpriteFrame,
+  insets: SliceInsets,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): Box {
+  const mapped = slicedShapes(frame, insets, x, y, w, h);
+  if (!mapped) return stretchedBounds(frame, x, y, w, h);
+  const kept = mapped.filter((s): s is Shape => s !== null);
+  const empty = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
+  const paths = kept.length < mapped.length ? stretchedBounds(frame, x, y, w, h) : empty;
+  return union(paths, shapesBounds(kept));
 }

@@ -1,0 +1,87 @@
+import { identity, type Mat2D, multiply } from "../core/math";
+import type { Node } from "../core/Node";
+import { Mask } from "./Mask";
+import { RenderComponent } from "./RenderComponent";
+
+/** One step of a frame's drawing: a component to draw, or a mask's clip opening or closing. */
+export interface DisplayItem {
+  kind: "draw" | "clip" | "unclip";
+  component: RenderComponent | null;
+  mask: Mask | null;
+  /** The node's render layer (inherited unless set). */
+  layer: string;
+  /** The node's opacity times its ancestors', 0–1. */
+  alpha: number;
+  /** The node's space to the tree root's (world space for a scene). */
+  world: Mat2D;
+}
+
+/**
+ * A tree's drawing in draw order (depth-first by sibling index, then zIndex), with each node's
+ * transform to the root worked out once a frame however many cameras then draw it. Inactive
+ * nodes and nodes made invisible by opacity are left out with their subtrees. The items and
+ * matrices are reused from frame to frame.
+ */
+export class DisplayList {
+  readonly items: DisplayItem[] = [];
+  length = 0;
+  private readonly matrices: Mat2D[] = [];
+  private used = 0;
+  private readonly local = identity();
+
+  /** Lists the root's tree (the root's own transform included). */
+  build(root: Node): void {
+    this.length = 0;
+    this.used = 0;
+    this.visit(root, identity(), 1, root.parent?.layer ?? "world");
+    // what fell off the end must not keep destroyed nodes alive
+    for (let i = this.length; i < this.items.length && this.items[i].component; i++) {
+      this.items[i].component = null;
+      this.items[i].mask = null;
+    }
+  }
+
+  private visit(node: Node, parentWorld: Mat2D, parentAlpha: number, parentLayer: string): void {
+    if (!node.activeInHierarchy) return;
+    const alpha = (parentAlpha * node.opacity) / 255;
+    if (alpha <= 0) return;
+    const world = multiply(parentWorld, node.getLocalMatrix(this.local), this.matrix());
+    const layer = node.ownLayer ?? parentLayer;
+    let mask: Mask | null = null;
+    for (const c of node.components) {
+      if (c instanceof RenderComponent) {
+        if (c.enabledInHierarchy) this.push("draw", c, null, layer, alpha, world);
+      } else if (c instanceof Mask && !mask && !c._destroyed) mask = c;
+    }
+    const children = node.childrenInDrawOrder();
+    if (children.length === 0) return;
+    const clipped = !!mask?.enabledInHierarchy;
+    if (clipped) this.push("clip", null, mask, layer, alpha, world);
+    for (const child of children) this.visit(child, world, alpha, layer);
+    if (clipped) this.push("unclip", null, mask, layer, alpha, world);
+  }
+
+  private matrix(): Mat2D {
+    if (this.used === this.matrices.length) this.matrices.push(identity());
+    return this.matrices[this.used++];
+  }
+
+  private push(
+    kind: DisplayItem["kind"],
+    component: RenderComponent | null,
+    mask: Mask | null,
+    layer: string,
+    alpha: number,
+    world: Mat2D,
+  ): void {
+    let item = this.items[this.length];
+    if (!item) this.items.push((item = { kind, component, mask, layer, alpha, world }));
+    item.kind = kind;
+    item.component = component;
+    item.mask = mask;
+    item.layer = layer;
+    item.alpha = alpha;
+    item.world = world;
+    this.length++;
+  }
+}
