@@ -3,7 +3,8 @@ import { instantiate } from "../engine/assets/instantiate";
 import type { Component } from "../engine/core/Component";
 import type { Node } from "../engine/core/Node";
 import { logger } from "../engine/platform/logger";
-import { ParticleSystem } from "../engine/render/ParticleSystem";
+
+export { restartParticles, stopParticles } from "../battle/effects/particles";
 
 // Small helpers for the effects a vehicle places: registry prefabs, their particles and followers.
 
@@ -45,16 +46,4 @@ export function follow(effect: Node, componentName: string, target: Node): void 
   );
   effect.setParent(target);
   effect.setPosition(0, 0);
-}
-
-/** Restarts every particle system on and below the node. */
-export function restartParticles(node: Node | null): void {
-  if (!node) return;
-  for (const p of node.getComponentsInChildren(ParticleSystem)) p.resetSystem();
-}
-
-/** Stops every particle system on and below the node. */
-export function stopParticles(node: Node | null): void {
-  if (!node) return;
-  for (const p of node.getComponentsInChildren(ParticleSystem)) p.stopSystem();
 }

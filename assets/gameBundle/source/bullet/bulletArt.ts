@@ -119,3 +119,65 @@ export function roadblockFrame(name: string, w: number, h: number): SpriteFrame 
     { kind: "rect", x: -w / 2, y: -h / 2, w, h, r: 6, stroke: OUTLINE, lineWidth: 3 },
   ]);
 }
+
+/** A player rocket: a steel-blue body, olive warhead, sand fins and a nozzle, pointing up. */
+export function rocketFrame(name: string, w: number, h: number, warhead = "#6b7f3a"): SpriteFrame {
+  const hw = w / 2;
+  const hh = h / 2;
+  const body = hw * 0.5;
+  return spriteFrame(name, w, h, [
+    {
+      kind: "poly",
+      points: [-hw, -hh, -body, -hh + h * 0.32, body, -hh + h * 0.32, hw, -hh],
+      fill: "#c9b37e",
+    },
+    { kind: "rect", x: -body, y: -hh + h * 0.06, w: 2 * body, h: h * 0.66, r: 2, fill: "#4f6d8f" },
+    { kind: "path", d: `M ${-body} ${hh - h * 0.3} Q 0 ${hh + 1} ${body} ${hh - h * 0.3} Z`, fill: warhead },
+    { kind: "rect", x: -body, y: -hh + h * 0.46, w: 2 * body, h: h * 0.05, fill: "#ffd24a" },
+    { kind: "rect", x: -body * 0.6, y: -hh, w: body * 1.2, h: h * 0.07, fill: "#2b3030" },
+    {
+      kind: "poly",
+      points: [
+        -hw,
+        -hh,
+        -body,
+        -hh + h * 0.32,
+        -body,
+        hh - h * 0.3,
+        0,
+        hh,
+        body,
+        hh - h * 0.3,
+        body,
+        -hh + h * 0.32,
+        hw,
+        -hh,
+      ],
+      stroke: OUTLINE,
+      lineWidth: 2,
+    },
+  ]);
+}
+
+/** The gas shell: a round canister with a yellow-green band and a valve, drawn to spin. */
+export function gasShellFrame(name: string, size: number): SpriteFrame {
+  const r = size / 2;
+  return spriteFrame(name, size, size, [
+    { kind: "circle", x: 0, y: 0, r: r - 1, fill: "#5f6b3a", stroke: OUTLINE, lineWidth: 2 },
+    { kind: "rect", x: -r + 2, y: -r * 0.22, w: size - 4, h: r * 0.44, fill: "#b5d95a" },
+    { kind: "circle", x: 0, y: r * 0.58, r: r * 0.22, fill: "#c9b37e", stroke: OUTLINE, lineWidth: 1.5 },
+    { kind: "circle", x: -r * 0.4, y: -r * 0.5, r: r * 0.12, fill: "#ffffff", alpha: 0.4 },
+  ]);
+}
+
+/** A puff of gas: overlapping soft blobs of the given colour filling the frame. */
+export function gasCloudFrame(name: string, w: number, h: number, colour: string): SpriteFrame {
+  const rx = w / 2;
+  const ry = h / 2;
+  return spriteFrame(name, w, h, [
+    { kind: "ellipse", x: 0, y: 0, rx, ry, fill: colour, alpha: 0.28 },
+    { kind: "circle", x: -rx * 0.4, y: -ry * 0.1, r: ry * 0.62, fill: colour, alpha: 0.35 },
+    { kind: "circle", x: rx * 0.35, y: ry * 0.05, r: ry * 0.7, fill: colour, alpha: 0.35 },
+    { kind: "circle", x: 0, y: ry * 0.3, r: ry * 0.55, fill: colour, alpha: 0.3 },
+  ]);
+}

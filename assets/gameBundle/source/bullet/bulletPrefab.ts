@@ -1,4 +1,6 @@
-import type { physicsGroup } from "../../../../src/core/physicsGroups";
+import { physicsGroup } from "../../../../src/core/physicsGroups";
+import type { SkeletonClip } from "../../../../src/engine/anim/Skeleton";
+import { Skeleton } from "../../../../src/engine/anim/Skeleton";
 import {
   type ChildDesc,
   type ComponentDesc,
@@ -12,6 +14,7 @@ import { RigidBody } from "../../../../src/engine/physics/RigidBody";
 import { MotionStreak } from "../../../../src/engine/render/MotionStreak";
 import { Sprite } from "../../../../src/engine/render/Sprite";
 import type { SpriteFrame } from "../../../../src/engine/render/SpriteFrame";
+import { type ParticleSettings, particles, SPARKS } from "../effect/effectParts";
 
 /** How one bullet prefab is made. */
 export interface BulletSpec {
@@ -24,6 +27,8 @@ export interface BulletSpec {
   script: ComponentDesc;
   /** A fading trail of this colour and width. */
   streak?: { color: Color; stroke: number; fadeTime: number };
+  /** Draws the frame on a child of this name (a sprite that turns on its own) instead of on the root. */
+  spriteChild?: string;
   children?: ChildDesc[];
 }
 
@@ -45,6 +50,58 @@ export function bulletPrefab(desc: BulletSpec): Prefab {
     component(BoxCollider, { width, height, density: 1 }),
   ];
   if (desc.streak) components.push(component(MotionStreak, desc.streak));
-  components.push(component(Sprite, { frame: desc.frame }), desc.script);
-  return prefab({ name: desc.name, group: desc.group, width, height, components, children: desc.children });
+  const sprite = component(Sprite, { frame: desc.frame });
+  const children = [...(desc.children ?? [])];
+  if (desc.spriteChild) children.unshift({ name: desc.spriteChild, width, height, components: [sprite] });
+  else components.push(sprite);
+  components.push(desc.script);
+  return prefab({ name: desc.name, group: desc.group, width, height, components, children });
+}
+
+/** How a player bullet that stays where it is placed (a blast, a gas cloud) is made. */
+export interface AreaBulletSpec {
+  name: string;
+  /** The area it covers: its collider, and the size its art is drawn to. */
+  width: number;
+  height: number;
+  /** A sensor meets what is inside without pushing it. */
+  sensor: boolean;
+  density?: number;
+  linearDamping?: number;
+  script: ComponentDesc;
+  children?: ChildDesc[];
+}
+
+/** A player bullet at rest where it is placed: a body without gravity or spin, and a box collider of its area. */
+export function areaBulletPrefab(desc: AreaBulletSpec): Prefab {
+  const { width, height } = desc;
+  return prefab({
+    name: desc.name,
+    group: physicsGroup.playerBullet,
+    width,
+    height,
+    components: [
+      component(RigidBody, {
+        type: "dynamic",
+        gravityScale: 0,
+        fixedRotation: true,
+        linearDamping: desc.linearDamping ?? 0,
+        enabledContactListener: true,
+      }),
+      component(BoxCollider, { width, height, density: desc.density ?? 1, sensor: desc.sensor }),
+      desc.script,
+    ],
+    children: desc.children,
+  });
+}
+
+/**
+ * A blast's two parts, hidden until it goes off: "AttackDB", whose skeletal clip plays over its
+ * art, and "starNode", a burst of star sparks.
+ */
+export function blastParts(clip: SkeletonClip, art: ChildDesc[], stars: ParticleSettings): ChildDesc[] {
+  return [
+    { name: "AttackDB", active: false, components: [component(Skeleton, { clips: [clip] })], children: art },
+    { name: "starNode", active: false, components: [particles({ ...SPARKS, playOnLoad: false, ...stars })] },
+  ];
 }

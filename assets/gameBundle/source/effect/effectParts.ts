@@ -57,6 +57,17 @@ export const FIRE: ParticleSettings = {
   endSize: 8,
 };
 
+/** The short flame behind a flying rocket. */
+export const ROCKET_FLAME: ParticleSettings = {
+  ...FIRE,
+  emissionRate: 60,
+  speed: 30,
+  spread: 30,
+  life: 0.25,
+  startSize: 12,
+  endSize: 3,
+};
+
 /** Grey smoke, half opaque. */
 export const SMOKE: ParticleSettings = {
   emissionRate: 12,
