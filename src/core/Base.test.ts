@@ -214,6 +214,22 @@ describe("Base animation hooks", () => {
     expect(state.isPlaying).toBe(false);
   });
 
+  it("asked again for the endless loop it is running, it runs on; any other request starts afresh", () => {
+    const node = new Node("mech");
+    node.addComponent(Skeleton)!.clips = [
+      { name: "stand", duration: 1 },
+      { name: "fire", duration: 0.4 },
+    ];
+    scene.addChild(node);
+    const stand = base.playDragonBone(node, "stand", -1)!;
+    h.seconds(0.5);
+    expect(base.playDragonBone(node, "stand", -1)).toBe(stand);
+    expect(stand.time).toBeCloseTo(0.5, 6);
+    const fire = base.playDragonBone(node, "fire", 1)!;
+    expect(fire).not.toBe(stand);
+    expect(base.playDragonBone(node, "fire", 1)).not.toBe(fire);
+  });
+
   it("runs the callback at the next clip 'finished', then drops every 'finished' handler", () => {
     const node = new Node("fx");
     node.addComponent(Animation)!.clips = [{ name: "pop", duration: 0.25, tracks: [] }];

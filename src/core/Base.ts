@@ -220,9 +220,17 @@ export class Base {
     });
   }
 
-  /** Plays the named skeletal animation `times` times (-1: until stopped) and returns its state to stop later. */
+  /**
+   * Plays the named skeletal animation `times` times (-1: until stopped) and returns its state to
+   * stop later. Asking for an endless loop of the clip already looping leaves it running, so an idle
+   * clip asked for every frame still moves.
+   */
   playDragonBone(node: Node | null | undefined, name: string, times: number): SkeletonState | null {
-    return this.component(node, Skeleton, "dragonBones")?.playAnimation(name, times) ?? null;
+    const skeleton = this.component(node, Skeleton, "dragonBones");
+    if (!skeleton) return null;
+    const running = skeleton.state;
+    if (times < 0 && running?.isPlaying && running.name === name && running.times < 0) return running;
+    return skeleton.playAnimation(name, times);
   }
 
   /** Plays the node's clip animation: the named clip or its default one. */

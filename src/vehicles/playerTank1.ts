@@ -10,6 +10,18 @@ export const PLAYER_INITIAL_SPEED = 250;
 /** Every player tank's motor ramp step. */
 export const PLAYER_SPEED_STEP = 100;
 
+/** The record a player tank builds itself from: the deployed tank's stats and the player's drive, with its motor cap. */
+export function playerTankRecord(maxMototrSpeed: number): VehicleConfig & AttributeRecord {
+  const stats = GameControl.getIns().getTankAttribute();
+  return {
+    dps: stats?.dps,
+    hp: stats?.hp,
+    initialSpeed: PLAYER_INITIAL_SPEED,
+    speed: PLAYER_SPEED_STEP,
+    maxMototrSpeed,
+  };
+}
+
 /** The turret's kick: its spin is tweened to the recoil speed within this time. */
 const TURRET_KICK_SECONDS = 0.1;
 /** The barrel slides back by this share of the gun holder's width. */
@@ -38,18 +50,10 @@ export class playerTank1 extends playerBase {
 
   /** Builds the tank from the deployed tank's stats, with its bullet for the deployed tank id. */
   onLoad(): void {
-    const gc = GameControl.getIns();
-    const stats = gc.getTankAttribute();
-    const record: VehicleConfig & AttributeRecord = {
-      dps: stats?.dps,
-      hp: stats?.hp,
-      initialSpeed: PLAYER_INITIAL_SPEED,
-      speed: PLAYER_SPEED_STEP,
-      maxMototrSpeed: this.topMotorSpeed,
-    };
+    const record = playerTankRecord(this.topMotorSpeed);
     this.init(record);
     this.initAttribute(record);
-    this.chooseBullet(gc.getTankid());
+    this.chooseBullet(GameControl.getIns().getTankid());
   }
 
   /** The recoil: the turret kicks muzzle up while the barrel slides back and returns. */

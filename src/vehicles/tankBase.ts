@@ -1,3 +1,4 @@
+import type { BulletOptions } from "../battle/bullets/bulletBase";
 import { Base } from "../core/Base";
 import { effect, gameEvent, Sign, sound } from "../core/EnumMag";
 import { nodeEvent } from "../core/nodeEvents";
@@ -454,7 +455,7 @@ export class tankBase extends Component {
         bullet,
         bulletArea,
         this.muzzle.getWorldPosition(),
-        { dir, dps: this.dps },
+        this.shotOptions(dir),
         this.bulletSpeed,
       )
     )
@@ -462,6 +463,11 @@ export class tankBase extends Component {
     this.time = 0;
     this.attackAction();
     this.playFireEffect();
+  }
+
+  /** What a shot's bullet is armed with: its direction and the damage; walkers add their facing. */
+  protected shotOptions(dir: Vec2): BulletOptions {
+    return { dir, dps: this.dps };
   }
 
   /** The unit vector from the barrel to the muzzle. */

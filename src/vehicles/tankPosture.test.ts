@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { placeTank, vehicleWorld, warmGameBundle } from "../../test/worlds/vehicleTestWorld";
 import { ResManager } from "../core/ResManager";
 import { instantiate } from "../engine/assets/instantiate";
 import type { Prefab } from "../engine/assets/Prefab";
 import type { Vec2 } from "../engine/core/math";
 import { CircleCollider } from "../engine/physics/CircleCollider";
 import { PolygonCollider } from "../engine/physics/PolygonCollider";
-import { placeTank, vehicleWorld, warmGameBundle } from "../../test/worlds/vehicleTestWorld";
 
 // The game bundle's modules load once, before the first test's clock starts.
 beforeAll(warmGameBundle, 60_000);

@@ -11,6 +11,7 @@ import {
 import { PoolManager } from "../core/PoolManager";
 import { physicsGroup } from "../core/physicsGroups";
 import { ROUTE_DATA } from "../core/ResManager";
+import { Skeleton } from "../engine/anim/Skeleton";
 import { instantiate } from "../engine/assets/instantiate";
 import type { Node } from "../engine/core/Node";
 import { BoxCollider } from "../engine/physics/BoxCollider";
@@ -23,7 +24,10 @@ import { playerTank1 } from "./playerTank1";
 import { playerTank2 } from "./playerTank2";
 import { playerTank3 } from "./playerTank3";
 import { playerTank6 } from "./playerTank6";
+import { playerTank8 } from "./playerTank8";
+import { playerTank9 } from "./playerTank9";
 import { playerTank12 } from "./playerTank12";
+import { playerTank13 } from "./playerTank13";
 
 // The game bundle's modules load once, before the first test's clock starts.
 beforeAll(warmGameBundle, 60_000);
@@ -37,6 +41,12 @@ const TANKS = [
   { prefab: "playerTank14", script: playerTank1 },
   { prefab: "playerTank15", script: playerTank3 },
   { prefab: "playerTank16", script: playerTank2 },
+  { prefab: "playerTank8", script: playerTank8 },
+];
+
+const WALKERS = [
+  { prefab: "playerTank9", script: playerTank9 },
+  { prefab: "playerTank13", script: playerTank13 },
 ];
 
 /** A node's picture centre in world space. */
@@ -87,6 +97,46 @@ describe("the player tank prefabs", () => {
     },
   );
 
+  it.each(WALKERS)(
+    "$prefab is a walker: its script, HP bar, size probe and crew, its forward probes, its legs' skeleton with their walk clips, hidden scrap, and no wheels",
+    async ({ prefab, script }) => {
+      await vehicleWorld();
+      expect(ROUTE_DATA.get(prefab)).toBe(`game/player/${prefab}`);
+      const node = instantiate(PoolManager.getIns().getPrefab(prefab)!);
+      const tank = node.getComponent(playerBase)!;
+      expect(tank.constructor).toBe(script);
+      expect(node.group).toBe(physicsGroup.playerTank);
+      expect(node.getChildByName("hp")!.getComponent(ProgressBar)!.bar).toBe(node.find("hp/bar"));
+      expect(node.find("body/man")).toBeTruthy();
+      for (const path of [
+        "dirStart",
+        "dirTarget",
+        "body/body",
+        "body/battery",
+        "body/joints",
+        "body/blueFire",
+      ])
+        expect(node.find(path), path).toBeTruthy();
+      expect(node.find("body/joints")!.active).toBe(false);
+      expect(node.find("body/wheels")).toBeNull();
+      const design: TankDesign = designs[prefab as keyof typeof designs];
+      const skeleton = node.find("body/legs")!.getComponent(Skeleton)!;
+      const clips = skeleton.clips.map((c) => c.name);
+      expect(clips).toEqual(expect.arrayContaining([design.legs!.clips.walk, design.legs!.clips.back]));
+      node.setPosition(0, 0);
+      // Each foot stands on a circle of the hull's body the size of its picture.
+      const circles = node.getComponents(CircleCollider);
+      const feet = design.legs!.hips.map((_, i) => node.find(`body/legs/leg${i + 1}/shin/foot`)!);
+      expect(circles).toHaveLength(feet.length);
+      for (const foot of feet) {
+        const at = foot.getWorldPosition();
+        const circle = circles.find((c) => Math.hypot(c.offset.x - at.x, c.offset.y - at.y) < 1e-6);
+        expect(circle, `a circle under ${foot.parent!.parent!.name}`).toBeTruthy();
+        expect(circle!.radius).toBe(foot.width / 2);
+      }
+    },
+  );
+
   it.each(Object.keys(designs))(
     "%s: the hull, turret and barrel are hit where they are drawn",
     async (prefab) => {
@@ -101,6 +151,11 @@ describe("the player tank prefabs", () => {
       // The barrel's box: on the turret's body when it has one, else on the hull's.
       const owner = d.turret.kind === "hinged" ? turret : node;
       const barrel = node.find("body/battery/gunrecoil/content/barrel")!;
+      if (d.turret.kind === "fixed" && d.turret.unarmed) {
+        // No gun is drawn: nothing of it is hit either.
+        expect(barrel.width * barrel.height).toBe(0);
+        return;
+      }
       const box = owner
         .getComponents(BoxCollider)
         .find((b) => b.width === barrel.width && b.height === barrel.height);

@@ -23,6 +23,43 @@ export interface TrackDesign {
    * down, the hull follows the ground.
    */
   belly: { density: number; width?: number };
+  /** Road wheels without a track round them (a wheeled vehicle). */
+  trackless?: boolean;
+}
+
+/** One leg's hip on the hull, and its rest pose: angles in degrees from straight down, counterclockwise. */
+export interface Hip {
+  x: number;
+  /** The thigh's angle, and the shin's against the thigh. */
+  thigh: number;
+  shin: number;
+  /** A far leg is drawn behind the near ones, in the shaded colour. */
+  far?: boolean;
+}
+
+/**
+ * The legs of a walker. The walk clip swings every thigh about its rest angle and folds the shin
+ * as the foot comes forward; alternate legs step together. The feet are discs: each rests on a
+ * circle collider of the hull's body, and a box over the legs' reach from the hips down to the
+ * ankles is hit as the legs are.
+ */
+export interface LegDesign {
+  hips: Hip[];
+  hipY: number;
+  thigh: number;
+  shin: number;
+  thickness: number;
+  footRadius: number;
+  /** The thigh's swing either way, and the shin's extra fold at the top of a step (signed). */
+  swing: number;
+  lift: number;
+  /** Seconds of one step of every leg. */
+  cycle: number;
+  /** The skeletal clips that walk forward (right) and backward (left). */
+  clips: { walk: string; back: string };
+  /** Densities of the feet and of the legs' box: most of a walker's mass sits low. */
+  footDensity: number;
+  legDensity: number;
 }
 
 /** A gun: its holder ("gunrecoil") and the barrel that slides in it. */
@@ -56,6 +93,8 @@ export interface HingedTurret extends TurretPlace {
 /** A turret fixed on the hull (a casemate) without a body of its own: its gun is hit on the hull's body. */
 export interface FixedTurret extends TurretPlace {
   kind: "fixed";
+  /** No gun is drawn or hit: the muzzle only marks where the vehicle strikes (a fist's reach). */
+  unarmed?: boolean;
   /** Densities of the gun holder's and the barrel's colliders on the hull's body. */
   holderDensity: number;
   barrelDensity: number;
@@ -81,6 +120,8 @@ export interface TankDesign {
   hull: { outline: number[]; collider?: number[]; density: number; angularDamping?: number };
   /** None for a vehicle that stands on legs. */
   tracks?: TrackDesign;
+  /** A walker's legs, in place of tracks. */
+  legs?: LegDesign;
   turret: HingedTurret | FixedTurret;
   /** Where the crew figure "man" rides, welded to the hull; none where the crew is only drawn. */
   crewSeat?: Vec2;
@@ -313,6 +354,118 @@ export const designs = {
     hpY: 72,
     dust: { x: -74, y: -42 },
     shadow: { y: -46, w: 172 },
+  },
+  playerTank8: {
+    look: "olive",
+    hull: { outline: [-78, -10, 70, -10, 84, 2, 72, 16, -60, 18, -80, 6], density: 0.75 },
+    // An armoured car: three big road wheels without a track.
+    tracks: { wheels: { xs: [-50, 0, 50], y: -27, r: 17 }, belly: { density: 6 }, trackless: true },
+    turret: {
+      kind: "hinged",
+      x: 4,
+      y: 28,
+      outline: [-26, -10, 24, -10, 30, 0, 22, 10, -20, 10, -28, 0],
+      pivot: { x: -16, y: -10 },
+      raise: 12,
+      gun: { x: 26, y: 1, housing: { w: 14, h: 12 }, length: 62, thickness: 6 },
+      density: 0.1,
+    },
+    crewSeat: { x: -8, y: 44 },
+    decorations: [{ part: "crate", x: -54, y: 24, w: 22, h: 10 }],
+    gas: { x: -76, y: 8 },
+    burning: { x: 0, y: 16 },
+    probe: { x: 0, y: 12, w: 168, h: 108 },
+    hpY: 78,
+    dust: { x: -72, y: -44 },
+    shadow: { y: -46, w: 164 },
+  },
+  playerTank9: {
+    look: "forest",
+    hull: { outline: [-46, -14, 40, -14, 54, 2, 42, 24, -36, 26, -52, 8], density: 0.5 },
+    // A two-legged walker, knees forward, with a rocket launcher on a mount above its cockpit.
+    legs: {
+      hips: [
+        { x: -24, thigh: 25, shin: -50, far: true },
+        { x: 24, thigh: 25, shin: -50 },
+      ],
+      hipY: -12,
+      thigh: 36,
+      shin: 40,
+      thickness: 12,
+      footRadius: 10,
+      swing: 20,
+      lift: -30,
+      cycle: 0.7,
+      clips: { walk: "green_walk", back: "green_back" },
+      footDensity: 8,
+      legDensity: 3,
+    },
+    // The launcher is the gun holder: a box of six rockets on a rail.
+    turret: {
+      kind: "fixed",
+      x: -12,
+      y: 34,
+      outline: [-16, -8, 16, -8, 12, 8, -12, 8],
+      gun: { x: 0, y: 20, housing: { w: 64, h: 22 }, length: 44, thickness: 5 },
+      holderDensity: 0.2,
+      barrelDensity: 0.05,
+    },
+    crewSeat: { x: 26, y: 20 },
+    plates: [
+      { x: -24, y: 6 },
+      { x: 8, y: 6 },
+    ],
+    gas: { x: -48, y: 0 },
+    burning: { x: 0, y: 10 },
+    probe: { x: 0, y: -14, w: 124, h: 160 },
+    hpY: 84,
+    dust: { x: -40, y: -88 },
+    shadow: { y: -92, w: 110 },
+  },
+  playerTank13: {
+    look: "storm",
+    hull: { outline: [-54, -12, 48, -12, 60, 2, 46, 16, -44, 18, -58, 4], density: 0.5 },
+    // Four spider legs, knees high; the front pair reaches forward, the rear pair back.
+    legs: {
+      hips: [
+        { x: -40, thigh: -120, shin: 95 },
+        { x: -14, thigh: -120, shin: 95, far: true },
+        { x: 14, thigh: 120, shin: -95, far: true },
+        { x: 40, thigh: 120, shin: -95 },
+      ],
+      hipY: -4,
+      thigh: 34,
+      shin: 46,
+      thickness: 9,
+      footRadius: 6,
+      swing: 14,
+      lift: -24,
+      cycle: 0.36,
+      clips: { walk: "Purple_walk", back: "Purple_back" },
+      footDensity: 8,
+      legDensity: 2,
+    },
+    turret: {
+      kind: "fixed",
+      x: 2,
+      y: 28,
+      outline: [-22, -10, 20, -10, 26, 0, 20, 10, -22, 10],
+      gun: { x: 20, y: 2, housing: { w: 12, h: 10 }, length: 26, thickness: 8 },
+      holderDensity: 0.2,
+      barrelDensity: 0.05,
+    },
+    crewSeat: { x: -32, y: 24 },
+    plates: [
+      { x: -30, y: 2 },
+      { x: 0, y: 2 },
+      { x: 30, y: 2 },
+    ],
+    gas: { x: -56, y: 6 },
+    burning: { x: 0, y: 12 },
+    probe: { x: 0, y: 0, w: 196, h: 100 },
+    hpY: 66,
+    dust: { x: -72, y: -34 },
+    shadow: { y: -36, w: 190 },
   },
 } satisfies Record<string, TankDesign>;
 

@@ -1,4 +1,5 @@
 import { physicsGroup } from "../../../../src/core/physicsGroups";
+import type { SkeletonClip } from "../../../../src/engine/anim/Skeleton";
 import {
   type ChildDesc,
   type ComponentDesc,
@@ -37,6 +38,7 @@ import {
   turretFrame,
   wheelFrame,
 } from "./tankArt";
+import { legColliders, legsNode } from "./walkerRig";
 
 // The node tree of every player tank, facing right with the root node at the hull's origin,
 // built from its design: the hull body on the root, the turret, the wheels, the track links, the
@@ -62,6 +64,8 @@ export interface Attachments {
   battery?: ChildDesc[];
   gunrecoil?: ChildDesc[];
   content?: ChildDesc[];
+  /** Parts a walker's skeleton node animates beside its legs (arms, a tail). */
+  legs?: ChildDesc[];
 }
 
 /** How a prefab wants its tank: its script and the nodes of its own. */
@@ -69,6 +73,8 @@ export interface RigOptions {
   /** The tank's component, with its properties. */
   script: ComponentDesc;
   attach?: Attachments;
+  /** A walker's clips beyond walking (standing, attacks), on the skeleton node of its legs. */
+  legClips?: SkeletonClip[];
 }
 
 /** "wheels": every child a "wheel" with a dynamic body and a circle collider the size of its picture. */
@@ -168,6 +174,16 @@ const BARREL_DENSITY = 0.02;
 /** "gunrecoil" holds "content", which holds "barrel" (the breech, with the tube's picture) and "muzzle" (the tip). */
 function gunNode(name: string, t: HingedTurret | FixedTurret, p: Palette, attach: Attachments): NodeDesc {
   const { gun } = t;
+  if (t.kind === "fixed" && t.unarmed) {
+    return point("gunrecoil", gun.x, gun.y, [
+      point("content", 0, 0, [
+        point("barrel", 0, 0),
+        point("muzzle", gun.length, 0),
+        ...(attach.content ?? []),
+      ]),
+      ...(attach.gunrecoil ?? []),
+    ]);
+  }
   const barrel = barrelFrame(`${name}_barrel`, gun.length, gun.thickness, p);
   return artNode(
     "gunrecoil",
@@ -237,6 +253,7 @@ function fixedTurretNode(name: string, t: FixedTurret, p: Palette, attach: Attac
 /** The fixed turret's gun holder and barrel at rest, on the hull's body, so that what shows of the gun is hit. */
 function fixedGunColliders(t: FixedTurret): ComponentDesc[] {
   const { gun } = t;
+  if (t.unarmed) return [];
   const at = { x: t.x + gun.x, y: t.y + gun.y };
   return [
     component(BoxCollider, {
@@ -288,11 +305,15 @@ const HP_BAR = { w: 84, h: 12, inset: 2 };
 /** The break-up gives each armour plate a box of this size. */
 const PLATE_SIZE = 30;
 
-/** "joints": armour plates without bodies until the break-up; the group is the wreck's from then on. */
-function platesNode(name: string, plates: Vec2[], p: Palette): NodeDesc {
+/**
+ * "joints": armour plates without bodies until the break-up; the group is the wreck's from then on.
+ * A walker's are scrap that only shows when it comes apart.
+ */
+function platesNode(name: string, plates: Vec2[], p: Palette, hidden: boolean): NodeDesc {
   const frame = plateFrame(`${name}_plate`, PLATE_SIZE, PLATE_SIZE, p);
   return {
     name: "joints",
+    active: !hidden,
     children: plates.map((at, i) =>
       artNode(`plate${i + 1}`, frame, at.x, at.y, { group: physicsGroup.tank }),
     ),
@@ -326,6 +347,9 @@ export function blastNode(name: string, x: number, y: number, angle: number): No
   };
 }
 
+/** How far ahead of "dirStart" a walker's "dirTarget" lies. */
+const WALKER_AHEAD = 100;
+
 /** The whole prefab description of one player tank. */
 export function playerTankRig(prefabName: string, d: TankDesign, o: RigOptions): NodeDesc {
   const p = playerPalette[d.look];
@@ -341,6 +365,7 @@ export function playerTankRig(prefabName: string, d: TankDesign, o: RigOptions):
     }),
     ...(plate ? [plate.collider] : []),
     ...(t.kind === "fixed" ? fixedGunColliders(t) : []),
+    ...(d.legs ? legColliders(d.legs) : []),
     // The crew rides welded to the hull.
     ...(d.crewSeat
       ? [component(WeldJoint, { connectedBody: ref("body/man/body"), anchor: d.crewSeat })]
@@ -353,15 +378,15 @@ export function playerTankRig(prefabName: string, d: TankDesign, o: RigOptions):
       ? hingedTurretNode(prefabName, t, p, attach)
       : fixedTurretNode(prefabName, t, p, attach),
     ...(plate ? [plate.art] : []),
-    artNode("hull", hullFrame(`${prefabName}_hull`, d.hull.outline, p)),
-    ...(d.tracks
-      ? [
-          wheelsNode(`${prefabName}_wheel`, d.tracks.wheels, p),
-          tracksNode(`${prefabName}_link`, d.tracks.wheels, d.tracks.lift),
-        ]
+    // A walker's hull picture is "body/body", which its break-up hides.
+    artNode(d.legs ? "body" : "hull", hullFrame(`${prefabName}_hull`, d.hull.outline, p)),
+    ...(d.legs ? [legsNode(prefabName, d.legs, p, { clips: o.legClips, children: attach.legs })] : []),
+    ...(d.tracks ? [wheelsNode(`${prefabName}_wheel`, d.tracks.wheels, p)] : []),
+    ...(d.tracks && !d.tracks.trackless
+      ? [tracksNode(`${prefabName}_link`, d.tracks.wheels, d.tracks.lift)]
       : []),
     ...(d.decorations ? [decorateNode(prefabName, d.decorations, p)] : []),
-    ...(d.plates ? [platesNode(prefabName, d.plates, p)] : []),
+    ...(d.plates ? [platesNode(prefabName, d.plates, p, !!d.legs)] : []),
     point("gasPos", d.gas.x, d.gas.y),
     point("burningPos", d.burning.x, d.burning.y),
     ...(attach.body ?? []),
@@ -377,6 +402,8 @@ export function playerTankRig(prefabName: string, d: TankDesign, o: RigOptions):
       hpNode(prefabName, d.hpY, HP_BAR, HP_FILL),
       point("leftDustPos", d.dust.x, d.dust.y),
       point("rightDustPos", -d.dust.x, d.dust.y),
+      // A walker's forward direction, which tilts with its hull.
+      ...(d.legs ? [point("dirStart", 0, 0), point("dirTarget", WALKER_AHEAD, 0)] : []),
       ...(attach.root ?? []),
     ],
   };
