@@ -83,7 +83,38 @@ async function battleWith(page: Page, tankId: string): Promise<void> {
   );
 }
 
-describe("the walkers in a battle", () => {
+/** Installs the page-side helpers the mech test polls with: enemy distances and their summed hit points. */
+async function installProbes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type N = {
+      name: string;
+      children: N[];
+      getWorldPosition(): { x: number; y: number };
+      getComponent(n: string): { hp: number; isAlive(): boolean } | null;
+    };
+    const d = (window as unknown as { __game: { director: { find(p: string): N | null } } }).__game.director;
+    const enemies = () =>
+      (d.find("Canvas/enemyArea")?.children ?? [])
+        .map((n) => ({ n, unit: n.getComponent("tankBase") ?? n.getComponent("planeBase") }))
+        .filter((e) => e.unit?.isAlive());
+    const w = window as unknown as { ringDistances(): number[]; enemyHp(): number };
+    w.ringDistances = () => {
+      const tank = d.find("Canvas/playerArea")?.children.find((n) => n.name.startsWith("playerTank"));
+      if (!tank) return [];
+      const at = tank.getWorldPosition();
+      return enemies().map(({ n }) => {
+        const p = n.getWorldPosition();
+        return Math.hypot(p.x - at.x, p.y - at.y);
+      });
+    };
+    w.enemyHp = () => enemies().reduce((sum, e) => sum + (e.unit?.hp ?? 0), 0);
+  });
+}
+
+declare function ringDistances(): number[];
+declare function enemyHp(): number;
+
+describe("the walkers and the mechs in a battle", () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -130,6 +161,59 @@ describe("the walkers in a battle", () => {
     );
     await screenshot(page, "walker-2-firing");
     await page.keyboard.up("KeyJ");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("tank 1015 swings its tail at the enemies in its ring and lobs a gas shell", async () => {
+    const { page, errors } = await openPage(browser, `${inject("baseUrl")}/`);
+    await battleWith(page, "1015");
+    await installProbes(page);
+    await page.waitForTimeout(600);
+
+    // It walks right until an enemy comes within its tail's reach.
+    await page.keyboard.down("KeyD");
+    await page.waitForFunction(() => ringDistances().some((d) => d > 170 && d < 330), null, {
+      timeout: 60_000,
+      polling: 100,
+    });
+    await page.keyboard.up("KeyD");
+
+    // The special-attack button: the tail swings and its wave runs out through the ring.
+    const before = await page.evaluate(() => enemyHp());
+    await tap(page, `${PAD}/spAttackBtn`);
+    await page.waitForFunction(
+      () => {
+        const d = (
+          window as unknown as { __game: { director: { find(p: string): { opacity: number } | null } } }
+        ).__game.director;
+        const tank = d.find("Canvas/playerArea/playerTank18/body/tail/ring");
+        return (tank?.opacity ?? 0) > 150;
+      },
+      null,
+      { timeout: 5_000, polling: "raf" },
+    );
+    await screenshot(page, "mech-1-tail-strike");
+    await page.waitForTimeout(400);
+    const after = await page.evaluate(() => enemyHp());
+    expect(after, "an enemy in the ring lost hit points").toBeLessThan(before);
+    // J lobs a spinning gas shell.
+    await page.keyboard.down("KeyJ");
+    await page.waitForFunction(
+      () =>
+        (
+          window as unknown as {
+            __game: { director: { find(p: string): { children: { name: string }[] } | null } };
+          }
+        ).__game.director
+          .find("Canvas/bulletArea")
+          ?.children.some((n) => n.name === "p_bullet18" || n.name === "p_bullet18_2") ?? false,
+      null,
+      { timeout: 5_000, polling: "raf" },
+    );
+    await screenshot(page, "mech-2-gas-shell");
+    await page.keyboard.up("KeyJ");
+
     expect(errors).toEqual([]);
     await page.close();
   });

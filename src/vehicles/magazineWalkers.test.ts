@@ -3,6 +3,7 @@ import {
   flat,
   groundFixture,
   placeTank,
+  recordThrows,
   vehicleWorld,
   warmGameBundle,
 } from "../../test/worlds/vehicleTestWorld";
@@ -242,12 +243,7 @@ describe("the walkers", () => {
     expect(scrap.active).toBe(false);
     tank.isMove = true;
     w.ticks(5);
-    const thrown: string[] = [];
-    const strike = tank.setStrikeFly.bind(tank);
-    vi.spyOn(tank, "setStrikeFly").mockImplementation((b) => {
-      thrown.push(b.node.name);
-      strike(b);
-    });
+    const thrown = recordThrows(tank);
     node.emit(nodeEvent.hurt, 1e6);
     expect(scrap.active).toBe(true);
     expect(node.find("body/body")!.active).toBe(false);

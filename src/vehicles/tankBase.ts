@@ -400,9 +400,12 @@ export class tankBase extends Component {
   /** Starts the engine sound unless the one started last still plays. */
   playMoveEffect(): void {
     if (this.moveEffectId !== null && audioEngine.isPlaying(this.moveEffectId)) return;
-    this.moveEffectId = soundEffctMag
-      .getIns()
-      .playEffct(this.sign === Sign.player ? sound.tankRun : sound.engineRun);
+    this.moveEffectId = soundEffctMag.getIns().playEffct(this.engineSound);
+  }
+
+  /** The engine sound: "tankRun" for the player's vehicle, "engineRun" for any other. */
+  protected get engineSound(): string {
+    return this.sign === Sign.player ? sound.tankRun : sound.engineRun;
   }
 
   /** Stops the engine sound. */

@@ -28,6 +28,8 @@ import { playerTank8 } from "./playerTank8";
 import { playerTank9 } from "./playerTank9";
 import { playerTank12 } from "./playerTank12";
 import { playerTank13 } from "./playerTank13";
+import { playerTank18 } from "./playerTank18";
+import { playerTank19 } from "./playerTank19";
 
 // The game bundle's modules load once, before the first test's clock starts.
 beforeAll(warmGameBundle, 60_000);
@@ -45,8 +47,10 @@ const TANKS = [
 ];
 
 const WALKERS = [
-  { prefab: "playerTank9", script: playerTank9 },
-  { prefab: "playerTank13", script: playerTank13 },
+  { prefab: "playerTank9", script: playerTank9, parts: ["body/blueFire"] },
+  { prefab: "playerTank13", script: playerTank13, parts: ["body/blueFire"] },
+  { prefab: "playerTank18", script: playerTank18, parts: ["body/tail"] },
+  { prefab: "playerTank19", script: playerTank19, parts: ["body/SPAttackPoint", "body/backEffect"] },
 ];
 
 /** A node's picture centre in world space. */
@@ -98,8 +102,8 @@ describe("the player tank prefabs", () => {
   );
 
   it.each(WALKERS)(
-    "$prefab is a walker: its script, HP bar, size probe and crew, its forward probes, its legs' skeleton with their walk clips, hidden scrap, and no wheels",
-    async ({ prefab, script }) => {
+    "$prefab is a walker: its script, HP bar and crew, its forward probes and own parts, its legs' skeleton with their walk clips, hidden scrap, and no wheels",
+    async ({ prefab, script, parts }) => {
       await vehicleWorld();
       expect(ROUTE_DATA.get(prefab)).toBe(`game/player/${prefab}`);
       const node = instantiate(PoolManager.getIns().getPrefab(prefab)!);
@@ -108,14 +112,7 @@ describe("the player tank prefabs", () => {
       expect(node.group).toBe(physicsGroup.playerTank);
       expect(node.getChildByName("hp")!.getComponent(ProgressBar)!.bar).toBe(node.find("hp/bar"));
       expect(node.find("body/man")).toBeTruthy();
-      for (const path of [
-        "dirStart",
-        "dirTarget",
-        "body/body",
-        "body/battery",
-        "body/joints",
-        "body/blueFire",
-      ])
+      for (const path of ["dirStart", "dirTarget", "body/body", "body/battery", "body/joints", ...parts])
         expect(node.find(path), path).toBeTruthy();
       expect(node.find("body/joints")!.active).toBe(false);
       expect(node.find("body/wheels")).toBeNull();

@@ -1,3 +1,4 @@
+import { vi } from "vitest";
 import { collisionMatrix } from "../../src/core/collisionMatrix";
 import { PoolManager } from "../../src/core/PoolManager";
 import { physicsGroup } from "../../src/core/physicsGroups";
@@ -144,4 +145,15 @@ export function placeTank(w: VehicleWorld, name: string, at: Vec2): { node: Node
   const tank = node.getComponent<tankBase>("tankBase");
   if (!tank) throw new Error(`"${name}" has no tankBase`);
   return { node, tank };
+}
+
+/** The names of the nodes whose bodies the vehicle throws from now on, in order (the throws still happen). */
+export function recordThrows(tank: tankBase): string[] {
+  const thrown: string[] = [];
+  const strike = tank.setStrikeFly.bind(tank);
+  vi.spyOn(tank, "setStrikeFly").mockImplementation((body) => {
+    thrown.push(body.node.name);
+    strike(body);
+  });
+  return thrown;
 }

@@ -12,6 +12,7 @@ import { ref } from "../../../../src/engine/assets/refs";
 import type { Vec2 } from "../../../../src/engine/core/math";
 import { BoxCollider } from "../../../../src/engine/physics/BoxCollider";
 import { CircleCollider } from "../../../../src/engine/physics/CircleCollider";
+import type { SpriteFrame } from "../../../../src/engine/render/SpriteFrame";
 import { artNode } from "../vehicleRigCommon";
 import type { Hip, LegDesign } from "./designs";
 import type { Palette } from "./tankArt";
@@ -203,4 +204,37 @@ export function blueFireNode(x: number, y: number, w: number, h: number): NodeDe
       }),
     ],
   });
+}
+
+/** Tracks that hold every leg in its rest pose: a walker's clips other than walking stand on them. */
+export function legsAtRest(legs: LegDesign): Track[] {
+  return legs.hips.flatMap((hip, i) => [
+    { path: `leg${i + 1}`, prop: "angle", keys: [{ time: 0, value: hip.thigh }] },
+    { path: `leg${i + 1}/shin`, prop: "angle", keys: [{ time: 0, value: hip.shin }] },
+  ]);
+}
+
+/** A two-part limb hanging from its joint (an arm, a tail): "upper", its child "fore" at the elbow, and the end part there. */
+export function limbNode(
+  name: string,
+  at: Vec2,
+  lengths: { upper: number; fore: number; thickness: number },
+  angles: { upper: number; fore: number },
+  art: { upper: SpriteFrame; fore: SpriteFrame; end: NodeDesc },
+): NodeDesc {
+  return {
+    name,
+    x: at.x,
+    y: at.y,
+    angle: angles.upper,
+    children: [
+      artNode("art", art.upper, 0, -lengths.upper / 2),
+      {
+        name: "fore",
+        y: -lengths.upper,
+        angle: angles.fore,
+        children: [artNode("art", art.fore, 0, -lengths.fore / 2), { ...art.end, y: -lengths.fore }],
+      },
+    ],
+  };
 }
