@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 type Hook = {
   sceneName(): string | null;
   node(path: string): { active: boolean; client: { x: number; y: number } | null } | null;
-  gameControl(): { noEnemy: boolean };
+  gameControl(): { noEnemy: boolean; setSelectTank(id: string): void };
 };
 
 /** Waits until the node at the path is shown. */
@@ -36,15 +36,24 @@ async function tap(page: Page, path: string): Promise<void> {
 /**
  * The road from a freshly opened game to a running battle on map 1, as a player takes it: the boot
  * screen's start, the ad layer's start box, the home screen's start button and its forced-click box. Returns once the HUD
- * is up and the loading overlay gone. `noEnemy` switches the spawner off first (open ground).
+ * is up and the loading overlay gone. `noEnemy` switches the spawner off first (open ground);
+ * `tankId` deploys that tank first.
  */
-export async function enterBattle(page: Page, opts: { noEnemy?: boolean } = {}): Promise<void> {
+export async function enterBattle(
+  page: Page,
+  opts: { noEnemy?: boolean; tankId?: string } = {},
+): Promise<void> {
   await tap(page, "Canvas/begin");
   await tap(page, "adLayer/startBox/closeBtn");
   await scene(page, "main");
   await page.waitForFunction(
     () => (window as unknown as { __game: Hook }).__game.node("loading")?.active === false,
   );
+  if (opts.tankId) {
+    await page.evaluate((id) => {
+      (window as unknown as { __game: Hook }).__game.gameControl().setSelectTank(id);
+    }, opts.tankId);
+  }
   if (opts.noEnemy) {
     await page.evaluate(() => {
       (window as unknown as { __game: Hook }).__game.gameControl().noEnemy = true;

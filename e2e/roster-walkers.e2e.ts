@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { enterBattle } from "./battleRoute";
 import { launchBrowser, openPage, screenshot } from "./browser";
 
 type NodeInfo = { active: boolean; client: { x: number; y: number } | null };
@@ -12,9 +13,6 @@ type Hook = {
 type Walker = { x: number; thigh: number; shin: number; bullets: string[]; effects: string[] };
 
 const PAD = "Canvas/ui/joystack";
-
-const hook = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __game: Hook }).__game !== undefined);
 
 function readWalker(page: Page): Promise<Walker | null> {
   return page.evaluate(() => {
@@ -41,46 +39,15 @@ function readWalker(page: Page): Promise<Walker | null> {
   });
 }
 
-async function shown(page: Page, path: string): Promise<NodeInfo> {
+async function tap(page: Page, path: string): Promise<void> {
   await page.waitForFunction(
     (p) => (window as unknown as { __game?: Hook }).__game?.node(p)?.active === true,
     path,
     { timeout: 30_000 },
   );
-  return (await page.evaluate((p) => (window as unknown as { __game: Hook }).__game.node(p), path))!;
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  const at = (await shown(page, path)).client!;
-  await page.mouse.click(at.x, at.y);
-}
-
-const sceneIs = (page: Page, name: string) =>
-  page.waitForFunction((n) => (window as unknown as { __game?: Hook }).__game?.sceneName() === n, name, {
-    timeout: 30_000,
-  });
-
-/** From the boot screen into a battle with the tank deployed. */
-async function battleWith(page: Page, tankId: string): Promise<void> {
-  await tap(page, "Canvas/begin");
-  await tap(page, "adLayer/startBox/closeBtn");
-  await sceneIs(page, "main");
-  expect(await hook(page)).toBe(true);
-  await page.evaluate((id) => {
-    (window as unknown as { __game: { gameControl(): { setSelectTank(id: string): void } } }).__game
-      .gameControl()
-      .setSelectTank(id);
-  }, tankId);
-  await page.waitForFunction(
-    () => (window as unknown as { __game: Hook }).__game.node("loading")?.active === false,
-  );
-  await tap(page, "Canvas/main/startBtn");
-  await tap(page, "adLayer/crazyBox/closeBtn");
-  await sceneIs(page, "game");
-  await shown(page, `${PAD}/rightBtn`);
-  await page.waitForFunction(
-    () => (window as unknown as { __game: Hook }).__game.node("loading")?.active === false,
-  );
+  const at = await page.evaluate((p) => (window as unknown as { __game: Hook }).__game.node(p)?.client, path);
+  expect(at, `${path} is on screen`).toBeTruthy();
+  await page.mouse.click(at!.x, at!.y);
 }
 
 /** Installs the page-side helpers the mech test polls with: enemy distances and their summed hit points. */
@@ -125,7 +92,7 @@ describe("the walkers and the mechs in a battle", () => {
 
   it("tank 1009 walks on its legs and fires its homing missiles", async () => {
     const { page, errors } = await openPage(browser, `${inject("baseUrl")}/`);
-    await battleWith(page, "1009");
+    await enterBattle(page, { tankId: "1009" });
     await page.waitForTimeout(600);
     const start = (await readWalker(page))!;
     expect(start, "the walker is on the field").not.toBeNull();
@@ -167,7 +134,7 @@ describe("the walkers and the mechs in a battle", () => {
 
   it("tank 1015 swings its tail at the enemies in its ring and lobs a gas shell", async () => {
     const { page, errors } = await openPage(browser, `${inject("baseUrl")}/`);
-    await battleWith(page, "1015");
+    await enterBattle(page, { tankId: "1015" });
     await installProbes(page);
     await page.waitForTimeout(600);
 
