@@ -1,5 +1,5 @@
 import { type ChildDesc, component, include, type NodeDesc } from "../../src/engine/assets/description";
-import { ref } from "../../src/engine/assets/refs";
+import { assetRef, ref } from "../../src/engine/assets/refs";
 import { scene } from "../../src/engine/assets/SceneAsset";
 import { Camera } from "../../src/engine/render/Camera";
 import { Label } from "../../src/engine/render/Label";
@@ -36,6 +36,7 @@ import {
   taskIcon,
   tryIcon,
 } from "./source/UI/home/homeArt";
+import { freePopup, onlineRewardPopup } from "./source/UI/home/homePanels";
 import { coinIcon, diamondIcon, walletPlate } from "./source/walletArt";
 
 // The home screen. Three cameras draw it: the fixed background camera the scenery and the home
@@ -70,6 +71,20 @@ function sideButton(
   const children: ChildDesc[] = [text("caption", caption, 24, { y: -56, outline: 3 }), ...extra];
   if (tip) children.push(picture("tipIcon", tipDot, { x: 36, y: 36, active: false }));
   return picture(name, icon, { height: 130, width: 110, children });
+}
+
+/** The online gift: its box picture, the stage's countdown in place of a caption, and the tip. */
+function onlineGiftButton(): NodeDesc {
+  return {
+    name: "onlineRewardBtn",
+    width: 110,
+    height: 130,
+    children: [
+      picture("boxIcon", onlineRewardIcon),
+      { name: "content", y: -56, children: [text("label", "03:00", 24, { outline: 3 })] },
+      picture("tipIcon", tipDot, { x: 36, y: 36, active: false }),
+    ],
+  };
 }
 
 /** One balance of the money frame: plate, its icon (the reward flight's target) and the amount. */
@@ -224,7 +239,7 @@ const mainUi: NodeDesc = {
       sideButton("luckDrawBtn", luckDrawIcon, "幸运抽奖", true),
       sideButton("nextDayBtn", nextDayIcon, "次日礼包", true),
       sideButton("surpriseGiftBtn", surpriseGiftIcon, "惊喜礼包"),
-      sideButton("onlineRewardBtn", onlineRewardIcon, "在线奖励"),
+      onlineGiftButton(),
     ]),
     {
       name: "legalLinks",
@@ -289,11 +304,18 @@ export default scene({
           diamondLabel: ref("Canvas/moneyFrame/diamond/amount", Label),
           addCoinBtn: ref("Canvas/moneyFrame/coin/addCoinBtn"),
           addDiamondBtn: ref("Canvas/moneyFrame/diamond/addDiamondBtn"),
+          freePopup: ref("Canvas/freePopup"),
+          freeSpriteFrames: [coinIcon, diamondIcon],
+          coinPrefab: assetRef("source/UI/home/flyCoin", "prefab"),
+          diamondPrefab: assetRef("source/UI/home/flyDiamond", "prefab"),
           signInBtn: ref("Canvas/main/leftColumn/signInBtn"),
           storeBtn: ref("Canvas/main/leftColumn/storeBtn"),
           taskBtn: ref("Canvas/main/leftColumn/taskBtn"),
           tryBtn: ref("Canvas/main/tryBtn"),
           onlineRewardBtn: ref("Canvas/main/topRow/onlineRewardBtn"),
+          onlineRewardPopup: ref("Canvas/onlineRewardPopup"),
+          getOnlineRewardBtn: ref("Canvas/onlineRewardPopup/getOnlineRewardBtn"),
+          clsoeOnlineRewardBtn: ref("Canvas/onlineRewardPopup/clsoeOnlineRewardBtn"),
           dailyCoinBtn: ref("Canvas/main/topRow/dailyCoinBtn"),
           luckDrawBtn: ref("Canvas/main/topRow/luckDrawBtn"),
           nextDayBtn: ref("Canvas/main/topRow/nextDayBtn"),
@@ -322,10 +344,13 @@ export default scene({
             balance("diamond", 395, diamondIcon, "addDiamondBtn"),
           ],
         },
-        { name: "coinMoveArea" },
+        freePopup,
+        onlineRewardPopup,
         include(privacyPopup, { active: false }),
         include(userPopup, { active: false }),
         { name: "popupArea" },
+        // The reward flight passes over the popups it starts from.
+        { name: "coinMoveArea" },
       ],
     },
   ],

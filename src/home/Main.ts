@@ -4,14 +4,16 @@ import { achievement, GameState, gameEvent, Material, Popup, sound } from "../co
 import { moneyMag } from "../core/moneyMag";
 import { PopupManager } from "../core/PopupManager";
 import { ResManager } from "../core/ResManager";
+import { storedRecord } from "../core/records/recordAccess";
+import { saveRecords } from "../core/records/saveRecords";
 import { soundEffctMag } from "../core/soundEffctMag";
 import type { HomeScreen } from "../core/state/battleContracts";
 import { GameControl } from "../core/state/GameControl";
 import { taskManager } from "../core/taskManager";
+import type { Prefab } from "../engine/assets/Prefab";
 import { Component } from "../engine/core/Component";
 import { director } from "../engine/core/currentDirector";
 import type { Node } from "../engine/core/Node";
-import { stopAllByTarget } from "../engine/core/Tween";
 import { platform } from "../engine/platform/clock";
 import { logger } from "../engine/platform/logger";
 import { randomness } from "../engine/platform/random";
@@ -24,6 +26,9 @@ import type { privacyPopup } from "../platform/legal/privacyPopup";
 import type { userPopup } from "../platform/legal/userPopup";
 import { platformManager } from "../platform/platformManager";
 import { umeManager } from "../platform/umeManager";
+import { coinFlight } from "./coinFlight";
+import { rewardForVideo, showTip } from "./homeButtons";
+import { OnlineGift } from "./onlineGift";
 import type { TankScrollview } from "./TankScrollview";
 import { UiControl } from "./UiControl";
 
@@ -41,6 +46,8 @@ const POPUP_ICON_DELAY_MS = 1000;
 const MONEY_FRAME_SHIFT = 190;
 /** Luck draws a day; the tip shows while fewer were taken. */
 const LUCK_DRAWS_A_DAY = 10;
+/** Returns home in a day from which the surprise gift shows. */
+const SURPRISE_GIFT_RETURNS = 5;
 /** The native reward popup's coins. */
 const NATIVE_POPUP_COINS = 200;
 
@@ -50,6 +57,10 @@ function faultClickChance(key: string): void {
   if (randomness.next() <= Number(platformFacade.configText(key) ?? 0))
     platformFacade.wxVideoFaultClick(() => platformFacade.setFaultClickCD(true));
 }
+
+/** The free-reward panel's two kinds: coins behind the coin "+", diamonds behind the diamond "+". */
+export const FREE_COIN = 0;
+export const FREE_DIAMOND = 1;
 
 /** Hides the banner and the home grid, as every home popup does on opening. */
 function hideBannerAndGrid(): void {
@@ -82,12 +93,27 @@ export class Main extends Component implements HomeScreen {
   diamondLabel: Label | null = null;
   addCoinBtn: Node | null = null;
   addDiamondBtn: Node | null = null;
+  /** The free-reward panel: "title", "num", "sprite", "btn", "closeBtn". */
+  freePopup: Node | null = null;
+  /** The panel's pictures: coins, then diamonds. */
+  freeSpriteFrames: SpriteFrame[] = [];
+  /** The pictures that fly in the reward flight. */
+  coinPrefab: Prefab | null = null;
+  diamondPrefab: Prefab | null = null;
   signInBtn: Node | null = null;
+  /** The seven-day sign-in panel; the free-reward panel stays shut while it shows. */
+  signInPopup: Node | null = null;
   storeBtn: Node | null = null;
   /** Task button, with its "tipIcon". */
   taskBtn: Node | null = null;
   tryBtn: Node | null = null;
+  /** Online gift button: "content/label" (countdown), "tipIcon", "boxIcon". */
   onlineRewardBtn: Node | null = null;
+  /** Online gift panel: "content/diamond", "content/coin", "countDown", "coinMask", "diamondMask". */
+  onlineRewardPopup: Node | null = null;
+  clsoeOnlineRewardBtn: Node | null = null;
+  /** The online gift's claim button, with its "gray" cover. */
+  getOnlineRewardBtn: Node | null = null;
   /** Daily-coin button, with its "tipIcon". */
   dailyCoinBtn: Node | null = null;
   /** Luck-draw button, with its "tipIcon". */
@@ -103,9 +129,14 @@ export class Main extends Component implements HomeScreen {
   userPopup: userPopup | null = null;
 
   // ---- state -------------------------------------------------------------------------------
+  /** Coins and diamonds of one free-reward video. */
+  readonly freeCoin = 1000;
+  readonly freeDiamond = 100;
   /** Map pictures by asset name; the garage takes its scenery from them too. */
   readonly bgPics = new Map<string, SpriteFrame>();
 
+  /** The online gift's button and panel. */
+  private onlineGift: OnlineGift | null = null;
   /** Set by the first start tap: the battle start runs once. */
   private starting = false;
   private popupIconTimer: number | null = null;
@@ -116,6 +147,12 @@ export class Main extends Component implements HomeScreen {
     gc.initLocalData();
     gc.setGameState(GameState.atHome);
     taskManager.getIns().firstLogin();
+    this.onlineGift = new OnlineGift(
+      this,
+      this.onlineRewardBtn,
+      this.onlineRewardPopup,
+      this.getOnlineRewardBtn,
+    );
     this.initUi();
     this.bindBtnEvent();
     this.bindGameEvent();
@@ -123,8 +160,11 @@ export class Main extends Component implements HomeScreen {
     this.judgeIsFirstGame();
     gc.taskTipView = (show) => this.isShowTaskTipIcon(show);
     achieveManager.getIns().getTaskPopupData();
-    this.startUnbuiltFeatures();
+    this.showTryBtn();
+    this.onlineGift.initOnlineReward();
     gc.loadBoxSpriteFrame();
+    this.openPopupAutoOnMain();
+    this.isShowSurpriseGiftBtn();
     umeManager.getIns().umeEvent("10063");
   }
 
@@ -155,6 +195,11 @@ export class Main extends Component implements HomeScreen {
 
   // ---- operations other screens call -------------------------------------------------------
 
+  /** Hides the banner and the home grid, as a popup does on opening. */
+  hideBannerAndGrid(): void {
+    hideBannerAndGrid();
+  }
+
   /** Shifts the money frame right for a full-screen popup (true) or back (false). */
   moveMoneyFrame(right: boolean): void {
     const frame = this.node.getChildByName("moneyFrame");
@@ -165,6 +210,20 @@ export class Main extends Component implements HomeScreen {
   setMoneyActive(show: boolean): void {
     const frame = this.node.getChildByName("moneyFrame");
     if (frame) frame.opacity = show ? 255 : 0;
+  }
+
+  /** The reward flight of coins (or diamonds) from the origin to their counter; `callback` runs when it has landed. */
+  coinMoveAction(diamonds: boolean, origin: Node | null | undefined, callback?: () => void): void {
+    const layer = this.node.getChildByName("coinMoveArea");
+    const picture = diamonds ? this.diamondPrefab : this.coinPrefab;
+    const target = this.node.find(diamonds ? "moneyFrame/diamond/diamond" : "moneyFrame/coin/coin");
+    if (!layer || !picture || !target || !origin?.isValid) {
+      logger.error(
+        "coinMoveAction: the flight layer, its picture, its target or the origin is missing; no flight",
+      );
+      return;
+    }
+    coinFlight(layer, picture, origin, target, callback);
   }
 
   /** Home framing of the showcase (true) or garage framing (false). */
@@ -297,13 +356,15 @@ export class Main extends Component implements HomeScreen {
     tap(this.luckDrawBtn, this.openLuckDrawPopup);
     tap(this.dailyCoinBtn, this.openDailyCoinPopup);
     tap(this.storeBtn, this.showStorePopup);
+    tap(this.addCoinBtn, () => this.showFreePopup(FREE_COIN));
+    tap(this.addDiamondBtn, () => this.showFreePopup(FREE_DIAMOND));
+    tap(this.onlineRewardBtn, () => this.onlineGift?.showOnlineRewardPopup());
+    tap(this.getOnlineRewardBtn, () => this.onlineGift?.getOnlineReward());
+    tap(this.clsoeOnlineRewardBtn, () => this.onlineGift?.closeOnlineRewardPopup());
     const later: [Node | null, string][] = [
-      [this.addCoinBtn, "free coins"],
-      [this.addDiamondBtn, "free diamonds"],
       [this.signInBtn, "sign-in"],
       [this.taskBtn, "tasks"],
       [this.tryBtn, "try button"],
-      [this.onlineRewardBtn, "online reward"],
       [this.nextDayBtn, "next-day gift"],
       [this.surpriseGiftBtn, "surprise gift"],
     ];
@@ -316,8 +377,8 @@ export class Main extends Component implements HomeScreen {
     events.on(gameEvent.addCoin, this.initMoney, this);
     events.off(gameEvent.addDiamond);
     events.on(gameEvent.addDiamond, this.initMoney, this);
-    // The online gift's tip comes with the online reward; until then nothing answers its event.
     events.off(gameEvent.canGetOnlineReward);
+    events.on(gameEvent.canGetOnlineReward, () => this.onlineGift?.onCanGetOnlineReward(), this);
   }
 
   private initSound(): void {
@@ -327,11 +388,97 @@ export class Main extends Component implements HomeScreen {
     audio.playBgm(sound.bgm);
   }
 
-  /**
-   * The start steps of the features still to come: the trial button, the online gift, the
-   * automatic popups and the surprise gift. Each joins here as it lands.
-   */
-  private startUnbuiltFeatures(): void {}
+  /** The run's daily battle counter, made on first need, opens what today's count calls for. */
+  private openPopupAutoOnMain(): void {
+    const gc = GameControl.getIns();
+    (gc.openPopupAuto ?? gc.initOpenPopupAuto()).openAuto();
+  }
+
+  /** The surprise gift shows from the fifth return home of a day until it is received that day. */
+  private isShowSurpriseGiftBtn(): void {
+    const button = this.surpriseGiftBtn;
+    if (!button) return;
+    button.active = false;
+    const today = GameControl.getIns().getTodayDateStr();
+    const returns = storedRecord(saveRecords.waveToday);
+    if (!returns || returns.time !== today || returns.wave < SURPRISE_GIFT_RETURNS) return;
+    const gift = storedRecord(saveRecords.surpriseGift);
+    button.active = !gift || gift.time !== today || gift.isReceive === 0;
+  }
+
+  // ---- free-reward panel -------------------------------------------------------------------
+
+  /** The panel behind a "+" of the money frame: a video pays `freeCoin` (kind 0) or `freeDiamond` (kind 1). */
+  showFreePopup(kind: number): void {
+    const panel = this.freePopup;
+    if (this.signInPopup?.active || !panel || panel.active) return;
+    faultClickChance(kind === FREE_DIAMOND ? "FreeDiamond" : "FreeGoldProb");
+    const base = Base.getIns();
+    const diamonds = kind === FREE_DIAMOND;
+    base.setLabel(panel.getChildByName("title"), diamonds ? "免费钻石" : "免费金币");
+    base.setLabel(
+      panel.getChildByName("num"),
+      diamonds ? `+ ${this.freeDiamond} 钻石` : `+ ${this.freeCoin} 金币`,
+    );
+    base.setSpriteFrame(panel.getChildByName("sprite"), this.freeSpriteFrames[diamonds ? 1 : 0] ?? null);
+    const btn = panel.getChildByName("btn");
+    const closeBtn = panel.getChildByName("closeBtn");
+    // The handlers play the click sound themselves.
+    base.addClickFunction(btn, false, true);
+    base.addClickFunction(closeBtn, false, true);
+    btn?.on("touchend", diamonds ? this.judgeFreeDiamondVideo : this.judgeFreeCoinVideo, this);
+    closeBtn?.on("touchend", this.hideFreePopup, this);
+    panel.active = true;
+    platformManager.getIns().wxHideGridMain();
+  }
+
+  /** The panel's video button: click sound, then the video of its kind. */
+  judgeFreeVideoEventType(kind: number): void {
+    soundEffctMag.getIns().playEffct(sound.btnClick);
+    if (kind === FREE_DIAMOND) this.getDiamondByVideo();
+    else this.getCoinByVideo();
+  }
+
+  /** `freeCoin` coins for a watched video; the panel closes. */
+  getCoinByVideo(): void {
+    this.freeByVideo(Material.coin, this.freeCoin, "恭喜获取金币x", "10026");
+  }
+
+  /** `freeDiamond` diamonds for a watched video; the panel closes. */
+  getDiamondByVideo(): void {
+    this.freeByVideo(Material.diamond, this.freeDiamond, "恭喜获取钻石x", "10027");
+  }
+
+  /** Closes the panel; the home grid comes back when no popup is open. */
+  hideFreePopup(): void {
+    const panel = this.freePopup;
+    if (!panel?.active) return;
+    CrossInterface.newAutoADVideo();
+    soundEffctMag.getIns().playEffct(sound.btnClick);
+    const btn = panel.getChildByName("btn");
+    btn?.off("touchend", this.judgeFreeCoinVideo, this);
+    btn?.off("touchend", this.judgeFreeDiamondVideo, this);
+    panel.getChildByName("closeBtn")?.off("touchend", this.hideFreePopup, this);
+    panel.active = false;
+    if (PopupManager.getIns().getPopupNumber() === 0) platformManager.getIns().wxShowGridMain();
+  }
+
+  private freeByVideo(kind: Material, amount: number, toast: string, event: string): void {
+    rewardForVideo(() => {
+      CrossInterface.showToast(toast + amount);
+      moneyMag.getIns().addMoney(kind, amount);
+      umeManager.getIns().umeEvent(event);
+      this.hideFreePopup();
+    });
+  }
+
+  private judgeFreeCoinVideo(): void {
+    this.judgeFreeVideoEventType(FREE_COIN);
+  }
+
+  private judgeFreeDiamondVideo(): void {
+    this.judgeFreeVideoEventType(FREE_DIAMOND);
+  }
 
   // ---- first run and guide -----------------------------------------------------------------
 
@@ -423,14 +570,4 @@ export class Main extends Component implements HomeScreen {
 /** A home button of a feature still to come: one warning, nothing else. */
 function notBuiltYet(feature: string): void {
   logger.warn(`${feature}: not built yet`);
-}
-
-/** Shows a button's "tipIcon" shaking for ever, or hides it. */
-function showTip(button: Node | null, show: boolean): void {
-  const tip = button?.getChildByName("tipIcon");
-  if (!tip) return;
-  stopAllByTarget(tip);
-  tip.angle = 0;
-  tip.active = show;
-  if (show) GameControl.getIns().shakeAction(tip);
 }

@@ -82,8 +82,6 @@ describe("the home screen", () => {
   it("answers a tap on each button of a later feature with one warning and nothing else", async () => {
     const w = await homeWorld();
     const buttons = {
-      "Canvas/moneyFrame/coin/addCoinBtn": "free coins",
-      "Canvas/moneyFrame/diamond/addDiamondBtn": "free diamonds",
       "Canvas/main/leftColumn/signInBtn": "sign-in",
       "Canvas/main/leftColumn/storeBtn": "shop",
       "Canvas/main/leftColumn/taskBtn": "tasks",
@@ -92,8 +90,9 @@ describe("the home screen", () => {
       "Canvas/main/topRow/luckDrawBtn": "luck draw",
       "Canvas/main/topRow/nextDayBtn": "next-day gift",
       "Canvas/main/topRow/surpriseGiftBtn": "surprise gift",
-      "Canvas/main/topRow/onlineRewardBtn": "online reward",
     };
+    // The surprise gift shows from the day's fifth return home.
+    w.find("Canvas/main/topRow/surpriseGiftBtn")!.active = true;
     const before = new Map(w.store.data);
     for (const path of Object.keys(buttons)) w.tap(path);
     w.seconds(1);

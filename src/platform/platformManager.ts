@@ -55,17 +55,24 @@ export class platformManager {
 
   /**
    * Plays the rewarded video of slot 0. After a completed video the callback gets true 100 ms later
-   * (platform time); after a cancel or a failure nothing is called, so callers act only inside the
-   * callback. By convention each caller pauses the music before asking and resumes it only there.
+   * (platform time); after a cancel or a failure it is not called, so callers act only inside it.
+   * By convention each caller pauses the music before asking and resumes it only there.
+   * `onNoReward` only tells that the video is over without a reward; it pays nothing.
    */
-  showRewardedVideoAd(callback: (completed: boolean) => void): void {
+  showRewardedVideoAd(callback: (completed: boolean) => void, onNoReward?: () => void): void {
     if (typeof callback !== "function") {
       logger.error("platformManager.showRewardedVideoAd: callback is not a function; no video played");
       return;
     }
-    CrossInterface.showVideo(REWARDED_VIDEO_SLOT, () => {
-      platform.setTimeout(() => runGuarded("showRewardedVideoAd", () => callback(true)), REWARD_DELAY_MS);
-    });
+    const over = onNoReward ? () => runGuarded("showRewardedVideoAd", onNoReward) : undefined;
+    CrossInterface.showVideo(
+      REWARDED_VIDEO_SLOT,
+      () => {
+        platform.setTimeout(() => runGuarded("showRewardedVideoAd", () => callback(true)), REWARD_DELAY_MS);
+      },
+      over,
+      over,
+    );
   }
 
   /** Logs in; the web build always succeeds at once. */

@@ -1,7 +1,8 @@
-import { createHeadless, type Headless } from "../headless";
 import { configManager } from "../../src/core/records/configManager";
 import { calendar } from "../../src/core/records/dayStamp";
 import { resetServices } from "../../src/core/resetServices";
+import { resetRewardForVideoForTests } from "../../src/home/homeButtons";
+import { createHeadless, type Headless } from "../headless";
 
 // Test support only: the shipped table files and a fresh core on a headless director.
 
@@ -25,6 +26,7 @@ export function coreWorld(
   opts: { today?: Date; tables?: boolean } = {},
 ): Headless & { setDay(date: Date): void } {
   resetServices();
+  resetRewardForVideoForTests();
   const h = createHeadless();
   const setDay = (date: Date) => {
     calendar.now = () => date;

@@ -10,7 +10,7 @@ import {
 } from "../../../test/worlds/enemyManagerFixture";
 import { achieveManager } from "../../core/achieveManager";
 import { CardsManager } from "../../core/CardsManager";
-import { achievement, GameState, gameEvent, sound } from "../../core/EnumMag";
+import { achievement, GameState, gameEvent, LocalStorage, sound } from "../../core/EnumMag";
 import { moneyMag } from "../../core/moneyMag";
 import { PopupManager } from "../../core/PopupManager";
 import { soundEffctMag } from "../../core/soundEffctMag";
@@ -302,8 +302,6 @@ describe("the way home", () => {
   it("from the pause menu in the slow motion: normal time, the kill count sent once, the battle counted once, nothing paid", async () => {
     const b = standInBattle({ wired: true });
     const { analytics } = spies();
-    const counter = { addWaveNum: vi.fn() };
-    b.gc.openPopupAuto = counter;
     b.gc.updateGuideStage();
     const coins = moneyMag.getIns().getCoin();
     b.manager.isEnemyAppear();
@@ -319,7 +317,9 @@ describe("the way home", () => {
     expect(getPhysics().accumulator).toBe(false);
     expect(getPhysics().fixedTimeStep).toBeCloseTo(1 / 60, 12);
     expect(analytics.mock.calls.filter(([, record]) => record?.killNum === "1")).toHaveLength(1);
-    expect(counter.addWaveNum).toHaveBeenCalledTimes(1);
+    // No home screen made the day's counter in this battle-only world: the way home makes it.
+    expect(b.gc.openPopupAuto?.getWaveNum()).toBe(1);
+    expect(b.h.store.data.get(LocalStorage.waveToday)).toContain('"wave":1');
     expect(moneyMag.getIns().getCoin()).toBe(coins);
     expect(b.gc.gameState).toBe(GameState.atHome);
   });

@@ -1,19 +1,19 @@
 import { achieveManager } from "../../core/achieveManager";
-import { restoreNormalTime } from "../../core/state/battleClock";
 import { sound } from "../../core/EnumMag";
-import { GameControl } from "../../core/state/GameControl";
 import { PopupManager } from "../../core/PopupManager";
-import { platformHooks } from "../../core/state/platformHooks";
 import { soundEffctMag } from "../../core/soundEffctMag";
+import { restoreNormalTime } from "../../core/state/battleClock";
+import { GameControl } from "../../core/state/GameControl";
+import { platformHooks } from "../../core/state/platformHooks";
 import { Component } from "../../engine/core/Component";
 import { director } from "../../engine/core/currentDirector";
 import { logger } from "../../engine/platform/logger";
 import { CrossInterface } from "../../platform/adLayer/CrossInterface";
 import { platformManager } from "../../platform/platformManager";
 import { umeManager } from "../../platform/umeManager";
-import { battleSceneOn } from "./battleResultScene";
 import { enemyManager } from "../enemyManager";
 import { BattlePopup } from "./battlePopups";
+import { battleSceneOn } from "./battleResultScene";
 import type { BattleResultData, CardPrize } from "./gameOverPopup";
 import { rebornFlow } from "./revive";
 
@@ -21,11 +21,6 @@ import { rebornFlow } from "./revive";
 const HOME_SCENE = "main";
 /** The tank card a won battle gives while the remote key `LevelTurn` is set. */
 const WIN_CARD: CardPrize = { cardId: "1015", count: 1 };
-
-/** The daily battle counter of the home screen's automatic popups. */
-interface DailyBattleCounter {
-  addWaveNum(): void;
-}
 
 /**
  * The end of a battle on the battle canvas: the answer to `gameResult` (one result per battle),
@@ -153,14 +148,8 @@ export class battleResult extends Component {
 
   /** Counts the battle for today's automatic popups on the home screen. */
   addWaveNum(): void {
-    const counter = GameControl.getIns().openPopupAuto as DailyBattleCounter | null;
-    if (!counter) {
-      logger.warn(
-        "battle result: the home screen has made no daily battle counter yet; this battle is not counted",
-      );
-      return;
-    }
-    counter.addWaveNum();
+    const gc = GameControl.getIns();
+    (gc.openPopupAuto ?? gc.initOpenPopupAuto()).addWaveNum();
   }
 
   private leaveFromResult(): void {

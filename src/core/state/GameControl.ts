@@ -10,6 +10,8 @@ import { device } from "../../engine/platform/device";
 import { logger } from "../../engine/platform/logger";
 import { CardsManager } from "../CardsManager";
 import { collisionMatrix } from "../collisionMatrix";
+import { OnlineReward } from "../daily/onlineReward";
+import { openPopupAuto } from "../daily/openPopupAuto";
 import { type effect, GameState, JsonName, Material, Popup } from "../EnumMag";
 import { loadBoxSpriteFrame } from "../loadBoxSpriteFrame";
 import { moneyMag } from "../moneyMag";
@@ -53,6 +55,7 @@ import {
 import { followPlayer, startShake, stopCameraActions } from "./cameraFollow";
 import { enemiesAlive, NEAREST_ENEMY_GAP, nearestAhead } from "./enemyQuery";
 import { groundPointNear } from "./groundQuery";
+import { leftoverTime } from "./leftoverTime";
 import { platformHooks } from "./platformHooks";
 import { battleScreen, homeScreen } from "./screenForwarding";
 
@@ -105,9 +108,9 @@ export class GameControl {
   /** Debug switch: the spawner adds no enemies. */
   noEnemy = false;
   /** The online-reward timer, made by the home screen on first use; it outlives scenes. */
-  onlineReward: unknown = null;
-  /** The daily battle counter with its popup rule, made by the home screen on first use. */
-  openPopupAuto: unknown = null;
+  onlineReward: OnlineReward | null = null;
+  /** The daily battle counter with its popup rule, made on first use; it outlives scenes. */
+  openPopupAuto: openPopupAuto | null = null;
   /** Set whenever the player comes back from a battle; never cleared in the run. */
   isFromGameCanvas = false;
   /** When this object was made (ms); base of the free luck draw's countdown. */
@@ -449,6 +452,26 @@ export class GameControl {
   /** Shows or hides the home screen's money frame. */
   setMoneyActive(on: boolean): void {
     homeScreen()?.setMoneyActive(on);
+  }
+
+  // ---- the daily features that outlive a scene ---------------------------------------------
+
+  /** The online-reward timer on a home scene's two labels: made on the first call, rebound on later ones. */
+  initOnlineReward(countDownNode: Node | null, popupCountDownNode: Node | null): OnlineReward {
+    if (this.onlineReward) this.onlineReward.bindNode(countDownNode, popupCountDownNode);
+    else this.onlineReward = new OnlineReward(countDownNode, popupCountDownNode);
+    return this.onlineReward;
+  }
+
+  /** Makes a new daily battle counter; callers make one only when none exists. */
+  initOpenPopupAuto(): openPopupAuto {
+    this.openPopupAuto = new openPopupAuto(this);
+    return this.openPopupAuto;
+  }
+
+  /** Seconds as "mm:ss". */
+  getLeftoverTime(seconds: number): string {
+    return leftoverTime(seconds);
   }
 
   // ---- small tweens of several screens -----------------------------------------------------

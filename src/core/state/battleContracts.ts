@@ -49,6 +49,8 @@ export interface LoadingOverlay extends Component {
 /** The home screen component "Main" on "Canvas" of scene "main". */
 export interface HomeScreen extends Component {
   setMoneyActive(on: boolean): void;
+  /** Hides the banner and the home grid, as a popup does on opening. */
+  hideBannerAndGrid(): void;
 }
 
 /** Class names the components above are found by. */
