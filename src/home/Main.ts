@@ -259,9 +259,11 @@ export class Main extends Component implements HomeScreen {
     notBuiltYet("shop");
   }
 
-  /** The luck draw: not built yet. */
+  /** The luck draw. */
   openLuckDrawPopup(): void {
-    notBuiltYet("luck draw");
+    CrossInterface.newAutoADVideo();
+    PopupManager.getIns().openPopup(Popup.luckDrawPopup);
+    hideBannerAndGrid();
   }
 
   /** The daily-coin ladder: not built yet. */

@@ -191,13 +191,13 @@ describe("the tank unlock", () => {
   });
 
   it.each([
-    // tank, strip steps, cards held, unlocked, what opens after a failure
-    ["1004", 3, 29, false, "luck draw: not built yet"],
-    ["1004", 3, 30, true, null],
-    ["1015", 14, 0, false, null],
+    // tank, strip steps, cards held, unlocked, whether the luck draw opens after
+    ["1004", 3, 29, false, true],
+    ["1004", 3, 30, true, false],
+    ["1015", 14, 0, false, false],
   ])(
     "unlocks fragment tank %s by its cards without a dialog (%i steps, %i cards)",
-    async (id, steps, cards, unlocks, next) => {
+    async (id, steps, cards, unlocks, luckDraw) => {
       const w = await homeWorld();
       CardsManager.getIns().addCards(cardsType.tankCards, id, cards);
       await atTank(w, steps);
@@ -212,7 +212,10 @@ describe("the tank unlock", () => {
       expect(CardsManager.getIns().getCardsDataById(id)).toBe(cards);
       expect(moneyMag.getIns().getDiamond()).toBe(diamonds);
       expect(w.find(GARAGE) !== null).toBe(unlocks);
-      expect(loggedLines(/not built yet/)).toEqual(next ? [next] : []);
+      if (luckDraw) await w.popup("luckDrawPopup");
+      w.seconds(0.5);
+      expect(w.find("Canvas/popupArea/luckDrawPopup") !== null).toBe(luckDraw);
+      expect(loggedLines(/not built yet/)).toEqual([]);
     },
   );
 

@@ -87,7 +87,6 @@ describe("the home screen", () => {
       "Canvas/main/leftColumn/taskBtn": "tasks",
       "Canvas/main/tryBtn": "try button",
       "Canvas/main/topRow/dailyCoinBtn": "daily coin",
-      "Canvas/main/topRow/luckDrawBtn": "luck draw",
       "Canvas/main/topRow/nextDayBtn": "next-day gift",
       "Canvas/main/topRow/surpriseGiftBtn": "surprise gift",
     };

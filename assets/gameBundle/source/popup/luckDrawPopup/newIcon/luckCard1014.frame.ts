@@ -1,0 +1,4 @@
+import { cardIconList } from "../../../../../resources/popup/luckDrawPopup/luckDrawArt";
+
+/** The result panel's picture of the cell icon of the same name. */
+export default cardIconList[2];
