@@ -227,12 +227,14 @@ const mainUi: NodeDesc = {
       sideButton("taskBtn", taskIcon, "任务", true),
     ]),
     {
+      // Shown while a trial countdown runs; "bg" takes the trial tank's picture.
       ...sideButton("tryBtn", tryIcon, "试用", false, [
-        picture("bg", tryIcon, { width: 60, height: 60, active: false }),
-        text("num", "05:00", 20, { y: 40, outline: 2, active: false }),
+        picture("bg", tryIcon, { width: 90, height: 60, active: false }),
+        text("num", "05:00", 24, { y: 50, outline: 3 }),
       ]),
       x: -420,
       y: 190,
+      active: false,
     },
     buttonGroup("topRow", { right: 24, top: 112 }, false, [
       sideButton("dailyCoinBtn", dailyCoinIcon, "每日金币", true),

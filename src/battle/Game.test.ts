@@ -161,12 +161,12 @@ describe("the HUD", () => {
         const levels = gc.getLevelsData()!;
         levels["1"].highScore = 1000;
         localStorageMgr.getIns().saveData(LocalStorage.levelsData, levels);
-        gc.saveWaveNum(3);
+        gc.saveWaveNum(2);
       },
     });
     expect(label(w, `${HUD}/money/coin`)).toBe(String(GameControl.getIns().getCoin()));
     expect(label(w, `${HUD}/highScore`)).toBe("最高分：1000");
-    expect(label(w, `${HUD}/progress/waveInfo`)).toBe("第 3 波");
+    expect(label(w, `${HUD}/progress/waveInfo`)).toBe("第 2 波");
     emit(gameEvent.addScore, 1500);
     expect(label(w, `${HUD}/nowScore`)).toBe("1500");
     w.seconds(0.3);

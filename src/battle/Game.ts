@@ -1,11 +1,14 @@
 import { Base } from "../core/Base";
-import { gameEvent, sound } from "../core/EnumMag";
+import { gameEvent, Popup, sound } from "../core/EnumMag";
 import { PoolManager } from "../core/PoolManager";
+import { PopupManager } from "../core/PopupManager";
 import { ResManager } from "../core/ResManager";
 import { soundEffctMag } from "../core/soundEffctMag";
 import { live } from "../core/state/battleBindings";
 import type { BattleScreen } from "../core/state/battleContracts";
 import { GameControl } from "../core/state/GameControl";
+import { placePlayerTank } from "../core/state/trialTank";
+import { showTryButton, tickTryButton } from "../core/state/tryButton";
 import { instantiate } from "../engine/assets/instantiate";
 import type { Prefab } from "../engine/assets/Prefab";
 import { Component } from "../engine/core/Component";
@@ -14,6 +17,7 @@ import type { Vec2 } from "../engine/core/math";
 import type { Node } from "../engine/core/Node";
 import { stopAllByTarget, tween } from "../engine/core/Tween";
 import { logger } from "../engine/platform/logger";
+import { randomness } from "../engine/platform/random";
 import type { Camera } from "../engine/render/Camera";
 import type { Label } from "../engine/render/Label";
 import { ProgressBar } from "../engine/render/ProgressBar";
@@ -43,6 +47,12 @@ const ICON_FOLDERS = {
   spAttack: "source/game/spAttack/icon",
   bossName: "source/UI/battle/bossName",
 };
+/** The saved wave from which the trial is offered: free on it, after a video later. */
+const TRIAL_WAVE = 3;
+/** The chance of the offer on later waves. */
+const LATER_WAVE_OFFER = 0.3;
+/** Seconds after the offer opens before the battle pauses behind it. */
+const TRIAL_PAUSE_DELAY = 0.4;
 /** The "sound off" mark on the sound button. */
 const SOUND_OFF_MARK = "closeSoundSprite";
 
@@ -106,6 +116,7 @@ export class Game extends Component implements BattleScreen {
   onLoad(): void {
     CrossInterface.clearBanner();
     GameControl.getIns().init();
+    if (this.tryBtn) this.tryBtn.active = false;
     this.init();
     if (this.pausePopup) this.pausePopup.active = false;
     this.bindGameEvent();
@@ -149,7 +160,7 @@ export class Game extends Component implements BattleScreen {
       [this.soundBtn, () => this.switchSoundEffect()],
       [this.backHomeBtn, () => this.goHome()],
       [this.addHpBtn, () => addHp()],
-      [this.tryBtn, () => this.notBuiltYet("trial-tank popup")],
+      [this.tryBtn, () => this.showTryTankPopup()],
     ];
     for (const [button, handler] of buttons) this.addBtnClickFunction(button, handler);
   }
@@ -189,7 +200,7 @@ export class Game extends Component implements BattleScreen {
   /** Runs once the battlefield stands: spawner, trial offer, tank, pools, controls, then the overlay closes. */
   private mapReady(): void {
     this.startGame();
-    this.notBuiltYet("trial-tank offer");
+    this.isShowTryTankPopup();
     this.initPlayerTank();
     this.initPool();
     this.initjoystack();
@@ -210,13 +221,41 @@ export class Game extends Component implements BattleScreen {
       logger.error("Game: the player's tank cannot be placed");
       return;
     }
-    const at = position ?? area.getChildByName("startPos")?.position;
-    if (!at) logger.error('Game: no "startPos" in the player layer; the tank starts at its origin');
-    const tank = instantiate(prefab);
-    if (at) tank.setPosition(at.x, at.y);
-    area.addChild(tank);
-    gc.setPlayerTank(tank);
-    tank.getComponent<Component & { hideShader(): void }>("playerBase")?.hideShader();
+    gc.setPlayerTank(placePlayerTank(area, prefab, position));
+  }
+
+  // ---- trial tank --------------------------------------------------------------------------
+
+  /**
+   * The trial offer, once a battle as the map stands: the button while a countdown runs; else,
+   * from the map's third wave and unless a tank was won today, a picked tank, always on wave 3 and
+   * three times in ten later.
+   */
+  isShowTryTankPopup(): void {
+    const gc = GameControl.getIns();
+    if (gc.tryBtnLeftoverTime > 0) {
+      this.showTryBtn();
+      return;
+    }
+    const wave = gc.getWaveNum() ?? 1;
+    if (wave < TRIAL_WAVE) return;
+    const won = gc.getFreeTankData();
+    if (won.isGet && won.day === gc.getTodayDateStr()) return;
+    if (!gc.getTryTank()) return;
+    if (wave === TRIAL_WAVE || randomness.next() <= LATER_WAVE_OFFER) this.showTryTankPopup();
+    else gc.reductionTryData();
+  }
+
+  /** The trial popup over the battle, which pauses a moment later (a close before then drops the pause). */
+  showTryTankPopup(): void {
+    platformManager.getIns().wxHideGridGame();
+    PopupManager.getIns().openPopup(Popup.tryTankPopup, () => {});
+    GameControl.getIns().pauseGameAfter(TRIAL_PAUSE_DELAY);
+  }
+
+  /** Reduces the countdown once a second while it runs. */
+  reduceTryTime(): void {
+    tickTryButton(this, this.reduceTryTime);
   }
 
   /** Makes or tops up the battle's node pools. */
@@ -334,9 +373,9 @@ export class Game extends Component implements BattleScreen {
       .start();
   }
 
-  /** Shows the battle's trial-tank button. */
+  /** The battle's trial-tank button, shown with its countdown while one runs. */
   showTryBtn(): void {
-    this.notBuiltYet("trial-tank button");
+    showTryButton(this, this.reduceTryTime);
   }
 
   // ---- HUD -------------------------------------------------------------------------------------
@@ -398,11 +437,6 @@ export class Game extends Component implements BattleScreen {
   private goHome(): void {
     soundEffctMag.getIns().stopAll();
     flowOn<ResultFlow>(this.node, FLOW.result)?.backHome();
-  }
-
-  /** The trial tank comes later. */
-  private notBuiltYet(what: string): void {
-    logger.warn(`Game: the ${what} is not built yet`);
   }
 
   // ---- helpers ---------------------------------------------------------------------------------

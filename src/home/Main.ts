@@ -9,6 +9,7 @@ import { saveRecords } from "../core/records/saveRecords";
 import { soundEffctMag } from "../core/soundEffctMag";
 import type { HomeScreen } from "../core/state/battleContracts";
 import { GameControl } from "../core/state/GameControl";
+import { showTryButton, tickTryButton } from "../core/state/tryButton";
 import { taskManager } from "../core/taskManager";
 import type { Prefab } from "../engine/assets/Prefab";
 import { Component } from "../engine/core/Component";
@@ -274,8 +275,21 @@ export class Main extends Component implements HomeScreen {
   /** The sign-in check of the daily chain; it comes with the sign-in. */
   isShowSignInPopup(): void {}
 
-  /** The trial-tank button; it comes with the trial tank. */
-  showTryBtn(): void {}
+  /** The trial-tank button, shown with its countdown and the tank's picture while a countdown runs. */
+  showTryBtn(): void {
+    showTryButton(this, this.reduceTryTime);
+  }
+
+  /** The try button's second. */
+  reduceTryTime(): void {
+    tickTryButton(this, this.reduceTryTime);
+  }
+
+  /** The try button: the trial-tank popup. */
+  showTryTankPopup(): void {
+    hideBannerAndGrid();
+    PopupManager.getIns().openPopup(Popup.tryTankPopup, () => {});
+  }
 
   /** Shows (and shakes) or hides the task button's tip. */
   isShowTaskTipIcon(show: boolean): void {
@@ -358,6 +372,7 @@ export class Main extends Component implements HomeScreen {
     tap(this.luckDrawBtn, this.openLuckDrawPopup);
     tap(this.dailyCoinBtn, this.openDailyCoinPopup);
     tap(this.storeBtn, this.showStorePopup);
+    tap(this.tryBtn, this.showTryTankPopup);
     tap(this.addCoinBtn, () => this.showFreePopup(FREE_COIN));
     tap(this.addDiamondBtn, () => this.showFreePopup(FREE_DIAMOND));
     tap(this.onlineRewardBtn, () => this.onlineGift?.showOnlineRewardPopup());
@@ -366,7 +381,6 @@ export class Main extends Component implements HomeScreen {
     const later: [Node | null, string][] = [
       [this.signInBtn, "sign-in"],
       [this.taskBtn, "tasks"],
-      [this.tryBtn, "try button"],
       [this.nextDayBtn, "next-day gift"],
       [this.surpriseGiftBtn, "surprise gift"],
     ];

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { settle } from "../../test/assets";
 import { until } from "../../test/battlePilot";
 import { loggedLines } from "../../test/logCapture";
 import { type HomeWorld, homeWorld } from "../../test/worlds/homeTestWorld";
@@ -6,6 +7,7 @@ import { LocalStorage } from "../core/EnumMag";
 import { moneyMag } from "../core/moneyMag";
 import { GameControl } from "../core/state/GameControl";
 import { Node } from "../engine/core/Node";
+import { Sprite } from "../engine/render/Sprite";
 import { adScript, type VideoOutcome } from "../platform/adLayer/standIn/adScript";
 import { platformManager } from "../platform/platformManager";
 import { FLIGHT_COPIES } from "./coinFlight";
@@ -215,4 +217,40 @@ describe("the surprise-gift button", () => {
       expect(w.find("Canvas/main/topRow/surpriseGiftBtn")!.active).toBe(shown);
     },
   );
+});
+
+describe("the home try button", () => {
+  it("while a countdown runs it shows the time and the trial tank's picture and counts down; its popup collects videos, the coins flying to the counter", async () => {
+    const w = await homeWorld();
+    const gc = GameControl.getIns();
+    gc.tryTankId = "1003";
+    gc.tryBtnLeftoverTime = 120;
+    await reloadHome(w);
+    await settle(w);
+    const button = "Canvas/main/tryBtn";
+    expect(w.find(button)!.active).toBe(true);
+    expect(w.text(`${button}/num`)).toBe("02:00");
+    expect(w.find(`${button}/bg`)!.getComponent(Sprite)!.frame?.name).toBe("1003");
+    w.seconds(3.05);
+    expect(w.text(`${button}/num`)).toBe("01:57");
+
+    w.tap(button);
+    await w.popup("tryTankPopup");
+    const popup = "Canvas/popupArea/tryTankPopup/panel";
+    expect(["freeBtn", "videoTryBtn", "videoBtn"].map((b) => w.find(`${popup}/${b}`)!.active)).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect(w.text(`${popup}/moneyTip`)).toBe("观看视频可获得500金币");
+    adScript.video("success");
+    w.doubleTap(`${popup}/videoBtn`);
+    w.seconds(1.3);
+    expect(balances().coin).toBe(1000);
+    expect(w.text(`${popup}/videoBtn/label`)).toBe("免费获取(1/3)");
+    expect(w.find("Canvas/coinMoveArea")!.children).toHaveLength(FLIGHT_COPIES);
+    w.tap(`${popup}/closeBtn`);
+    expect(w.find("Canvas/popupArea/tryTankPopup")).toBeNull();
+    expect(w.find(button)!.active).toBe(true);
+  });
 });

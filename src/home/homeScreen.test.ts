@@ -85,7 +85,6 @@ describe("the home screen", () => {
       "Canvas/main/leftColumn/signInBtn": "sign-in",
       "Canvas/main/leftColumn/storeBtn": "shop",
       "Canvas/main/leftColumn/taskBtn": "tasks",
-      "Canvas/main/tryBtn": "try button",
       "Canvas/main/topRow/dailyCoinBtn": "daily coin",
       "Canvas/main/topRow/nextDayBtn": "next-day gift",
       "Canvas/main/topRow/surpriseGiftBtn": "surprise gift",

@@ -1,32 +1,14 @@
-import { GameControl } from "../../core/state/GameControl";
 import { PopupManager } from "../../core/PopupManager";
 import { soundEffctMag } from "../../core/soundEffctMag";
-import type { Component } from "../../engine/core/Component";
+import type { PlayerControls } from "../../core/state/battleContracts";
+import { GameControl } from "../../core/state/GameControl";
 import type { Node } from "../../engine/core/Node";
 import { CrossInterface } from "../../platform/adLayer/CrossInterface";
 import { platformManager } from "../../platform/platformManager";
 import { umeManager } from "../../platform/umeManager";
-import { battleSceneOn } from "./battleResultScene";
 import { enemyManager } from "../enemyManager";
 import { BattlePopup } from "./battlePopups";
-
-/** What the revive asks of the controls component once the new tank stands. */
-interface Controls extends Component {
-  getPlayerTank(): void;
-  getTankId(): void;
-  initJoystackAttackUi(): void;
-}
-
-/**
- * The trial tank is gone with the wreck: countdown 0, no trial tank, no videos toward it. This is
- * `reductionTryData` of `GameControl`, which the trial-tank feature will bring.
- */
-function clearTrialState(gc: GameControl): void {
-  gc.tryBtnLeftoverTime = 0;
-  gc.selectTryTankId = "";
-  gc.tryTankId = "";
-  gc.tryTankVideoWatchTimes = 0;
-}
+import { battleSceneOn } from "./battleResultScene";
 
 /** What the offer hands back: the player gave up, or the tank stands again. */
 export interface RebornOutcome {
@@ -106,8 +88,9 @@ export class rebornFlow {
     this.hideRebornPopup();
     umeManager.getIns().umeEvent("10024");
     scene?.beginAppearEnemy();
-    clearTrialState(gc);
-    const controls = gc.getJoystackComponent<Controls>();
+    // The trial tank went with the wreck; the revived tank is the player's own.
+    gc.reductionTryData();
+    const controls = gc.getJoystackComponent<PlayerControls>();
     controls?.getPlayerTank();
     controls?.getTankId();
     controls?.initJoystackAttackUi();

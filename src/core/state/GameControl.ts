@@ -8,6 +8,8 @@ import { setCollisionMatrix } from "../../engine/physics/collisionFilter";
 import { getPhysics } from "../../engine/physics/PhysicsSystem";
 import { device } from "../../engine/platform/device";
 import { logger } from "../../engine/platform/logger";
+import { SpriteFrame } from "../../engine/render/SpriteFrame";
+import { Base } from "../Base";
 import { CardsManager } from "../CardsManager";
 import { collisionMatrix } from "../collisionMatrix";
 import { OnlineReward } from "../daily/onlineReward";
@@ -17,6 +19,7 @@ import { loadBoxSpriteFrame } from "../loadBoxSpriteFrame";
 import { moneyMag } from "../moneyMag";
 import { PoolManager } from "../PoolManager";
 import { PopupManager } from "../PopupManager";
+import { ResManager } from "../ResManager";
 import { configManager } from "../records/configManager";
 import { calendar, todayMidnight, todayStamp } from "../records/dayStamp";
 import { createMissingRecords, padWaveList } from "../records/initLocalData";
@@ -43,7 +46,13 @@ import {
 } from "../records/tankFormulas";
 import { type BattleNodes, findBattleNodes, live } from "./battleBindings";
 import { DelayedPause, restoreNormalTime } from "./battleClock";
-import { COMPONENT, type LoadingOverlay, type PlayerVehicle, type VehicleCombat } from "./battleContracts";
+import {
+  COMPONENT,
+  type LoadingOverlay,
+  type PlayerControls,
+  type PlayerVehicle,
+  type VehicleCombat,
+} from "./battleContracts";
 import {
   dustParticleOf,
   playBoomAnimation,
@@ -58,8 +67,11 @@ import { groundPointNear } from "./groundQuery";
 import { leftoverTime } from "./leftoverTime";
 import { platformHooks } from "./platformHooks";
 import { battleScreen, homeScreen } from "./screenForwarding";
+import { lockedTanks, placePlayerTank, trialPool } from "./trialTank";
 
 const DAY_MS = 86_400_000;
+/** The trial tanks' icons in the game bundle, by tank id. */
+const TRY_TANK_ICONS = "source/tryTankIcon/";
 /** Tanks in the showcase's fixed order, for `getIndexById`. */
 const INDEXED_TANKS = { first: 1001, last: 1013 };
 
@@ -84,7 +96,7 @@ export interface MapEnemyInfo {
 export class GameControl {
   private static ins: GameControl | null = null;
 
-  /** The highest tank id the unlock hint looks at. */
+  /** The highest tank id the trial offer and the unlock hint look at. */
   readonly maxTankId = 1012;
   /** The tutorial's stage, as last read or saved. */
   guideStage = 0;
@@ -590,6 +602,135 @@ export class GameControl {
     return !!this.getLocalTankDataById(id)?.unlock;
   }
 
+  // ---- trial tank --------------------------------------------------------------------------
+
+  /** The locked tanks the trial may offer, in the save record's order. */
+  getLockTank(): string[] {
+    const tanks = readRecord(saveRecords.playerTankData) ?? {};
+    return trialPool(tanks, this.maxTankId, (id) => {
+      const type = this.getTankDataById(id)?.type;
+      return type === undefined ? undefined : PoolManager.getIns().getPrefab(type);
+    });
+  }
+
+  /** Every locked tank up to `maxTankId`. */
+  getLockTank2(): string[] {
+    return lockedTanks(readRecord(saveRecords.playerTankData) ?? {}, this.maxTankId);
+  }
+
+  /** Picks a tank for the trial when none is picked and gives it; nothing when one was picked already or none is left. */
+  getTryTank(): string | undefined {
+    if (this.tryTankId) return undefined;
+    const pool = this.getLockTank();
+    if (pool.length === 0) return undefined;
+    this.tryTankId = pool[Base.getIns().getRandomNumber(0, pool.length - 1)];
+    return this.tryTankId;
+  }
+
+  /** The picked tank is the one driven in this battle. */
+  setSelectTryTankId(): void {
+    this.selectTryTankId = this.tryTankId;
+  }
+
+  /** Whether a trial countdown runs. */
+  isShowTryBtn(): boolean {
+    return this.tryBtnLeftoverTime > 0 && this.tryTankCountDownSwith;
+  }
+
+  /** Starts a countdown when none runs. */
+  isBeginCountDown(): void {
+    if (this.tryBtnLeftoverTime <= 0) this.tryBtnLeftoverTime = this.tryBtnTotalTime;
+  }
+
+  /** One second off the countdown, shown; the seconds left (0 when none were). */
+  reduceTryTime(): number {
+    if (this.tryBtnLeftoverTime <= 0) return 0;
+    this.tryBtnLeftoverTime -= 1;
+    this.showCountDown();
+    return this.tryBtnLeftoverTime;
+  }
+
+  /** Writes the countdown on the current screen's try button. */
+  showCountDown(): void {
+    const label = this.tryButton()?.getChildByName("num");
+    if (label) Base.getIns().setLabel(label, this.getLeftoverTime(this.tryBtnLeftoverTime));
+  }
+
+  /** The picked tank's icon on the current screen's try button (its "bg" at home). */
+  initTryTankIcon(): void {
+    const id = this.tryTankId;
+    if (!id) return;
+    ResManager.getIns().getBundleRes(TRY_TANK_ICONS + id, (asset) => {
+      const button = this.tryButton();
+      const target = homeScreen() ? button?.getChildByName("bg") : button;
+      if (!(asset instanceof SpriteFrame) || !target?.isValid) return;
+      target.active = true;
+      Base.getIns().setSpriteFrame(target, asset);
+    });
+  }
+
+  /** True, with the tank unlocked and saved, once the videos watched reach the videos needed. */
+  judgeWatchTimeIsEnough(): boolean {
+    if (this.tryTankVideoWatchTimes < this.tryTankVideoWatchTimesTotal) return false;
+    this.getVideoTank();
+    return true;
+  }
+
+  /** Unlocks the picked tank in the save; nothing without its entry. */
+  getVideoTank(): void {
+    const entry = this.getLocalTankDataById(this.tryTankId);
+    if (!entry) {
+      logger.error(`getVideoTank: tank "${this.tryTankId}" has no save entry; nothing unlocked`);
+      return;
+    }
+    this.saveLocalTankDataById(this.tryTankId, { ...entry, unlock: 1 });
+  }
+
+  /** The day a tank was last won by trial, and whether one was. */
+  getFreeTankData(): RecordValue<typeof saveRecords.getFreeTank> {
+    return readRecord(saveRecords.getFreeTank);
+  }
+
+  saveFreeTankData(record: RecordValue<typeof saveRecords.getFreeTank>): void {
+    writeRecord(saveRecords.getFreeTank, record);
+  }
+
+  /** A tank was won by trial today. */
+  updateFreeTankData(): void {
+    this.saveFreeTankData({ day: todayStamp(), isGet: 1 });
+  }
+
+  /**
+   * The picked tank takes the player's place: the old tank goes, the new one stands at the
+   * position (or "startPos") with the deployed tank's figures at its level cap, and the controls
+   * take it.
+   */
+  initPlayerTank(position?: Vec2 | null): void {
+    const area = live(this.playerArea);
+    const prefab = this.tryTankId ? this.getTankPrefab(this.tryTankId) : undefined;
+    const figures = this.getTankAttributeMax();
+    if (!area || !prefab || !figures) {
+      logger.error(`initPlayerTank: the trial tank "${this.tryTankId}" cannot be placed`);
+      return;
+    }
+    live(this.playerTank)?.destroy();
+    const tank = placePlayerTank(area, prefab, position);
+    this.setPlayerTank(tank);
+    tank.getComponent<PlayerVehicle>(COMPONENT.playerBase)?.initAttribute(figures);
+    const controls = this.getJoystackComponent<PlayerControls>();
+    controls?.getPlayerTank();
+    controls?.getTankId();
+    controls?.initJoystackAttackUi();
+  }
+
+  /** Clears the trial: no countdown, no pick, no tank driven, no videos watched. */
+  reductionTryData(): void {
+    this.tryBtnLeftoverTime = 0;
+    this.selectTryTankId = "";
+    this.tryTankId = "";
+    this.tryTankVideoWatchTimes = 0;
+  }
+
   /** Opens the new-tank popup with a callback for its close and the tank's record. */
   openGetTankPopup(callback: () => void, data?: { name: string; id: string; costDiamond: number }): void {
     PopupManager.getIns().openPopup(Popup.getTankPopup, callback, data);
@@ -934,10 +1075,8 @@ export class GameControl {
 
   /** Whether some locked tank up to `maxTankId` costs no more diamonds than the balance. */
   canUnlockTank(): boolean {
-    const tanks = readRecord(saveRecords.playerTankData) ?? {};
     const diamonds = this.getDiamond();
-    return Object.entries(tanks).some(([id, entry]) => {
-      if (Number(id) > this.maxTankId || entry.unlock) return false;
+    return this.getLockTank2().some((id) => {
       const row = this.getTankDataById(id);
       const price = row && numberCell(JsonName.playerTank, id, row, "costDiamond");
       return price !== undefined && price <= diamonds;
@@ -970,6 +1109,11 @@ export class GameControl {
 
   private playerVehicle(): VehicleCombat | null {
     return live(this.playerTank)?.getComponent<VehicleCombat>(COMPONENT.tankBase) ?? null;
+  }
+
+  /** The try button of the screen that runs. */
+  private tryButton(): Node | null {
+    return live((homeScreen() ?? battleScreen())?.tryBtn ?? null);
   }
 
   private setJoystackActive(on: boolean): void {

@@ -23,6 +23,17 @@ export interface VehicleCombat extends Component {
 export interface PlayerVehicle extends Component {
   /** Refills the hit points (to full without an amount). */
   restoreHp(amount?: number): void;
+  /** Hides the tank's shadow. */
+  hideShader(): void;
+  /** Takes the hit points and damage; the maximum follows the hit points. */
+  initAttribute(record: { hp?: number; dps?: number }): void;
+}
+
+/** The battle controls "joystack": they take a new player tank in these three steps. */
+export interface PlayerControls extends Component {
+  getPlayerTank(): void;
+  getTankId(): void;
+  initJoystackAttackUi(): void;
 }
 
 /** A flying enemy's component "planeBase". */
@@ -34,6 +45,10 @@ export interface FlyingUnit extends Component {
 export interface BattleScreen extends Component {
   /** The controls node, once made. */
   joystack: Node | null;
+  /** The trial-tank button; its child "num" shows the countdown. */
+  tryBtn: Node | null;
+  /** Shows the trial-tank button while a countdown runs. */
+  showTryBtn(): void;
   changeUiContentActive(on: boolean): void;
   playAddHpBtnAction(on: boolean): void;
 }
@@ -48,7 +63,11 @@ export interface LoadingOverlay extends Component {
 
 /** The home screen component "Main" on "Canvas" of scene "main". */
 export interface HomeScreen extends Component {
+  /** The trial-tank button: "num" (countdown) and "bg" (tank picture). */
+  tryBtn: Node | null;
   setMoneyActive(on: boolean): void;
+  /** Shows the trial-tank button while a countdown runs. */
+  showTryBtn(): void;
   /** Hides the banner and the home grid, as a popup does on opening. */
   hideBannerAndGrid(): void;
 }

@@ -1,0 +1,3 @@
+import { tryTankPicture } from "./tryTankArt";
+
+export default tryTankPicture("1008");

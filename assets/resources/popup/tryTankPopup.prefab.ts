@@ -1,0 +1,45 @@
+import { component, prefab, ref } from "../../../src/engine/assets/index";
+import { Label } from "../../../src/engine/render/Label";
+import { Sprite } from "../../../src/engine/render/Sprite";
+import { tryTankPopup } from "../../../src/home/tryTankPopup";
+import { TRY_TANK_IDS, tryTankPicture } from "../../gameBundle/source/tryTankIcon/tryTankArt";
+import { button, closeButton, modalRoot, panel, picture, text } from "./popupParts";
+
+/** The trial-tank popup: the picked tank, its offer or the videos toward it, and what a video pays. */
+export default prefab({
+  name: "tryTankPopup",
+  ...modalRoot,
+  components: [
+    ...modalRoot.components,
+    component(tryTankPopup, {
+      content: ref("panel/content"),
+      freeBtn: ref("panel/freeBtn"),
+      videoTryBtn: ref("panel/videoTryBtn"),
+      videoBtn: ref("panel/videoBtn"),
+      closeBtn: ref("panel/closeBtn"),
+      moneyTip: ref("panel/moneyTip", Label),
+    }),
+  ],
+  children: [
+    panel(700, 520, [
+      text("title", 0, 214, 44, "坦克试用", "#ffcc33"),
+      picture("rays", "recordRays", 0, 50, 300, 300),
+      {
+        name: "content",
+        y: 50,
+        children: TRY_TANK_IDS.map((id) => ({
+          name: id,
+          width: 300,
+          height: 200,
+          active: false,
+          components: [component(Sprite, { frame: tryTankPicture(id) })],
+        })),
+      },
+      text("moneyTip", 0, -90, 28, "观看视频可获得500金币", "#ffcc33", 520),
+      { ...button("freeBtn", 0, -180, "免费试用", { width: 320 }), active: false },
+      { ...button("videoTryBtn", 0, -180, "试用", { width: 320, video: true }), active: false },
+      { ...button("videoBtn", 0, -180, "免费获取(0/3)", { width: 360, video: true }), active: false },
+      closeButton("closeBtn", 320, 230),
+    ]),
+  ],
+});
