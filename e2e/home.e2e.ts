@@ -316,4 +316,49 @@ describe("home road", () => {
     await g.hidden(MAPS);
     expect(errors).toEqual([]);
   });
+
+  it("a returning player's free rewards on a phone: free coins for a video, the online gift, a luck draw and its claim", async () => {
+    const { page, errors } = await openPage(browser, `${inject("baseUrl")}/`);
+    const g = hook(page);
+    await tap(page, "Canvas/begin");
+    await tap(page, "adLayer/startBox/closeBtn");
+    await g.scene("main");
+    await g.hidden("loading");
+    await page.waitForTimeout(600);
+    const start = await g.wallet();
+
+    await tap(page, "Canvas/moneyFrame/coin/addCoinBtn");
+    await g.shown("Canvas/freePopup/btn");
+    await screenshot(page, "meta-1-free-coins");
+    await tap(page, "Canvas/freePopup/btn");
+    await g.shown("adLayer/video/closeBtn", 5_000);
+    await tap(page, "adLayer/video/closeBtn");
+    await g.hidden("Canvas/freePopup", 5_000);
+    expect((await g.wallet()).coin).toBe(start.coin + 1000);
+
+    await tap(page, "Canvas/main/topRow/onlineRewardBtn");
+    await g.shown("Canvas/onlineRewardPopup/clsoeOnlineRewardBtn");
+    await screenshot(page, "meta-2-online-gift");
+    await tap(page, "Canvas/onlineRewardPopup/clsoeOnlineRewardBtn");
+    await g.hidden("Canvas/onlineRewardPopup");
+
+    const luckDraw = "Canvas/popupArea/luckDrawPopup/panel";
+    await tap(page, "Canvas/main/topRow/luckDrawBtn");
+    await g.shown(`${luckDraw}/main/freeBtn`);
+    await page.waitForTimeout(300);
+    await screenshot(page, "meta-3-luck-draw");
+    await tap(page, `${luckDraw}/main/freeBtn`);
+    await page.waitForTimeout(2_000);
+    await screenshot(page, "meta-4-luck-draw-spinning");
+    await g.shown(`${luckDraw}/rewardPopup/freeBtn`, 15_000);
+    await screenshot(page, "meta-5-luck-draw-prize");
+    await tap(page, `${luckDraw}/rewardPopup/freeBtn`);
+    await g.shown(`${luckDraw}/main`);
+    expect(await g.label(`${luckDraw}/main/countDown/time`)).toBe("10:00");
+    await tap(page, `${luckDraw}/closeBtn`);
+    await g.hidden("Canvas/popupArea/luckDrawPopup");
+    const after = await g.wallet();
+    expect(after.coin + after.diamond).toBeGreaterThan(start.coin + 1000 + start.diamond);
+    expect(errors).toEqual([]);
+  });
 });

@@ -56,6 +56,9 @@ export class ScriptedPilot {
   /** One look at the battle and the keys for it; keys are pressed again each look, as a held key repeats. */
   step(): void {
     const gc = GameControl.getIns();
+    // A trial offer stands over the battle; the pilot declines it and drives its own tank.
+    const trialClose = this.h.director.find("Canvas/popupArea/tryTankPopup/panel/closeBtn");
+    if (trialClose?.activeInHierarchy) inputDriver.tapNode(trialClose);
     const tank = live(gc.playerTank);
     if (!tank || !gc.playerIsAlive() || gc.isBossCamera) {
       this.press([]);
@@ -180,6 +183,14 @@ export async function battleStands(h: Headless): Promise<void> {
 /** Taps start on the home screen, lets the forced-click box close by itself, and waits for the battle to stand. */
 export async function startBattle(h: Headless): Promise<void> {
   await homeScreenUp(h);
+  // The day's third return home opens the luck draw by itself; the player closes it first.
+  h.seconds(0.5);
+  await settle(h);
+  const luckDrawClose = h.director.find("Canvas/popupArea/luckDrawPopup/panel/closeBtn");
+  if (luckDrawClose?.activeInHierarchy) {
+    inputDriver.tapNode(luckDrawClose);
+    h.ticks(1);
+  }
   adScript.box(0);
   inputDriver.tapNode(h.director.find(HOME_START)!);
   await battleStands(h);

@@ -111,8 +111,8 @@ export default prefab({
             children: [text("time", -60, 0, 30, "10:00", "#ffcc33", 120), text("after", 60, 0, 30, "后免费")],
           },
           { ...text("freeLabel", 0, 40, 30, "本次免费", "#9bd23c"), active: false },
-          button("videoBtn", 150, -45, "免费获取(0/10)", { width: 280, video: true }),
-          { ...button("freeBtn", -150, -45, "免费获取(0/10)", { width: 280 }), active: false },
+          button("videoBtn", 170, -45, "免费获取(0/10)", { width: 320, video: true }),
+          { ...button("freeBtn", -170, -45, "免费获取(0/10)", { width: 320 }), active: false },
           {
             ...button("tipBtn", 0, -45, "抽奖次数用尽(10/10)", { frame: "btnGrey", width: 480 }),
             active: false,
