@@ -1,6 +1,8 @@
-// A headless battle on map 1: the deployed tank drives right and fires for 3600 ticks (a minute)
-// while the spawner sends its enemies. Prints the median and 99th-percentile tick cost and the
-// share of it spent in the physics step. The tank is kept from dying so the whole run is driving.
+// Headless battles side by side in one run: map 1 with the spawner sending its enemies, and map 7
+// with its mothership on the field, alive, its drones out in formation. In each the deployed tank
+// drives right and fires for 3600 ticks (a minute). Prints the median and 99th-percentile tick
+// cost and the share of it spent in the physics step. Tank and boss are kept from dying so the
+// whole run is the same fight. BATTLE_SCENARIO=map1 or mothership runs only that one.
 //
 // The asset bundles are folders gathered by `import.meta.glob`, which only Vite's module runner
 // understands; under plain tsx this file hands itself over to it.
@@ -10,6 +12,19 @@ import { fileURLToPath } from "node:url";
 const RUNNER_FLAG = "BATTLE_BENCH_IN_VITE";
 const WARMUP_TICKS = 120;
 const TIMED_TICKS = 3600;
+
+/** One battle to measure: its map and, for a boss fight, the boss brought in at once. */
+interface Scenario {
+  name: string;
+  label: string;
+  mapIndex: number;
+  bossId?: string;
+}
+
+const SCENARIOS: Scenario[] = [
+  { name: "map1", label: "map 1, the spawner sending its enemies", mapIndex: 0 },
+  { name: "mothership", label: "map 7, the mothership up with its drones out", mapIndex: 6, bossId: "4009" },
+];
 
 if (process.env[RUNNER_FLAG] !== "1") {
   process.env[RUNNER_FLAG] = "1";
@@ -32,6 +47,17 @@ if (process.env[RUNNER_FLAG] !== "1") {
 }
 
 async function bench(): Promise<void> {
+  const wanted = process.env.BATTLE_SCENARIO;
+  const results: { label: string; median: number }[] = [];
+  for (const scenario of SCENARIOS.filter((s) => !wanted || s.name === wanted)) {
+    results.push({ label: scenario.label, median: await measure(scenario) });
+  }
+  if (results.length === 2) {
+    console.log(`mothership / map 1 median: ${(results[1].median / results[0].median).toFixed(2)}`);
+  }
+}
+
+async function measure(scenario: Scenario): Promise<number> {
   const { logger } = await import("../src/engine/platform/logger");
   const { inputDriver } = await import("../src/engine/ui/inputDriver");
   const { KEY } = await import("../src/engine/ui/Keyboard");
@@ -48,7 +74,7 @@ async function bench(): Promise<void> {
     },
   ]);
 
-  const w = await battleWorld({ mapIndex: 0 });
+  const w = await battleWorld({ mapIndex: scenario.mapIndex });
   const gc = GameControl.getIns();
   const tank = gc.playerTank;
   tank
@@ -69,6 +95,7 @@ async function bench(): Promise<void> {
     };
   }
 
+  if (scenario.bossId) await bringBossOut(w, scenario.bossId);
   inputDriver.keyDown(KEY.d);
   inputDriver.keyDown(KEY.j);
   w.ticks(WARMUP_TICKS);
@@ -83,7 +110,7 @@ async function bench(): Promise<void> {
   const total = samples.reduce((a, b) => a + b, 0);
   const { median, p99 } = summarize(samples);
   console.log(
-    `battle on map 1, ${TIMED_TICKS} ticks of driving right and firing (after ${WARMUP_TICKS} to warm up):`,
+    `battle on ${scenario.label}, ${TIMED_TICKS} ticks of driving right and firing (after ${WARMUP_TICKS} to warm up):`,
   );
   console.log(`  tick median ${ms(median)}, p99 ${ms(p99)}, mean ${ms(total / TIMED_TICKS)}`);
   console.log(`  physics ${((100 * physicsMs) / total).toFixed(1)} % of the tick time`);
@@ -91,4 +118,34 @@ async function bench(): Promise<void> {
     `  the tank drove ${Math.round((tank?.x ?? 0) - startX)} units; ` +
       `enemies on the field ${gc.enemyArea?.children.length ?? 0}; errors logged ${errors}`,
   );
+  inputDriver.keyUp(KEY.d);
+  inputDriver.keyUp(KEY.j);
+  return median;
+}
+
+/**
+ * The map's boss brought in as after the wave's quota, through its intro, kept alive, and ticked
+ * until its first sequence has sent the drones out into formation.
+ */
+async function bringBossOut(
+  w: import("../test/worlds/battleTestWorld").BattleWorld,
+  bossId: string,
+): Promise<void> {
+  const { enemyManager } = await import("../src/battle/enemyManager");
+  const { configManager } = await import("../src/core/records/configManager");
+  const { JsonName } = await import("../src/core/EnumMag");
+  const manager = enemyManager.getIns();
+  const row = configManager.getIns().getDataById(JsonName.enemyInfo, bossId);
+  if (!row) throw new Error(`no enemyInfo row ${bossId}`);
+  manager.mapBossData.clear();
+  manager.mapBossData.set(bossId, row);
+  manager.enemyAppearNum = manager.waveEnemyCount;
+  manager.nextIsBoss = true;
+  manager.isEnemyAppear();
+  const boss = manager.bossNode;
+  const unit = boss?.getComponent<import("../src/enemies/bosses/boss9").boss9>("planeBase");
+  if (!boss || !unit) throw new Error("the boss did not come");
+  unit.setInvincible(true);
+  for (let i = 0; i < 60 * 60 && unit.funnelPosIndex === 0; i++) w.ticks(1);
+  if (unit.funnelPosIndex === 0) throw new Error("the drones never went out");
 }

@@ -1,6 +1,6 @@
-// Battles in a row on map 1 (30, or SOAK_BATTLES), each from the home scene's start button to the
-// result screen's claim and back home, played by the scripted pilot. After each: the battles
-// finished, the errors logged, the live nodes (scene, persistent, pooled) and the heap.
+// Battles in a row (35, or SOAK_BATTLES), the maps 1 to 7 in turn, each from the home scene's start
+// button to the result screen's claim and back home, played by the scripted pilot. After each: the
+// battles finished, the errors logged, the live nodes (scene, persistent, pooled) and the heap.
 //
 // The asset bundles are folders gathered by `import.meta.glob`, which only Vite's module runner
 // understands; under plain tsx this file hands itself over to it.
@@ -48,7 +48,11 @@ async function soak(): Promise<void> {
   } = await import("../test/battlePilot");
   type Node = import("../src/engine/core/Node").Node;
 
-  const battles = Number(process.env.SOAK_BATTLES ?? 30);
+  const battles = Number(process.env.SOAK_BATTLES ?? 35);
+  /** The maps taken in turn: the first seven, each with its own enemies and bosses. */
+  const MAPS = 7;
+  /** The tank battle `i` is fought with: the one place to take the roster in turn once it is built. */
+  const tankFor = (_battle: number): string => "1001";
   setFlagsFromString("--expose_gc");
   const gc = runInNewContext("gc") as () => void;
 
@@ -69,11 +73,19 @@ async function soak(): Promise<void> {
   };
 
   const h = await bootToHome();
-  fullyLevelled();
-  console.log(`soak: ${battles} battles on map 1; after the first home load: heap ${heapMb()} MB`);
+  console.log(
+    `soak: ${battles} battles over maps 1 to ${MAPS}; after the first home load: heap ${heapMb()} MB`,
+  );
   let finished = 0;
   for (let i = 1; i <= battles; i++) {
-    const wave = GameControl.getIns().getWaveNum();
+    const state = GameControl.getIns();
+    const map = (i - 1) % MAPS;
+    state.setSelectMap(map);
+    state.setSelectTank(tankFor(i));
+    fullyLevelled();
+    // The air strike, which reaches the aircraft that the gun does not.
+    state.saveSkillEquipingData(tankFor(i), "2001");
+    const wave = state.getWaveNum();
     const startedAt = performance.now();
     const gameStart = h.director.gameTime;
     let outcome: string;
@@ -99,7 +111,7 @@ async function soak(): Promise<void> {
     const scene = h.director.getScene();
     const pooled = [...PoolManager.getIns().pools.values()].reduce((n, p) => n + p.size(), 0);
     console.log(
-      `battle ${String(i).padStart(2)} (wave ${wave}): ${outcome}; ` +
+      `battle ${String(i).padStart(2)} (map ${map + 1}, wave ${wave}): ${outcome}; ` +
         `${(h.director.gameTime - gameStart).toFixed(0)} s game, ${((performance.now() - startedAt) / 1000).toFixed(1)} s real; ` +
         `finished ${finished}, errors ${errors}; nodes: scene ${scene ? countNodes(scene) : 0}, ` +
         `persistent ${countNodes(h.director.persistRoot) - 1}, pooled ${pooled}; heap ${heapMb()} MB`,

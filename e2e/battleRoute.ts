@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 type Hook = {
   sceneName(): string | null;
   node(path: string): { active: boolean; client: { x: number; y: number } | null } | null;
-  gameControl(): { noEnemy: boolean; setSelectTank(id: string): void };
+  gameControl(): { noEnemy: boolean; setSelectTank(id: string): void; setSelectMap(index: number): void };
 };
 
 /** Waits until the node at the path is shown. */
@@ -34,14 +34,14 @@ async function tap(page: Page, path: string): Promise<void> {
 }
 
 /**
- * The road from a freshly opened game to a running battle on map 1, as a player takes it: the boot
- * screen's start, the ad layer's start box, the home screen's start button and its forced-click box. Returns once the HUD
- * is up and the loading overlay gone. `noEnemy` switches the spawner off first (open ground);
- * `tankId` deploys that tank first.
+ * The road from a freshly opened game to a running battle on map 1 (or the map index given), as a
+ * player takes it: the boot screen's start, the ad layer's start box, the home screen's start button
+ * and its forced-click box. Returns once the HUD is up and the loading overlay gone. `noEnemy`
+ * switches the spawner off first (open ground); `tankId` deploys that tank first.
  */
 export async function enterBattle(
   page: Page,
-  opts: { noEnemy?: boolean; tankId?: string } = {},
+  opts: { noEnemy?: boolean; tankId?: string; mapIndex?: number } = {},
 ): Promise<void> {
   await tap(page, "Canvas/begin");
   await tap(page, "adLayer/startBox/closeBtn");
@@ -58,6 +58,11 @@ export async function enterBattle(
     await page.evaluate(() => {
       (window as unknown as { __game: Hook }).__game.gameControl().noEnemy = true;
     });
+  }
+  if (opts.mapIndex !== undefined) {
+    await page.evaluate((index) => {
+      (window as unknown as { __game: Hook }).__game.gameControl().setSelectMap(index);
+    }, opts.mapIndex);
   }
   await tap(page, "Canvas/main/startBtn");
   await tap(page, "adLayer/crazyBox/closeBtn");

@@ -40,7 +40,7 @@ interface Vehicle extends Component {
 }
 
 /**
- * A player at the keyboard: fire held, driving on until the nearest enemy is 500 ahead, waiting
+ * A player at the keyboard: fire held, the skill used whenever it is ready, driving on until the nearest enemy is 500 ahead, waiting
  * while one is behind (rocking back and forth when it stays there), and on again for a moment when
  * the shots stop landing (a hill in the way); the add-HP button when low.
  */
@@ -50,6 +50,7 @@ export class ScriptedPilot {
   private lastHitAt = 0;
   private pushUntil = 0;
   private behindSince: number | null = null;
+  private skillKeyDown = false;
 
   constructor(private readonly h: Headless) {}
 
@@ -70,7 +71,8 @@ export class ScriptedPilot {
     const gaps = enemies.map((n) => n.getWorldPosition().x - x);
     // An enemy that fell behind drives after the player and comes in front again; the pilot waits for it.
     const oneBehind = gaps.some((dx) => dx <= -50);
-    const hp = enemies.reduce((sum, n) => sum + (n.getComponent<Vehicle>("tankBase")?.hp ?? 0), 0);
+    // Ground vehicles and aircraft alike.
+    const hp = enemies.reduce((sum, n) => sum + (n.getComponent<Vehicle>("combatBase")?.hp ?? 0), 0);
     if (hp < this.enemyHp || enemies.length === 0 || oneBehind) this.lastHitAt = now;
     this.enemyHp = hp;
     if (now - this.lastHitAt > STALL_SECONDS) {
@@ -86,7 +88,10 @@ export class ScriptedPilot {
       inputDriver.keyUp(KEY.j);
       this.held.delete(KEY.j);
     }
-    this.press([KEY.j, ...drive]);
+    // The skill key tapped (it acts on release) whenever the cooldown allows: aircraft high above
+    // fall to the skill rather than to the gun.
+    this.skillKeyDown = !this.skillKeyDown;
+    this.press([KEY.j, ...(this.skillKeyDown ? [KEY.k] : []), ...drive]);
     const addHp = this.h.director.find("Canvas/ui/uiContent/addHpBtn");
     if (player && player.hp < player.maxHp * 0.4 && addHp?.activeInHierarchy) {
       adScript.video("success");

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { type EnemyWorld, enemyWorld, placeEnemy } from "../../test/worlds/enemyTestWorld";
+import { type EnemyWorld, enemyWorld, placeEnemy, placeFlyer } from "../../test/worlds/enemyTestWorld";
 import { warmGameBundle } from "../../test/worlds/vehicleTestWorld";
 import { achieveManager } from "../core/achieveManager";
 import { gameEvent, JsonName } from "../core/EnumMag";
@@ -53,11 +53,16 @@ function bringBoss(w: EnemyWorld, id: string): Node {
 }
 
 describe("a regular enemy's death", () => {
-  it.each(["enemyTank1", "enemyTank7"])(
+  it.each([
+    ["enemyTank1", placeEnemy],
+    ["enemyTank7", placeEnemy],
+    ["enemyTank6", placeFlyer],
+    ["enemyTank11", placeFlyer],
+  ])(
     "%s: wave count, task 103, achievement, enemyDie, then score and coins at the map's rate",
-    async (name) => {
+    async (name, place) => {
       const w = await enemyWorld({ mapIndex: 2 });
-      const { node } = placeEnemy(w, name, { x: 900, y: 80 });
+      const { node } = place(w, name, { x: 900, y: 80 });
       w.manager.updateEnemeyNum(1);
       const log = bookkeeping(w);
       node.emit(nodeEvent.hurt, 1000);
@@ -92,6 +97,8 @@ describe("a boss's death", () => {
   it.each([
     ["boss1", "4001"],
     ["boss5", "4005"],
+    ["boss3", "4003"],
+    ["boss9", "4009"],
   ])(
     "%s raises clearWave on its own node once: the wave is won before its task, achievement, enemyDie, score and coins",
     async (_name, id) => {

@@ -1,22 +1,9 @@
-import { Sign } from "../core/EnumMag";
-import { PoolManager } from "../core/PoolManager";
-import type { Component } from "../engine/core/Component";
-import { BoxCollider } from "../engine/physics/BoxCollider";
-import { RigidBody } from "../engine/physics/RigidBody";
-import { logger } from "../engine/platform/logger";
-import { Sprite } from "../engine/render/Sprite";
-import type { SpriteFrame } from "../engine/render/SpriteFrame";
 import { groundEnemy } from "./groundEnemy";
+import { throwCrewFigure } from "./wreck/crewFigure";
+import { loosenPieces } from "./wreck/loosePieces";
 
-/** The crew figure's component "man" of the prefabs "man" and "bossMan". */
-interface CrewFigure extends Component {
-  initHat(hat: SpriteFrame | null): void;
-}
-
-/** Break-up pieces: a 30 × 30 box of density 2, thrown this long after they come loose. */
-const PIECE_SIZE = 30;
+/** Break-up pieces weigh this much. */
 const PIECE_DENSITY = 2;
-const PIECE_THROW_DELAY = 0.1;
 
 /**
  * The newer ground-enemy line: at death the body splits into loose physics pieces and a pooled
@@ -46,17 +33,7 @@ export abstract class enemyBaseNew extends groundEnemy {
   /** Decoration hidden, every piece of "body/joints" made loose and thrown, the hull's joints released, the crew swapped for a figure. */
   bodyBreakUp(): void {
     if (this.decorate) this.decorate.active = false;
-    for (const piece of this.node.find("body/joints")?.children ?? []) {
-      const body = piece.addComponent(RigidBody);
-      const box = piece.addComponent(BoxCollider);
-      if (!body || !box) continue;
-      // Wreck bodies do not sleep, so the throw without waking still acts.
-      body.allowSleep = false;
-      box.width = PIECE_SIZE;
-      box.height = PIECE_SIZE;
-      box.density = PIECE_DENSITY;
-      this.scheduleOnce(() => this.setStrikeFly(body), PIECE_THROW_DELAY);
-    }
+    loosenPieces(this, this.node.find("body/joints")?.children ?? [], PIECE_DENSITY);
     this.relieveMainNodeJoints();
     this.hideMan();
     this.createMan();
@@ -72,15 +49,6 @@ export abstract class enemyBaseNew extends groundEnemy {
    * stays with the wreck (fading with it) and never goes back to its pool. None when the pool gives none.
    */
   createMan(): void {
-    const figure = PoolManager.getIns().getNodeFromPool(this.sign === Sign.boss ? "bossMan" : "man");
-    if (!figure) return;
-    const crew = this.man;
-    const at = crew ? this.node.convertToNodeSpaceAR(crew.getWorldPosition()) : { x: 0, y: 0 };
-    figure.setPosition(at.x, at.y);
-    this.node.addChild(figure);
-    const hat = crew?.find("head/hat")?.getComponent(Sprite)?.frame ?? null;
-    const man = figure.getComponent<CrewFigure>("man");
-    if (man) man.initHat(hat);
-    else logger.error(`${this.node.name}: crew figure "${figure.name}" has no man component; no hat`);
+    throwCrewFigure(this);
   }
 }

@@ -27,14 +27,14 @@ export const time: FrameStep<{ time: number }> = (unit, dt) => {
 /** The drive. */
 export const move: FrameStep<{ move(dt: number): void }> = (unit, dt) => unit.move(dt);
 
-/** The unit's thinking: its range bands. */
-export const think: FrameStep<{ think(): void }> = (unit) => unit.think();
+/** The unit's thinking: its range bands (a flyer's steering may ask for the frame time). */
+export const think: FrameStep<{ think(dt: number): void }> = (unit, dt) => unit.think(dt);
 
 /** The range bands, run straight from the frame. */
 export const bands: FrameStep<{ checkDistance(): void }> = (unit) => unit.checkDistance();
 
-/** The unit's attack step. */
-export const attack: FrameStep<{ attack(): void }> = (unit) => unit.attack();
+/** The unit's attack step (a flyer's timers may ask for the frame time). */
+export const attack: FrameStep<{ attack(dt: number): void }> = (unit, dt) => unit.attack(dt);
 
 /** The tilt limiter. */
 export const tilt: FrameStep<{ angleCheck(): void }> = (unit) => unit.angleCheck();

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { expectLoggedError } from "../../test/logCapture";
-import { GameControl } from "../core/state/GameControl";
 import { enemyWorld, PLAYER_AT, placeEnemy, readyToFire } from "../../test/worlds/enemyTestWorld";
 import { warmGameBundle } from "../../test/worlds/vehicleTestWorld";
+import { GameControl } from "../core/state/GameControl";
 
 beforeAll(warmGameBundle, 60_000);
 

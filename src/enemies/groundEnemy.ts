@@ -1,12 +1,12 @@
 import { type EnemyStats, enemyManager } from "../battle/enemyManager";
 import { Sign } from "../core/EnumMag";
 import { GameControl } from "../core/state/GameControl";
-import { logger } from "../engine/platform/logger";
 import { tankBase } from "../vehicles/tankBase";
 import { attactRayCast } from "./aim/lineOfFire";
 import { afterDie, getCoinAndScore, keepDeathBooks, updateEnemyNumOnDie } from "./deathBookkeeping";
 import { type FrameStep, runFrameSteps } from "./frameSteps";
 import { type BandDistances, bandOf } from "./rangeBands";
+import { combatNumbers, worthOf } from "./statsIntake";
 
 /** The base bands: back off within W + 200, stop within W + 300, attack below W + 800. */
 const BASE_BANDS: BandDistances = { backOff: 200, stop: 300, attack: 800 };
@@ -97,10 +97,8 @@ export abstract class groundEnemy extends tankBase {
 
   /** Hit points and damage as the vehicle base takes them (empty or 0 keeps 20 and 1); score and coins as given. */
   initAttribute(record: Partial<EnemyStats> | null | undefined): void {
-    // The empty hp of some rows keeps the default, as 0 does.
-    super.initAttribute({ hp: record?.hp || undefined, dps: record?.dps });
-    this.score = this.worth(record, "score");
-    this.dropCoin = this.worth(record, "dropCoin");
+    super.initAttribute(combatNumbers(record));
+    Object.assign(this, worthOf(this.node.name, record));
   }
 
   /** The kill's score and coins to the wave manager. */
@@ -161,12 +159,5 @@ export abstract class groundEnemy extends tankBase {
         this.setAttackState(false);
         break;
     }
-  }
-
-  private worth(record: Partial<EnemyStats> | null | undefined, key: "score" | "dropCoin"): number {
-    const value = record?.[key];
-    if (typeof value === "number" && Number.isFinite(value)) return value;
-    logger.error(`${this.node.name}: stats record ${key} ${String(value)} is not a number; 0 is kept`);
-    return 0;
   }
 }

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { GameControl } from "../core/state/GameControl";
-import { bandOf } from "./rangeBands";
 import { type EnemyWorld, enemyWorld, PLAYER_AT, placeEnemy } from "../../test/worlds/enemyTestWorld";
-import type { groundEnemy } from "./groundEnemy";
 import { warmGameBundle } from "../../test/worlds/vehicleTestWorld";
+import { GameControl } from "../core/state/GameControl";
+import type { groundEnemy } from "./groundEnemy";
+import { bandOf } from "./rangeBands";
 
 beforeAll(warmGameBundle, 60_000);
 

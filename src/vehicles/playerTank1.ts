@@ -2,8 +2,9 @@ import { GameControl } from "../core/state/GameControl";
 import { stopAllByTarget, type Tween, tween } from "../engine/core/Tween";
 import { RigidBody } from "../engine/physics/RigidBody";
 import { sense } from "../engine/physics/units";
+import type { AttributeRecord } from "./combatBase";
 import { playerBase } from "./playerBase";
-import type { AttributeRecord, VehicleConfig } from "./tankBase";
+import type { VehicleConfig } from "./tankBase";
 
 /** Every player tank's starting motor speed. */
 export const PLAYER_INITIAL_SPEED = 250;

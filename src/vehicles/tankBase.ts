@@ -1,17 +1,11 @@
-import type { BulletOptions } from "../battle/bullets/bulletBase";
-import { Base } from "../core/Base";
-import { effect, gameEvent, Sign, sound } from "../core/EnumMag";
-import { nodeEvent } from "../core/nodeEvents";
-import { PoolManager } from "../core/PoolManager";
+import { effect, Sign, sound } from "../core/EnumMag";
 import { physicsGroup } from "../core/physicsGroups";
 import { soundEffctMag } from "../core/soundEffctMag";
 import { GameControl } from "../core/state/GameControl";
 import { audioEngine } from "../engine/audio/AudioEngine";
-import { Component } from "../engine/core/Component";
-import { director } from "../engine/core/currentDirector";
 import type { Vec2 } from "../engine/core/math";
 import type { Node } from "../engine/core/Node";
-import { stopAllByTarget, tween } from "../engine/core/Tween";
+import { tween } from "../engine/core/Tween";
 import { CircleCollider } from "../engine/physics/CircleCollider";
 import type { Joint } from "../engine/physics/Joint";
 import { RevoluteJoint } from "../engine/physics/RevoluteJoint";
@@ -19,10 +13,8 @@ import { RigidBody } from "../engine/physics/RigidBody";
 import { type Facing, sense } from "../engine/physics/units";
 import { WeldJoint } from "../engine/physics/WeldJoint";
 import { WheelJoint } from "../engine/physics/WheelJoint";
-import { platform } from "../engine/platform/clock";
 import { logger } from "../engine/platform/logger";
-import { ProgressBar } from "../engine/render/ProgressBar";
-import { launchBullet } from "./bulletLaunch";
+import { combatBase } from "./combatBase";
 import { follow, makeEffect, moveIntoLayer, restartParticles, stopParticles } from "./vehicleEffects";
 
 /** The drive settings a vehicle script hands to `init`; a value that reads as false keeps the default. */
@@ -35,12 +27,6 @@ export interface VehicleConfig {
   bulletSpeed?: number;
   maxMototrSpeed?: number;
   wheelFriction?: number;
-}
-
-/** The combat numbers handed to `initAttribute`; a value that reads as false keeps the current one. */
-export interface AttributeRecord {
-  dps?: number;
-  hp?: number;
 }
 
 /** One place of the track loop: where a link sat when the rig was built. */
@@ -79,18 +65,6 @@ const WHEEL_FREQUENCY = 20;
 const WHEEL_DAMPING = 0;
 /** Revolute joints on the hull turn at this share of the wheel motor speed. */
 const REVOLUTE_SPEED_SHARE = 1 / 6;
-/** Throwing a loose piece: impulse factor, how far below the centre it strikes, and the spin. */
-const STRIKE_FACTOR = 1.5;
-const STRIKE_DROP = 10;
-const STRIKE_SPIN = 50;
-/** The HP bar's tween, in seconds. */
-const HP_BAR_SECONDS = 0.2;
-/** The wreck: fade starts after, and lasts, these seconds. */
-const WRECK_FADE_DELAY = 3;
-const WRECK_FADE_SECONDS = 3;
-/** The wreck fire moves into the effect layer after 2 s and is gone 10 s after the death. */
-const WRECK_FIRE_DETACH = 2;
-const WRECK_FIRE_MS = 10_000;
 
 /** Whether a record's value counts as given: present, not false, not 0, not empty. */
 function truthy(v: unknown): boolean {
@@ -100,26 +74,21 @@ function truthy(v: unknown): boolean {
 /**
  * The component on the root node of every ground vehicle. It turns the vehicle prefab into a
  * physics rig (motorised wheel joints, welded decorations), drives it by ramping one motor speed,
- * helps it uphill, keeps it from tipping over, animates the track links and the exhaust, fires
- * the standard cannon shot, takes damage through the node events "hurt" and "burn", and breaks
- * apart when it dies. Vehicle scripts subclass it and replace what their Parts name.
+ * helps it uphill, keeps it from tipping over and animates the track links and the exhaust. Its
+ * fighting, damage and death are the shared combat model; at death it comes apart as a vehicle
+ * does (crew legs shown, joints released, wheels and crew thrown). Vehicle scripts subclass it and
+ * replace what they need.
  */
-export class tankBase extends Component {
+export class tankBase extends combatBase {
   static className = "tankBase";
 
   // ---- editor properties ---------------------------------------------------------------------
 
-  /** Where the wreck fire is placed; none: no wreck fire. */
-  burningNode: Node | null = null;
   /** The exhaust point; none: no exhaust. */
   gasPos: Node | null = null;
 
   // ---- fields --------------------------------------------------------------------------------
 
-  /** The vehicle's side; the subclasses set it. */
-  sign: Sign | undefined = undefined;
-  /** Facing factor for recoil: -1 faces right (player), 1 faces left (enemies). */
-  orientation = -1;
   /** Current signed wheel-motor speed in degrees per second; negative rolls left. */
   motorSpeed = 0;
   /** Driving direction: true = left, false = right. */
@@ -138,27 +107,6 @@ export class tankBase extends Component {
   limitAngle = 30;
   /** Friction of every wheel collider. */
   wheelFriction = 0.7;
-  /** Least seconds between shots. */
-  attackDt = 1;
-  /** Seconds since the last shot; the controls read it. */
-  time = 0;
-  /** The firing switch. */
-  canAttack = false;
-  /** Launch speed of the vehicle's bullets. */
-  bulletSpeed = 1000;
-  /** Pool name of the vehicle's bullet. */
-  bullet = "";
-  hp = 20;
-  maxHp = 20;
-  /** Damage per bullet. */
-  dps = 1;
-  /** Cleared once, at death. */
-  aliveState = true;
-  /** Damage is ignored while set. */
-  invincible = false;
-  /** Burning state: set at the first burn, for good; seconds of burning left. */
-  isBurn = false;
-  burnTIme = 0;
   /** The driver's hat has flown off. */
   isHatFly = false;
   /** Every track link's slot at build time. */
@@ -174,26 +122,12 @@ export class tankBase extends Component {
 
   // ---- nodes bound by bindNode ---------------------------------------------------------------
 
-  /** The turret body "body/battery". */
-  battery: Node | null = null;
-  gunrecoil: Node | null = null;
-  /** The sliding barrel holder. */
-  content: Node | null = null;
-  muzzle: Node | null = null;
-  barrel: Node | null = null;
   /** The children of "body/wheels". */
   wheels: Node[] = [];
   tracks: Node | null = null;
-  decorate: Node | null = null;
-  /** The size probe. */
-  widthHeight: Node | null = null;
-  /** The crew figure. */
-  man: Node | null = null;
 
   // ---- runtime -------------------------------------------------------------------------------
 
-  /** Id of the playing engine sound, or null. */
-  moveEffectId: number | null = null;
   stayGas: Node | null = null;
   walkGas: Node | null = null;
   /** The exhaust state last applied. */
@@ -233,13 +167,6 @@ export class tankBase extends Component {
     this.initGas();
   }
 
-  /** Takes `dps` and `hp` when they read as true; `maxHp` follows `hp`. */
-  initAttribute(record: AttributeRecord | null | undefined): void {
-    if (truthy(record?.dps)) this.dps = Number(record?.dps);
-    if (truthy(record?.hp)) this.hp = Number(record?.hp);
-    this.maxHp = this.hp;
-  }
-
   /** The drive settings from the config (only values that read as true), then the starting motor speed. */
   initBase(config: VehicleConfig | null | undefined): void {
     const self = this as unknown as Record<string, unknown>;
@@ -255,11 +182,6 @@ export class tankBase extends Component {
     );
   }
 
-  /** Sets the pool name of the vehicle's bullet. */
-  initBullet(name: string): void {
-    this.bullet = name;
-  }
-
   /** Binds the node references below the root. */
   bindNode(): void {
     const root = this.node;
@@ -273,12 +195,6 @@ export class tankBase extends Component {
     this.decorate = root.find("body/decorate");
     this.widthHeight = root.getChildByName("widthHeight");
     this.man = root.find("body/man") ?? root.find("body/battery/man");
-  }
-
-  /** Listens on the root node for "hurt" (damage) and "burn" (damage per tick, seconds). */
-  bindEvent(): void {
-    this.node.on(nodeEvent.hurt, this.onHurtEvent, this);
-    this.node.on(nodeEvent.burn, this.onBurnEvent, this);
   }
 
   /** Joins every wheel named "wheel" to the hull with a motorised wheel joint at the wheel's place. */
@@ -408,172 +324,12 @@ export class tankBase extends Component {
     return this.sign === Sign.player ? sound.tankRun : sound.engineRun;
   }
 
-  /** Stops the engine sound. */
-  stopMoveEffect(): void {
-    if (this.moveEffectId === null) return;
-    if (audioEngine.isPlaying(this.moveEffectId)) soundEffctMag.getIns().stop(this.moveEffectId);
-    this.moveEffectId = null;
-  }
-
   // ---- combat --------------------------------------------------------------------------------
-
-  /** Sets the firing switch. */
-  setAttackState(on: boolean): void {
-    this.canAttack = on;
-  }
-
-  /** Sets invincibility. */
-  setInvincible(on: boolean): void {
-    this.invincible = on;
-  }
-
-  /** A node of the vehicle's bullet pool (a new one when the pool is empty); null (logged) without one. */
-  getBullet(): Node | null {
-    if (!this.bullet) {
-      logger.error(`${this.node.name}: no bullet set; no shot`);
-      return null;
-    }
-    return PoolManager.getIns().getNodeFromPool(this.bullet);
-  }
-
-  /** Fires when the switch is on and more than `attackDt` has passed since the last shot. */
-  attack(): void {
-    if (this.canAttack && this.time > this.attackDt) this.fire();
-  }
-
-  /** The standard shot: a bullet from the muzzle along the barrel at `bulletSpeed`, then the recoil and the sound. */
-  fire(): void {
-    const bulletArea = GameControl.getIns().bulletArea;
-    if (!this.muzzle || !this.barrel || !bulletArea?.isValid) {
-      logger.error(
-        `${this.node.name}: ${bulletArea?.isValid ? "no muzzle or barrel" : "no bullet layer"}; no shot`,
-      );
-      return;
-    }
-    const bullet = this.getBullet();
-    if (!bullet) return;
-    const dir = this.getAttackDir();
-    if (
-      !launchBullet(
-        bullet,
-        bulletArea,
-        this.muzzle.getWorldPosition(),
-        this.shotOptions(dir),
-        this.bulletSpeed,
-      )
-    )
-      return;
-    this.time = 0;
-    this.attackAction();
-    this.playFireEffect();
-  }
-
-  /** What a shot's bullet is armed with: its direction and the damage; walkers add their facing. */
-  protected shotOptions(dir: Vec2): BulletOptions {
-    return { dir, dps: this.dps };
-  }
-
-  /** The unit vector from the barrel to the muzzle. */
-  getAttackDir(): Vec2 {
-    if (!this.barrel || !this.muzzle) return { x: -this.orientation, y: 0 };
-    return Base.getIns().getDirByNode(this.barrel, this.muzzle);
-  }
-
-  /** Plays the shot sound ("fire2" unless named). */
-  playFireEffect(name: string = sound.fire2): void {
-    soundEffctMag.getIns().playEffct(name);
-  }
-
-  /** Hook: after each standard shot (recoil). */
-  attackAction(): void {}
 
   /** Hook: the special attack. */
   spAttAckAction(): void {}
 
-  // ---- damage --------------------------------------------------------------------------------
-
-  /** Takes damage unless invincible; the hit that empties `hp` runs the death once. */
-  hurt(damage: number): void {
-    if (this.invincible) return;
-    this.hp -= damage;
-    if (this.hp <= 0 && this.aliveState) {
-      this.aliveState = false;
-      this.hp = 0;
-      this.hideHp();
-      this.die();
-      return;
-    }
-    this.changeHp();
-    this.onHurt();
-    if (this.sign === Sign.boss) director.events.emit(gameEvent.hurtBoss, this.hp / this.maxHp);
-  }
-
-  /** Hook: after damage that did not kill. */
-  onHurt(): void {}
-
-  /** The hat check, then the HP bar: hidden at 0, else a short tween to the share left. */
-  changeHp(): void {
-    this.hatFly();
-    const bar = this.hpBar;
-    if (!bar) return;
-    if (this.hp <= 0) {
-      this.hideHp();
-      return;
-    }
-    stopAllByTarget(bar);
-    tween(bar)
-      .to(HP_BAR_SECONDS, { progress: this.hp / this.maxHp })
-      .call(() => {
-        if (this.hp <= 0) this.hideHp();
-      })
-      .start();
-  }
-
-  /** Hook: run by every HP change. */
-  hatFly(): void {}
-
-  /** Hides the vehicle's own HP bar. */
-  hideHp(): void {
-    const hp = this.node.getChildByName("hp");
-    if (hp) hp.active = false;
-  }
-
-  /** Starts a burn: `burn` every second, `seconds` times, the first a second from now. */
-  beginBurn(damage: number, seconds: number): void {
-    const ticks = Math.floor(seconds);
-    if (ticks < 1) return;
-    this.schedule(() => this.burn(damage), 1, ticks - 1);
-  }
-
-  /** One burn tick. */
-  burn(damage: number): void {
-    this.hurt(damage);
-    this.burnTIme -= 1;
-  }
-
-  /** Whether the vehicle has hit points left. */
-  isAlive(): boolean {
-    return this.hp > 0;
-  }
-
   // ---- death ---------------------------------------------------------------------------------
-
-  /** The death: sounds, explosion, the break-apart, fade, report, wreck fire. */
-  die(): void {
-    this.stopMoveEffect();
-    soundEffctMag.getIns().playEffct(sound.die1);
-    this.playPartSound();
-    this.playBoomAnimation();
-    this.breakApart();
-    this.scheduleOnce(() => {
-      tween(this.node)
-        .to(WRECK_FADE_SECONDS, { opacity: 0 })
-        .call(() => this.node.destroy())
-        .start();
-    }, WRECK_FADE_DELAY);
-    this.doingSomeThindOnDie();
-    this.playBurning();
-  }
 
   /**
    * Hook: how the vehicle comes apart in its death: crew legs shown, break-up, wheels and crew
@@ -614,48 +370,11 @@ export class tankBase extends Component {
     }
   }
 
-  /** Two to four debris sounds, each after 0, 1 or 2 s. */
-  playPartSound(): void {
-    const base = Base.getIns();
-    const count = base.getRandomNumber(2, 4);
-    for (let i = 0; i < count; i++) {
-      this.scheduleOnce(
-        () => {
-          soundEffctMag.getIns().playEffct(`partSound${base.getRandomNumber(1, 5)}`);
-        },
-        base.getRandomNumber(0, 2),
-      );
-    }
-  }
-
-  /** Hook: run inside the death (the sides report it). */
-  doingSomeThindOnDie(): void {}
-
-  /** Throws a loose piece: a random impulse below its centre and a spin, without waking it. */
-  setStrikeFly(body: RigidBody): void {
-    const power = this.randomPower();
-    const centre = body.getWorldCenter();
-    body.applyLinearImpulse(
-      { x: power.x * STRIKE_FACTOR, y: power.y * STRIKE_FACTOR },
-      { x: centre.x, y: centre.y - STRIKE_DROP },
-      false,
-    );
-    body.applyAngularImpulse(STRIKE_SPIN, false);
-  }
-
   /** Frees the crew's arm and throws the crew figure's body. */
   strikeFlyMan(): void {
     this.cancalManLimit();
     const body = this.man?.getChildByName("body")?.getComponent(RigidBody);
     if (body) this.setStrikeFly(body);
-  }
-
-  /** (50a, 50b): a in ±1..5, b in 2..5, whole numbers. */
-  randomPower(): Vec2 {
-    const base = Base.getIns();
-    const a = base.getRandomNumber(1, 5) * (base.getRandomNumber(0, 1) === 0 ? -1 : 1);
-    const b = base.getRandomNumber(2, 5);
-    return { x: 50 * a, y: 50 * b };
   }
 
   /** The crew's first joint to the "arm" loses its angle limit, so the arm flails. */
@@ -675,32 +394,6 @@ export class tankBase extends Component {
       // The bridge re-applies the colliders' filter when the group changes.
       part.group = show ? physicsGroup.tank : physicsGroup.default;
     }
-  }
-
-  /** The explosion at the vehicle, gone when its skeletal animation completes. */
-  playBoomAnimation(): void {
-    const effectArea = GameControl.getIns().effectArea;
-    if (!effectArea?.isValid) return;
-    const boss = this.sign === Sign.boss;
-    const boom = makeEffect(boss ? effect.bossBoom : effect.tankBoom);
-    if (!boom) return;
-    moveIntoLayer(boom, effectArea, this.node.getWorldPosition());
-    Base.getIns().onDragonBoneComplete(boss ? boom.getChildByName("db") : boom, () => boom.destroy());
-  }
-
-  /** The wreck fire under `burningNode`, left in the effect layer after 2 s, gone 10 s after the death. */
-  playBurning(): void {
-    if (!this.burningNode) return;
-    const fire = makeEffect(effect.burning);
-    if (!fire) return;
-    this.burningNode.addChild(fire);
-    this.scheduleOnce(() => {
-      const effectArea = GameControl.getIns().effectArea;
-      if (fire.isValid && effectArea?.isValid) moveIntoLayer(fire, effectArea, fire.getWorldPosition());
-    }, WRECK_FIRE_DETACH);
-    platform.setTimeout(() => {
-      if (fire.isValid) fire.destroy();
-    }, WRECK_FIRE_MS);
   }
 
   /** Flames on every wheel named "wheel", following it until it is gone. */
@@ -810,16 +503,6 @@ export class tankBase extends Component {
 
   // ---- helpers -------------------------------------------------------------------------------
 
-  /** The hull's rigid body. */
-  protected get hullBody(): RigidBody | null {
-    return this.node.getComponent(RigidBody);
-  }
-
-  /** The vehicle's HP bar. */
-  protected get hpBar(): ProgressBar | null {
-    return this.node.getChildByName("hp")?.getComponent(ProgressBar) ?? null;
-  }
-
   /** Which way the vehicle faces, from `orientation`. */
   protected get facing(): Facing {
     return this.orientation > 0 ? "left" : "right";
@@ -838,33 +521,5 @@ export class tankBase extends Component {
     w += TILT_STEP * toward;
     if (w * toward > TILT_RETURN_CAP) w = TILT_RETURN_CAP * toward;
     return w;
-  }
-
-  private onHurtEvent(damage: unknown): void {
-    if (typeof damage !== "number" || !Number.isFinite(damage)) {
-      logger.error(
-        `${this.node.name}: "hurt" with a damage that is not a number (${String(damage)}); ignored`,
-      );
-      return;
-    }
-    this.hurt(damage);
-  }
-
-  private onBurnEvent(damage: unknown, seconds: unknown): void {
-    if (
-      typeof damage !== "number" ||
-      !Number.isFinite(damage) ||
-      typeof seconds !== "number" ||
-      !Number.isFinite(seconds)
-    ) {
-      logger.error(
-        `${this.node.name}: "burn" with ${String(damage)} per tick for ${String(seconds)} s; ignored`,
-      );
-      return;
-    }
-    if (this.isBurn) return;
-    this.isBurn = true;
-    this.burnTIme = seconds;
-    this.beginBurn(damage, seconds);
   }
 }

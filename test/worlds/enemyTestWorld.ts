@@ -8,6 +8,7 @@ import { configManager } from "../../src/core/records/configManager";
 import type { EnemyInfoRow } from "../../src/core/records/tableRows";
 import { GameControl } from "../../src/core/state/GameControl";
 import type { groundEnemy } from "../../src/enemies/groundEnemy";
+import type { planeBase } from "../../src/enemies/planeBase";
 import { component } from "../../src/engine/assets/description";
 import { instantiate } from "../../src/engine/assets/instantiate";
 import { prefab } from "../../src/engine/assets/Prefab";
@@ -18,6 +19,7 @@ import { PolygonCollider } from "../../src/engine/physics/PolygonCollider";
 import { RigidBody } from "../../src/engine/physics/RigidBody";
 import { Camera } from "../../src/engine/render/Camera";
 import { Label } from "../../src/engine/render/Label";
+import type { combatBase } from "../../src/vehicles/combatBase";
 import type { tankBase } from "../../src/vehicles/tankBase";
 import { placeTank, type VehicleWorld, vehicleWorld } from "./vehicleTestWorld";
 
@@ -125,6 +127,26 @@ export function placeEnemy(
   return { node, unit };
 }
 
+/**
+ * A flyer placed as the spawner places one: a node of its pool, no bullet name (the flyers name
+ * their own), the stats record (its row's unless given), then into the enemy layer at `at`.
+ */
+export function placeFlyer<T extends planeBase = planeBase>(
+  w: EnemyWorld,
+  prefabName: string,
+  at: Vec2,
+  stats: Partial<EnemyStats> = {},
+): { node: Node; unit: T } {
+  const node = PoolManager.getIns().getNodeFromPool(prefabName);
+  const unit = node?.getComponent<T>("planeBase");
+  if (!node || !unit) throw new Error(`no flyer "${prefabName}" to place`);
+  unit.initBullet(w.manager.enemyList[prefabName]);
+  unit.initAttribute({ ...statsOf(prefabName), ...stats });
+  node.setPosition(at.x, at.y);
+  w.enemyArea.addChild(node);
+  return { node, unit };
+}
+
 /** Lets the unit drop onto the ground and settle there (about a second). */
 export function settleOnGround(w: EnemyWorld): void {
   w.seconds(1);
@@ -177,4 +199,35 @@ export async function readyToFire(name: string, dx: number): Promise<{ w: EnemyW
   gc.setplayerState(true);
   Object.assign(unit, { time: 10, timeOfBig: 10 });
   return { w, unit };
+}
+
+/** One bullet a unit launched: when (game seconds), from which pool, how fast, from where, which way. */
+export interface Launch {
+  at: number;
+  pool: string;
+  speed: number;
+  from: Vec2;
+  dir: Vec2;
+  /** How far right of the unit's own muzzle it left. */
+  offset: number;
+}
+
+/** Every bullet the unit launches from now on. */
+export function launchesOf(w: EnemyWorld, unit: combatBase): Launch[] {
+  const launches: Launch[] = [];
+  const shoot = unit.launchShot.bind(unit);
+  vi.spyOn(unit, "launchShot").mockImplementation((speed = unit.bulletSpeed, from, dir) => {
+    const muzzle = unit.muzzle!.getWorldPosition();
+    const at = from ?? muzzle;
+    launches.push({
+      at: w.director.gameTime,
+      pool: unit.bullet,
+      speed,
+      from: at,
+      dir: dir ?? unit.getAttackDir(),
+      offset: at.x - muzzle.x,
+    });
+    return shoot(speed, from, dir);
+  });
+  return launches;
 }

@@ -2,6 +2,7 @@ import { physicsGroup } from "../../core/physicsGroups";
 import type { Vec2 } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
 import { getPhysics } from "../../engine/physics/PhysicsSystem";
+import type { RayCastResult } from "../../engine/physics/rayCast";
 
 /** How far the line-of-fire ray reaches from the muzzle. */
 export const LINE_OF_FIRE_RANGE = 800;
@@ -23,18 +24,27 @@ export interface Gunner {
  * Sensors, bullets and the shooter's own bodies do not count.
  */
 export function attactRayCast(unit: Gunner, callback: () => void): boolean {
-  if (!unit.muzzle?.isValid) return false;
+  const first = firstHitAlongGun(unit, LINE_OF_FIRE_RANGE);
+  if (first?.node.group !== physicsGroup.playerTank) return false;
+  callback();
+  unit.playFireEffect();
+  return true;
+}
+
+/**
+ * The first thing a ray from the muzzle along the firing direction meets within `range`, or
+ * nothing; sensors, bullets and the shooter's own bodies do not count.
+ */
+export function firstHitAlongGun(unit: Gunner, range: number): RayCastResult | undefined {
+  if (!unit.muzzle?.isValid) return undefined;
   const from = unit.muzzle.getWorldPosition();
   const dir = unit.getAttackDir();
-  const to = { x: from.x + dir.x * LINE_OF_FIRE_RANGE, y: from.y + dir.y * LINE_OF_FIRE_RANGE };
+  const to = { x: from.x + dir.x * range, y: from.y + dir.y * range };
   const [first] = getPhysics().rayCast(from, to, {
     mode: "closest",
     skipSensors: true,
     skipUnder: unit.node,
     skipGroups: BULLET_GROUPS,
   });
-  if (first?.node.group !== physicsGroup.playerTank) return false;
-  callback();
-  unit.playFireEffect();
-  return true;
+  return first;
 }

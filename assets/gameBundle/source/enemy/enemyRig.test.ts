@@ -24,13 +24,17 @@ const BULLETS = {
   e_bullet1: 0,
   e_bullet2: 0,
   e_bullet3: 1,
+  e_bullet5: 1,
+  e_bullet6: 0,
   e_bullet7: 1,
   e_bullet8: 0.8,
   e_bullet9: 0,
+  e_bullet10: 0,
   b_bullet1: 1,
   b_bullet5: 1,
   b_bullet6: 0.8,
   b_bullet7: 0,
+  b_bullet8: 0,
 };
 
 async function registered(name: string): Promise<Node> {
