@@ -138,32 +138,38 @@ describe("the walkers and the mechs in a battle", () => {
     await installProbes(page);
     await page.waitForTimeout(600);
 
-    // It walks right until an enemy comes within its tail's reach.
-    await page.keyboard.down("KeyD");
-    await page.waitForFunction(() => ringDistances().some((d) => d > 170 && d < 330), null, {
-      timeout: 60_000,
-      polling: 100,
-    });
-    await page.keyboard.up("KeyD");
-
-    // The special-attack button: the tail swings and its wave runs out through the ring.
-    const before = await page.evaluate(() => enemyHp());
-    await tap(page, `${PAD}/spAttackBtn`);
-    await page.waitForFunction(
-      () => {
-        const d = (
-          window as unknown as { __game: { director: { find(p: string): { opacity: number } | null } } }
-        ).__game.director;
-        const tank = d.find("Canvas/playerArea/playerTank18/body/tail/ring");
-        return (tank?.opacity ?? 0) > 150;
-      },
-      null,
-      { timeout: 5_000, polling: "raf" },
-    );
-    await screenshot(page, "mech-1-tail-strike");
-    await page.waitForTimeout(400);
-    const after = await page.evaluate(() => enemyHp());
-    expect(after, "an enemy in the ring lost hit points").toBeLessThan(before);
+    // It walks right until an enemy comes within its tail's reach, then strikes. The enemy keeps
+    // closing in while the tail swings back, so a strike can miss it: after the button's 3 s lock
+    // the walker tries again.
+    const ringOpaque = () =>
+      page.waitForFunction(
+        () => {
+          const d = (
+            window as unknown as { __game: { director: { find(p: string): { opacity: number } | null } } }
+          ).__game.director;
+          const ring = d.find("Canvas/playerArea/playerTank18/body/tail/ring");
+          return (ring?.opacity ?? 0) > 150;
+        },
+        null,
+        { timeout: 5_000, polling: "raf" },
+      );
+    let struck = false;
+    for (let attempt = 0; attempt < 4 && !struck; attempt++) {
+      await page.keyboard.down("KeyD");
+      await page.waitForFunction(() => ringDistances().some((d) => d > 240 && d < 350), null, {
+        timeout: 60_000,
+        polling: 50,
+      });
+      await page.keyboard.up("KeyD");
+      const before = await page.evaluate(() => enemyHp());
+      await tap(page, `${PAD}/spAttackBtn`);
+      await ringOpaque();
+      if (attempt === 0) await screenshot(page, "mech-1-tail-strike");
+      await page.waitForTimeout(400);
+      struck = (await page.evaluate(() => enemyHp())) < before;
+      if (!struck) await page.waitForTimeout(3_200);
+    }
+    expect(struck, "an enemy in the ring lost hit points").toBe(true);
     // J lobs a spinning gas shell.
     await page.keyboard.down("KeyJ");
     await page.waitForFunction(

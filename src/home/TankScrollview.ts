@@ -13,6 +13,9 @@ import { logger } from "../engine/platform/logger";
 import type { Camera } from "../engine/render/Camera";
 import { Layout } from "../engine/ui/Layout";
 
+/** Seconds the showcase tanks get to settle on their platforms before they are put to sleep. */
+const SETTLE_SECONDS = 1;
+
 /** The strip item: a platform and, put in at run time, the tank standing on it. */
 const ITEM_PREFAB = "tankScrollview/tankAreaItem";
 /** Seconds of an arrow step and of a snap. */
@@ -238,16 +241,27 @@ export class TankScrollview extends Component {
         const hp = tank.getChildByName("hp");
         if (hp) hp.active = false;
         item.addChild(tank);
+        for (const body of tank.getComponentsInChildren(RigidBody)) body.allowSleep = true;
       }
       this.tankList.push(item);
       if (id !== deployed) item.opacity = 0;
     }
+    // A showcase tank only stands on its platform. Once the rigs have settled they are put to
+    // sleep (nothing here pushes them), or eighteen rigs would cost the home screen several
+    // times the physics of a battle.
+    this.scheduleOnce(this.restTanks, SETTLE_SECONDS);
     this.itemWidth = this.tankList[0]?.width ?? 0;
     const index = this.tankList.findIndex((item) => item.name === deployed);
     if (index < 0) logger.error(`TankScrollview: the deployed tank "${deployed}" is not on the strip`);
     this.selectIndex = this.sureIndex = Math.max(0, index);
     this.showLevelUpTip(deployed);
     this.frame(true);
+  }
+
+  private restTanks(): void {
+    for (const item of this.tankList)
+      for (const body of item.getComponentsInChildren(RigidBody))
+        if (body.type === "dynamic") body.awake = false;
   }
 
   private lastIndex(): number {

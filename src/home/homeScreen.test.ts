@@ -5,6 +5,7 @@ import { homeWorld } from "../../test/worlds/homeTestWorld";
 import { GameState } from "../core/EnumMag";
 import { PopupManager } from "../core/PopupManager";
 import { GameControl } from "../core/state/GameControl";
+import { RigidBody } from "../engine/physics/RigidBody";
 import { Camera } from "../engine/render/Camera";
 import { inputDriver } from "../engine/ui/inputDriver";
 import { Main } from "./Main";
@@ -24,6 +25,21 @@ describe("the home screen", () => {
     // The garage tip waits for a tank the diamonds can pay; the daily coins always have one.
     expect(w.find("Canvas/main/refitBtn/tipIcon")!.active).toBe(false);
     expect(w.find("Canvas/main/topRow/dailyCoinBtn/tipIcon")!.active).toBe(true);
+  });
+
+  it("lets the showcase tanks settle on their platforms, then puts them to sleep: the home screen steps no rig", async () => {
+    const w = await homeWorld();
+    const strip = w.find("Canvas/main/showTankArea")!.getComponent(TankScrollview)!;
+    const restingOn = strip.tankList.map((item) => item.getChildByName("collider")!.getWorldPosition().y);
+    w.seconds(2);
+    const bodies = strip.tankList.flatMap((item) => item.getComponentsInChildren(RigidBody));
+    expect(bodies.filter((b) => b.type === "dynamic").length).toBeGreaterThan(18 * 5);
+    expect(bodies.filter((b) => b.type === "dynamic" && b.awake)).toEqual([]);
+    // Asleep where they landed: each tank still stands above its own platform.
+    strip.tankList.forEach((item, i) => {
+      const tank = item.children[1];
+      if (tank) expect(tank.getWorldPosition().y).toBeGreaterThan(restingOn[i]);
+    });
   });
 
   it("sends a player who has never won a battle straight into one: no ad box, no overlay preload", async () => {
