@@ -185,6 +185,37 @@ async function touch(cdp: CDPSession, type: "touchStart" | "touchEnd", points: {
   });
 }
 
+/** The player's tank and the nearest living enemy ahead of it: positions, angles and half widths. */
+type Push = {
+  tank: { x: number; angle: number; half: number };
+  enemy: { x: number; angle: number; half: number } | null;
+};
+
+function readPush(page: Page): Promise<Push | null> {
+  return page.evaluate(() => {
+    type N = {
+      x: number;
+      angle: number;
+      name: string;
+      children: N[];
+      getChildByName(name: string): N | null;
+      width: number;
+      getComponent(name: string): { isAlive(): boolean } | null;
+    };
+    const d = (window as unknown as { __game: { director: { find(p: string): N | null } } }).__game.director;
+    const tank = d.find("Canvas/playerArea")?.children.find((n) => n.name.startsWith("playerTank"));
+    if (!tank) return null;
+    const half = (n: N) => (n.getChildByName("widthHeight")?.width ?? 0) / 2;
+    const ahead = (d.find("Canvas/enemyArea")?.children ?? [])
+      .filter((n) => n.getComponent("tankBase")?.isAlive() && n.x > tank.x)
+      .sort((a, b) => a.x - b.x)[0];
+    return {
+      tank: { x: tank.x, angle: tank.angle, half: half(tank) },
+      enemy: ahead ? { x: ahead.x, angle: ahead.angle, half: half(ahead) } : null,
+    };
+  });
+}
+
 describe("battle road", () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -280,6 +311,31 @@ describe("battle road", () => {
     expect((await nodeInfo(page, "Canvas/ui/pausePopup"))?.active).toBe(false);
     expect(await driveRight(page, 1000)).toBeGreaterThan(30);
     await screenshot(page, "battle-6-pause-and-resume-in-one-frame");
+    expect(errors).toEqual([]);
+  });
+
+  it("drives into the first enemy and pushes it along without rearing up onto it", async () => {
+    const { page, errors } = await openPage(browser, `${inject("baseUrl")}/`);
+    await enterBattle(page);
+    await shown(page, `${PAD}/rightBtn`);
+    await page.keyboard.down("KeyD");
+    // On until the hull meets the first enemy's front.
+    const touching = (p: Push | null) => !!p?.enemy && p.enemy.x - p.tank.x < p.tank.half + p.enemy.half + 40;
+    const started = Date.now();
+    while (!touching(await readPush(page))) {
+      expect(Date.now() - started, "an enemy comes within 30 s").toBeLessThan(30_000);
+      await page.waitForTimeout(50);
+    }
+    const pushing: Push[] = [];
+    for (const end = Date.now() + 3000; Date.now() < end; ) {
+      const p = await readPush(page);
+      if (p) pushing.push(p);
+      await page.waitForTimeout(50);
+    }
+    await screenshot(page, "battle-7-push-into-enemy");
+    await page.keyboard.up("KeyD");
+    const reared = pushing.filter((p) => Math.abs(p.tank.angle) > 45).length;
+    expect(reared / pushing.length).toBeLessThan(0.1);
     expect(errors).toEqual([]);
   });
 });

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { type BattleWorld, battleWorld } from "../../test/worlds/battleTestWorld";
 import { GameControl } from "../core/state/GameControl";
 import { Node } from "../engine/core/Node";
 import { PolygonCollider } from "../engine/physics/PolygonCollider";
 import { Sprite } from "../engine/render/Sprite";
 import { inputDriver } from "../engine/ui/inputDriver";
 import { KEY } from "../engine/ui/Keyboard";
-import { type BattleWorld, battleWorld } from "../../test/worlds/battleTestWorld";
 import { BGS_POS } from "./bgMove";
 
 /** The ground's height at world x, read from the piece that lies under x. */
@@ -39,6 +39,8 @@ describe("the endless ground", () => {
   it("a tank driven right for 20000 units never falls through the ground while the pieces leapfrog", async () => {
     const w = await battleWorld();
     const gc = GameControl.getIns();
+    // Open ground: no enemy comes to block the way.
+    gc.noEnemy = true;
     w.seconds(0.5);
     const tank = gc.playerTank!;
     const start = tank.x;

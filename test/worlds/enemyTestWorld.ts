@@ -73,10 +73,10 @@ function hudWaveLabel(): Node {
 
 /**
  * A fresh battle world on map `mapIndex` (0): flat ground bound as the battlefield binds it, the
- * camera following the player's tank, which is placed and alive, every battle pool made, and the
- * wave manager set up for the map's saved wave.
+ * camera following the player's tank (prefab `playerTank`, "playerTank1"), which is placed and
+ * alive, every battle pool made, and the wave manager set up for the map's saved wave.
  */
-export async function enemyWorld(opts: { mapIndex?: number } = {}): Promise<EnemyWorld> {
+export async function enemyWorld(opts: { mapIndex?: number; playerTank?: string } = {}): Promise<EnemyWorld> {
   enemyManager.resetForTests();
   const w = await vehicleWorld();
   const gc = GameControl.getIns();
@@ -87,7 +87,7 @@ export async function enemyWorld(opts: { mapIndex?: number } = {}): Promise<Enem
   gc.bindGround(pieces[0], pieces[1]);
   gc.ui?.addChild(hudWaveLabel());
   for (const [name, size] of BATTLE_POOLS) PoolManager.getIns().createPool(name, size);
-  const player = placeTank(w, "playerTank1", PLAYER_AT);
+  const player = placeTank(w, opts.playerTank ?? "playerTank1", PLAYER_AT);
   gc.setplayerState(true);
   gc.camera?.addComponent(Camera);
   gc.camera?.setPosition(PLAYER_AT.x + gc.winSize.width / 4, PLAYER_AT.y + gc.winSize.height / 6);

@@ -2,6 +2,9 @@ import type { Look } from "./vehicleArt";
 
 // The measurements of every ground enemy and ground boss, in the vehicle's node space (y up,
 // facing left). The art and the prefab rigs both read them, so pictures and colliders agree.
+// Each hull's front is a vertical face from near its floor to about 50 above the ground, and
+// every barrel ends a little behind it: a tank that pushes against it meets it face to face, so
+// neither is lifted and no barrel goes into the other hull.
 
 /** A point in the vehicle's space. */
 export interface Point {
@@ -14,7 +17,7 @@ export interface GunDesign {
   /** The mount ("gunrecoil") in the turret's space. */
   x: number;
   y: number;
-  /** Barrel length from the mount to the muzzle, and its thickness. */
+  /** Barrel length from the mount to the muzzle (which stays 4 or more behind the hull's front), and its thickness. */
   length: number;
   thickness: number;
 }
@@ -36,7 +39,7 @@ export interface VehicleDesign {
   burning: Point;
   /** Decorations welded to the hull (older line) or armour plates that break off (newer line). */
   extras: Point[];
-  /** A shield plate in front of the hull ("body/tankBaffle"). */
+  /** A shield plate on the hull's front ("body/tankBaffle"), its front edge on the hull's, where it is hit. */
   baffle?: { x: number; y: number; w: number; h: number };
 }
 
@@ -90,7 +93,7 @@ export function sizeOf(d: VehicleDesign): { w: number; h: number; y: number } {
 export const designs = {
   enemyTank1: {
     look: "slate",
-    hull: { w: 150, h: 44, outline: [-75, -6, -62, 22, 60, 22, 75, 8, 75, -22, -66, -22] },
+    hull: { w: 150, h: 44, outline: [-75, 9, -62, 22, 60, 22, 75, 8, 75, -22, -66, -22, -75, -17] },
     turret: { x: 14, y: 34, w: 64, h: 28 },
     guns: [{ x: -20, y: -8, length: 62, thickness: 12 }],
     wheels: { y: -27, r: 14, xs: [-50, -17, 17, 50] },
@@ -100,7 +103,7 @@ export const designs = {
   },
   enemyTank2: {
     look: "brick",
-    hull: { w: 140, h: 40, outline: [-70, -4, -58, 20, 56, 20, 70, 6, 70, -20, -62, -20] },
+    hull: { w: 140, h: 40, outline: [-70, 12, -58, 20, 56, 20, 70, 6, 70, -20, -62, -20, -70, -14] },
     turret: { x: 12, y: 33, w: 60, h: 30 },
     guns: [
       { x: -22, y: -5, length: 50, thickness: 9 },
@@ -113,9 +116,9 @@ export const designs = {
   },
   enemyTank3: {
     look: "rust",
-    hull: { w: 150, h: 42, outline: [-75, -2, -64, 21, 60, 21, 75, 4, 72, -21, -68, -21] },
+    hull: { w: 150, h: 42, outline: [-75, 10, -64, 21, 60, 21, 75, 4, 72, -21, -68, -21, -75, -16] },
     turret: { x: 10, y: 34, w: 62, h: 28 },
-    guns: [{ x: -22, y: -8, length: 66, thickness: 11 }],
+    guns: [{ x: -22, y: -8, length: 59, thickness: 11 }],
     wheels: { y: -26, r: 14, xs: [-40, 0, 40], limit: { y: -16, r: 10, xs: [-64, 64] } },
     gas: { x: 73, y: 0 },
     burning: { x: 0, y: 18 },
@@ -123,9 +126,9 @@ export const designs = {
   },
   enemyTank4: {
     look: "slate",
-    hull: { w: 154, h: 42, outline: [-77, 0, -64, 21, 62, 21, 77, 6, 74, -21, -70, -21] },
+    hull: { w: 154, h: 42, outline: [-77, 10, -64, 21, 62, 21, 77, 6, 74, -21, -70, -21, -77, -16] },
     turret: { x: 16, y: 34, w: 58, h: 28 },
-    guns: [{ x: -20, y: -8, length: 78, thickness: 10 }],
+    guns: [{ x: -20, y: -8, length: 69, thickness: 10 }],
     wheels: { y: -26, r: 14, xs: [-42, 0, 42], limit: { y: -16, r: 10, xs: [-66, 66] } },
     gas: { x: 75, y: 0 },
     burning: { x: 0, y: 18 },
@@ -133,7 +136,7 @@ export const designs = {
   },
   enemyTank7: {
     look: "brick",
-    hull: { w: 156, h: 46, outline: [-78, -4, -64, 23, 62, 23, 78, 8, 76, -23, -70, -23] },
+    hull: { w: 156, h: 46, outline: [-78, 8, -64, 23, 62, 23, 78, 8, 76, -23, -70, -23, -78, -18] },
     turret: { x: 14, y: 36, w: 66, h: 28 },
     guns: [{ x: -22, y: -10, length: 64, thickness: 12 }],
     wheels: { y: -28, r: 14, xs: [-54, -18, 18, 54] },
@@ -143,11 +146,11 @@ export const designs = {
       { x: -30, y: 8 },
       { x: 30, y: 8 },
     ],
-    baffle: { x: -70, y: -2, w: 26, h: 40 },
+    baffle: { x: -65, y: -2, w: 26, h: 40 },
   },
   enemyTank8: {
     look: "rust",
-    hull: { w: 150, h: 46, outline: [-75, -8, -60, 23, 60, 23, 75, 6, 73, -23, -68, -23] },
+    hull: { w: 150, h: 46, outline: [-75, 8, -60, 23, 60, 23, 75, 6, 73, -23, -68, -23, -75, -18] },
     turret: { x: 18, y: 37, w: 56, h: 30 },
     guns: [{ x: -16, y: -11, length: 54, thickness: 16 }],
     wheels: { y: -28, r: 14, xs: [-52, -17, 17, 52] },
@@ -160,7 +163,7 @@ export const designs = {
   },
   enemyTank9: {
     look: "slate",
-    hull: { w: 146, h: 42, outline: [-73, -2, -60, 21, 58, 21, 73, 6, 71, -21, -66, -21] },
+    hull: { w: 146, h: 42, outline: [-73, 11, -60, 21, 58, 21, 73, 6, 71, -21, -66, -21, -73, -15] },
     turret: { x: 12, y: 32, w: 52, h: 24 },
     guns: [{ x: -18, y: -6, length: 58, thickness: 8 }],
     wheels: { y: -26, r: 13, xs: [-50, -17, 17, 50] },
@@ -173,9 +176,9 @@ export const designs = {
   },
   enemyTank12: {
     look: "brick",
-    hull: { w: 150, h: 44, outline: [-75, -4, -62, 22, 60, 22, 75, 6, 73, -22, -68, -22] },
+    hull: { w: 150, h: 44, outline: [-75, 9, -62, 22, 60, 22, 75, 6, 73, -22, -68, -22, -75, -17] },
     turret: { x: 12, y: 34, w: 62, h: 28 },
-    guns: [{ x: -22, y: -8, length: 64, thickness: 11 }],
+    guns: [{ x: -22, y: -8, length: 61, thickness: 11 }],
     wheels: { y: -27, r: 14, xs: [-50, -17, 17, 50] },
     gas: { x: 74, y: 2 },
     burning: { x: 0, y: 20 },
@@ -183,22 +186,24 @@ export const designs = {
   },
   boss1: {
     look: "violet",
-    hull: { w: 250, h: 66, outline: [-125, -10, -104, 33, 100, 33, 125, 12, 122, -33, -112, -33] },
+    hull: { w: 250, h: 66, outline: [-125, -2, -104, 33, 100, 33, 125, 12, 122, -33, -125, -33] },
     turret: { x: 22, y: 54, w: 110, h: 44 },
-    guns: [{ x: -38, y: 6, length: 108, thickness: 18 }],
+    guns: [{ x: -38, y: 6, length: 105, thickness: 18 }],
     wheels: { y: -40, r: 20, xs: [-92, -46, 0, 46, 92] },
     gas: { x: 123, y: 4 },
     burning: { x: 0, y: 30 },
+    // The front toolbox sits back from the nose, clear of a long barrel pushed over the hull.
     extras: [
       { x: 82, y: 42 },
-      { x: -80, y: 40 },
+      { x: -40, y: 40 },
     ],
   },
   boss2: {
     look: "ice",
-    hull: { w: 260, h: 52, outline: [-130, -6, -108, 26, 104, 26, 130, 8, 126, -26, -116, -26] },
+    hull: { w: 260, h: 52, outline: [-130, 6, -108, 26, 104, 26, 130, 8, 126, -26, -130, -26] },
     turret: { x: 26, y: 40, w: 104, h: 40 },
-    guns: [{ x: -36, y: -12, length: 122, thickness: 16 }],
+    // Short enough to end clear of a walker's hull, which reaches out over the boss's front at this height.
+    guns: [{ x: -36, y: -12, length: 92, thickness: 16 }],
     wheels: { y: -32, r: 18, xs: [-96, -48, 0, 48, 96] },
     gas: { x: 128, y: 4 },
     burning: { x: 0, y: 24 },
@@ -209,7 +214,7 @@ export const designs = {
   },
   boss5: {
     look: "ember",
-    hull: { w: 270, h: 70, outline: [-135, -8, -112, 35, 108, 35, 135, 12, 130, -35, -120, -35] },
+    hull: { w: 270, h: 70, outline: [-135, -5, -112, 35, 108, 35, 135, 12, 130, -35, -135, -35] },
     turret: { x: 24, y: 57, w: 112, h: 46 },
     guns: [{ x: -40, y: 6, length: 112, thickness: 20 }],
     wheels: { y: -42, r: 21, xs: [-100, -50, 0, 50, 100] },
@@ -220,11 +225,11 @@ export const designs = {
       { x: 0, y: 10 },
       { x: 60, y: 10 },
     ],
-    baffle: { x: -122, y: 0, w: 40, h: 62 },
+    baffle: { x: -115, y: 0, w: 40, h: 62 },
   },
   boss6: {
     look: "acid",
-    hull: { w: 260, h: 70, outline: [-130, -12, -106, 35, 104, 35, 130, 10, 126, -35, -116, -35] },
+    hull: { w: 260, h: 70, outline: [-130, -5, -106, 35, 104, 35, 130, 10, 126, -35, -130, -35] },
     turret: { x: 30, y: 58, w: 100, h: 48 },
     guns: [{ x: -30, y: 8, length: 92, thickness: 26 }],
     wheels: { y: -42, r: 21, xs: [-96, -48, 0, 48, 96] },
@@ -238,9 +243,9 @@ export const designs = {
   },
   boss7: {
     look: "ember",
-    hull: { w: 256, h: 66, outline: [-128, -4, -106, 33, 102, 33, 128, 10, 124, -33, -114, -33] },
+    hull: { w: 256, h: 66, outline: [-128, -2, -106, 33, 102, 33, 128, 10, 124, -33, -128, -33] },
     turret: { x: 24, y: 53, w: 96, h: 40 },
-    guns: [{ x: -34, y: 2, length: 116, thickness: 14 }],
+    guns: [{ x: -34, y: 2, length: 114, thickness: 14 }],
     wheels: { y: -40, r: 20, xs: [-94, -47, 0, 47, 94] },
     gas: { x: 126, y: 4 },
     burning: { x: 0, y: 30 },

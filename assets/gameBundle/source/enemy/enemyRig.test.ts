@@ -71,6 +71,24 @@ describe("the ground enemy and boss prefabs", () => {
     },
   );
 
+  it.each(VEHICLES)(
+    "%s: its front is a vertical face that nothing drawn sticks out of, the barrels ending behind it",
+    async (name) => {
+      const node = await registered(name);
+      const outline = toPoints(designs[name].hull.outline);
+      const front = Math.min(...outline.map((p) => p.x));
+      const face = outline.filter((p) => p.x === front).map((p) => p.y);
+      expect(Math.max(...face) - Math.min(...face)).toBeGreaterThanOrEqual(20);
+      for (const gun of ["gunrecoil", "gunrecoil2"]) {
+        const muzzle = node.find(`body/battery/${gun}/content/muzzle`);
+        if (muzzle)
+          expect(node.convertToNodeSpaceAR(muzzle.getWorldPosition()).x).toBeGreaterThanOrEqual(front + 4);
+      }
+      const baffle = node.find("body/tankBaffle");
+      if (baffle) expect(baffle.x - baffle.width / 2).toBeGreaterThanOrEqual(front);
+    },
+  );
+
   it.each(VEHICLES)("%s drives up to the player and fights for a while without a fault", async (name) => {
     const w = await enemyWorld();
     // No row sends enemyTank12; it gets a soldier's stats here.

@@ -40,10 +40,18 @@ import {
 
 /** Wreck parts: the ground holds them up and player bullets pass them. */
 const HULL_DENSITY = 2;
-const TURRET_DENSITY = 1;
+/**
+ * Light, so that the recoil kick (a spin tweened against the hinge's limit) jolts the hull only
+ * a little: a heavy one's kick rocks a boss up onto its rear wheels.
+ */
+const TURRET_DENSITY = 0.1;
 const WHEEL_DENSITY = 3;
-/** Wheel friction as the prefab has it (the scripts that tune their wheels keep it). */
-const WHEEL_FRICTION = 0.7;
+/**
+ * Wheel friction as the prefab has it (the scripts that tune their wheels keep it). Low enough
+ * that a tank pushing the braked unit slides it along rather than tipping it onto its tail and
+ * riding up its front.
+ */
+const WHEEL_FRICTION = 0.5;
 /** The turret rests nose down on its hinge and kicks up to this many degrees. */
 const TURRET_RAISE = 8;
 const HP_BAR = { w: 80, h: 12, inset: 2 };

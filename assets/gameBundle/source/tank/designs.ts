@@ -114,8 +114,10 @@ export interface TankDesign {
   look: keyof typeof playerPalette;
   /**
    * The hull on the root node's body: its picture's outline, and the collider's when the body
-   * holds more than the picture (a casemate on top). `angularDamping` soaks up kicks a script
-   * gives the hull itself.
+   * holds more than the picture (a casemate on top). Its front leans back a little from its lower
+   * corner, from near the floor to about 50 above the ground, so that whatever the tank pushes
+   * against presses its nose down, never up. `angularDamping` soaks up kicks a script gives the
+   * hull itself.
    */
   hull: { outline: number[]; collider?: number[]; density: number; angularDamping?: number };
   /** None for a vehicle that stands on legs. */
@@ -145,7 +147,7 @@ export interface TankDesign {
 export const designs = {
   playerTank1: {
     look: "olive",
-    hull: { outline: [-80, -12, 72, -12, 86, 2, 74, 18, -62, 18, -82, 6], density: 1 },
+    hull: { outline: [-80, -12, 86, -12, 80, 8, 74, 18, -62, 18, -82, 6], density: 1 },
     tracks: { wheels: { xs: [-54, -18, 18, 54], y: -27, r: 15 }, belly: { density: 9 } },
     turret: {
       kind: "hinged",
@@ -171,7 +173,7 @@ export const designs = {
   },
   playerTank2: {
     look: "sand",
-    hull: { outline: [-72, -12, 66, -12, 80, 0, 70, 14, -56, 16, -76, 4], density: 0.75 },
+    hull: { outline: [-72, -12, 80, -12, 74, 6, 70, 14, -56, 16, -76, 4], density: 0.75 },
     tracks: { wheels: { xs: [-46, 0, 46], y: -28, r: 16 }, belly: { density: 6 } },
     turret: {
       kind: "hinged",
@@ -197,7 +199,7 @@ export const designs = {
   },
   playerTank3: {
     look: "steel",
-    hull: { outline: [-94, -24, 86, -24, 100, -6, 90, 22, -78, 22, -98, 4], density: 2 },
+    hull: { outline: [-94, -24, 94, -24, 100, -18, 94, 10, 90, 22, -78, 22, -98, 4], density: 2 },
     // The wheel row sits 8 up in the track node, so the upper run lies above y 17 there.
     tracks: { wheels: { xs: [-68, -34, 0, 34, 68], y: -36, r: 14 }, lift: 8, belly: { density: 32 } },
     turret: {
@@ -224,7 +226,7 @@ export const designs = {
   },
   playerTank6: {
     look: "forest",
-    hull: { outline: [-84, -12, 76, -12, 90, 2, 78, 20, -66, 20, -86, 6], density: 1 },
+    hull: { outline: [-84, -12, 88, -12, 90, -10, 84, 10, 78, 20, -66, 20, -86, 6], density: 1 },
     tracks: { wheels: { xs: [-56, -19, 19, 56], y: -27, r: 15 }, belly: { density: 9.5 } },
     turret: {
       kind: "hinged",
@@ -248,8 +250,10 @@ export const designs = {
   playerTank12: {
     look: "sand",
     hull: {
-      outline: [-104, -18, 94, -18, 110, 0, 98, 26, -86, 26, -108, 8],
-      collider: [-104, -18, 94, -18, 110, 0, 98, 26, 46, 26, 40, 58, -40, 58, -44, 26, -86, 26, -108, 8],
+      outline: [-104, -18, 108, -18, 110, -16, 104, 14, 98, 26, -86, 26, -108, 8],
+      collider: [
+        -104, -18, 108, -18, 110, -16, 104, 14, 98, 26, 46, 26, 40, 66, -40, 66, -44, 26, -86, 26, -108, 8,
+      ],
       density: 0.3,
       // Damped, so that the nose-up jolt of each shot dies out before the climb makes a wheelie of it.
       angularDamping: 10,
@@ -260,13 +264,14 @@ export const designs = {
       // without throwing the tank up.
       belly: { density: 27, width: 60 },
     },
-    // The gun's cradle rests at x 82 of the casemate and slides back to 57 on a shot.
+    // The gun's cradle rests at x 82 of the casemate and slides back to 57 on a shot; the casemate
+    // stands tall enough that the barrel clears a boss's hull when the two meet nose to nose.
     turret: {
       kind: "fixed",
       x: 0,
-      y: 42,
-      outline: [-44, -16, 46, -16, 40, 16, -40, 16],
-      gun: { x: 82, y: 6, housing: { w: 76, h: 16 }, length: 84, thickness: 12 },
+      y: 46,
+      outline: [-44, -20, 46, -20, 40, 20, -40, 20],
+      gun: { x: 82, y: 10, housing: { w: 76, h: 16 }, length: 84, thickness: 12 },
       holderDensity: 0.2,
       barrelDensity: 0.05,
     },
@@ -284,7 +289,7 @@ export const designs = {
   },
   playerTank14: {
     look: "steel",
-    hull: { outline: [-76, -12, 70, -12, 82, 4, 68, 16, -60, 16, -78, 2], density: 1 },
+    hull: { outline: [-76, -12, 80, -12, 82, -10, 76, 8, 68, 16, -60, 16, -78, 2], density: 1 },
     tracks: { wheels: { xs: [-50, -17, 17, 50], y: -26, r: 14 }, belly: { density: 9 } },
     turret: {
       kind: "hinged",
@@ -307,7 +312,7 @@ export const designs = {
   },
   playerTank15: {
     look: "olive",
-    hull: { outline: [-90, -24, 84, -24, 96, -4, 84, 24, -74, 24, -94, 6], density: 2 },
+    hull: { outline: [-90, -24, 90, -24, 96, -18, 90, 12, 84, 24, -74, 24, -94, 6], density: 2 },
     // The wheel row sits 8 up in the track node, so the upper run lies above y 17 there.
     tracks: { wheels: { xs: [-64, -32, 0, 32, 64], y: -36, r: 14 }, lift: 8, belly: { density: 33 } },
     turret: {
@@ -334,7 +339,7 @@ export const designs = {
   },
   playerTank16: {
     look: "storm",
-    hull: { outline: [-78, -12, 70, -12, 88, -2, 74, 14, -60, 14, -80, 2], density: 0.75 },
+    hull: { outline: [-78, -12, 86, -12, 88, -10, 82, 6, 74, 14, -60, 14, -80, 2], density: 0.75 },
     tracks: { wheels: { xs: [-50, -2, 46], y: -28, r: 16 }, belly: { density: 6 } },
     turret: {
       kind: "hinged",
@@ -357,7 +362,7 @@ export const designs = {
   },
   playerTank8: {
     look: "olive",
-    hull: { outline: [-78, -10, 70, -10, 84, 2, 72, 16, -60, 18, -80, 6], density: 0.75 },
+    hull: { outline: [-78, -10, 84, -10, 78, 8, 72, 16, -60, 18, -80, 6], density: 0.75 },
     // An armoured car: three big road wheels without a track.
     tracks: { wheels: { xs: [-50, 0, 50], y: -27, r: 17 }, belly: { density: 6 }, trackless: true },
     turret: {
