@@ -200,7 +200,9 @@ export const designs = {
   },
   boss2: {
     look: "ice",
-    hull: { w: 260, h: 52, outline: [-130, 6, -108, 26, 104, 26, 130, 8, 126, -26, -130, -26] },
+    // A low hull, so its front stands straight almost to the top: a sloped one was a ramp that a
+    // tank coming down a hill at speed took off from.
+    hull: { w: 260, h: 52, outline: [-130, 18, -120, 26, 104, 26, 130, 8, 126, -26, -130, -26] },
     turret: { x: 26, y: 40, w: 104, h: 40 },
     // Short enough to end clear of a walker's hull, which reaches out over the boss's front at this height.
     guns: [{ x: -36, y: -12, length: 92, thickness: 16 }],
