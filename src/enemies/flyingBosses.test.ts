@@ -9,6 +9,7 @@ import {
   placeFlyer,
 } from "../../test/worlds/enemyTestWorld";
 import { warmGameBundle } from "../../test/worlds/vehicleTestWorld";
+import { nodeEvent } from "../core/nodeEvents";
 import { GameControl } from "../core/state/GameControl";
 import { RigidBody } from "../engine/physics/RigidBody";
 import type { boss3 } from "./bosses/boss3";
@@ -106,7 +107,7 @@ describe("the bombing helicopter (boss3)", () => {
     w.ticks(2);
     expect(launches.length).toBeGreaterThan(0);
     const fired = launches.length;
-    node.emit("hurt", 1000);
+    node.emit(nodeEvent.hurt, 1000);
     w.seconds(4);
     expect(launches).toHaveLength(fired);
   });

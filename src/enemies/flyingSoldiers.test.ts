@@ -9,6 +9,7 @@ import {
 } from "../../test/worlds/enemyTestWorld";
 import { warmGameBundle } from "../../test/worlds/vehicleTestWorld";
 import { gameEvent, sound } from "../core/EnumMag";
+import { nodeEvent } from "../core/nodeEvents";
 import { soundEffctMag } from "../core/soundEffctMag";
 import { GameControl } from "../core/state/GameControl";
 import { director } from "../engine/core/currentDirector";
@@ -209,7 +210,7 @@ describe("the laser drone (enemyTank11)", () => {
     const shots = launchesOf(w, unit);
     w.seconds(0.5);
     expect(unit.beam!.active).toBe(true);
-    node.emit("hurt", 1000);
+    node.emit(nodeEvent.hurt, 1000);
     w.seconds(2);
     expect(shots).toHaveLength(0);
     expect(unit.beam!.active).toBe(false);

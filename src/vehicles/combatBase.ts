@@ -380,7 +380,7 @@ export abstract class combatBase extends Component {
   private onHurtEvent(damage: unknown): void {
     if (typeof damage !== "number" || !Number.isFinite(damage)) {
       logger.error(
-        `${this.node.name}: "hurt" with a damage that is not a number (${String(damage)}); ignored`,
+        `${this.node.name}: "${nodeEvent.hurt}" with a damage that is not a number (${String(damage)}); ignored`,
       );
       return;
     }
@@ -395,7 +395,7 @@ export abstract class combatBase extends Component {
       !Number.isFinite(seconds)
     ) {
       logger.error(
-        `${this.node.name}: "burn" with ${String(damage)} per tick for ${String(seconds)} s; ignored`,
+        `${this.node.name}: "${nodeEvent.burn}" with ${String(damage)} per tick for ${String(seconds)} s; ignored`,
       );
       return;
     }

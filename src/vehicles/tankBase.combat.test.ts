@@ -125,7 +125,7 @@ describe("firing", () => {
 });
 
 describe("damage", () => {
-  it('takes a "hurt" on its root node and tweens its bar; ignores it on a child node and while invincible', async () => {
+  it("takes damage on its root node and tweens its bar; ignores it on a child node and while invincible", async () => {
     const { w, tank, node } = await restingTank();
     const bar = node.getChildByName("hp")!.getComponent(ProgressBar)!;
     node.emit(nodeEvent.hurt, 6);
@@ -149,9 +149,9 @@ describe("damage", () => {
     expect(tank.hp).toBe(20);
   });
 
-  it('refuses a "hurt" without a numeric damage', async () => {
+  it("refuses damage that is not a number", async () => {
     const { tank, node } = await restingTank();
-    expectLoggedError(/"hurt" with a damage that is not a number/);
+    expectLoggedError(new RegExp(`"${nodeEvent.hurt}" with a damage that is not a number`));
     node.emit(nodeEvent.hurt, "lots");
     expect(tank.hp).toBe(30);
   });

@@ -18,7 +18,7 @@ describe("the ballistic aim, shot for real", () => {
     { name: "enemyTank7", dx: 800 },
   ])("$name lobs a shell that meets the player's tank at rest $dx away", async ({ name, dx }) => {
     const { w, unit } = await readyToFire(name, dx);
-    // The contact rule sends "hurt" to the part of the tank that the shell touched.
+    // The contact rule sends its damage to the part of the tank that the shell touched.
     const hurts: number[] = [];
     const listen = (node: Node) => {
       node.on(nodeEvent.hurt, (damage: number) => hurts.push(damage));
