@@ -1,37 +1,9 @@
 import type { Page } from "playwright-core";
+import { game, tap } from "./gameHook";
 
 type Hook = {
-  sceneName(): string | null;
-  node(path: string): { active: boolean; client: { x: number; y: number } | null } | null;
   gameControl(): { noEnemy: boolean; setSelectTank(id: string): void; setSelectMap(index: number): void };
 };
-
-/** Waits until the node at the path is shown. */
-function shown(page: Page, path: string) {
-  return page.waitForFunction(
-    (p) => (window as unknown as { __game?: Hook }).__game?.node(p)?.active === true,
-    path,
-    { timeout: 30_000 },
-  );
-}
-
-function scene(page: Page, name: string) {
-  return page.waitForFunction(
-    (n) => (window as unknown as { __game?: Hook }).__game?.sceneName() === n,
-    name,
-    {
-      timeout: 30_000,
-    },
-  );
-}
-
-/** Clicks the centre of a node once it is shown, as a player's tap would. */
-async function tap(page: Page, path: string): Promise<void> {
-  await shown(page, path);
-  const at = await page.evaluate((p) => (window as unknown as { __game: Hook }).__game.node(p)?.client, path);
-  if (!at) throw new Error(`${path} is not on screen`);
-  await page.mouse.click(at.x, at.y);
-}
 
 /**
  * The road from a freshly opened game to a running battle on map 1 (or the map index given), as a
@@ -43,12 +15,11 @@ export async function enterBattle(
   page: Page,
   opts: { noEnemy?: boolean; tankId?: string; mapIndex?: number } = {},
 ): Promise<void> {
+  const g = game(page);
   await tap(page, "Canvas/begin");
   await tap(page, "adLayer/startBox/closeBtn");
-  await scene(page, "main");
-  await page.waitForFunction(
-    () => (window as unknown as { __game: Hook }).__game.node("loading")?.active === false,
-  );
+  await g.scene("main");
+  await g.hidden("loading");
   if (opts.tankId) {
     await page.evaluate((id) => {
       (window as unknown as { __game: Hook }).__game.gameControl().setSelectTank(id);
@@ -66,9 +37,7 @@ export async function enterBattle(
   }
   await tap(page, "Canvas/main/startBtn");
   await tap(page, "adLayer/crazyBox/closeBtn");
-  await scene(page, "game");
-  await shown(page, "Canvas/ui/uiContent");
-  await page.waitForFunction(
-    () => (window as unknown as { __game: Hook }).__game.node("loading")?.active === false,
-  );
+  await g.scene("game");
+  await g.shown("Canvas/ui/uiContent");
+  await g.hidden("loading");
 }

@@ -54,11 +54,12 @@ export const PHONE: Screen = { width: 1334 / 2, height: 750 / 2, dpr: 2 };
 /**
  * A landscape page (a phone unless told otherwise) that records console errors and page errors.
  * A returning player's page starts with a finished guide; a fresh one with no save at all.
+ * `beforeLoad` runs before the page is opened (network and CPU throttling, scripts that watch it).
  */
 export async function openPage(
   browser: Browser,
   url: string,
-  opts: { fresh?: boolean; screen?: Screen } = {},
+  opts: { fresh?: boolean; screen?: Screen; beforeLoad?: (page: Page) => Promise<void> } = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const screen = opts.screen ?? PHONE;
   const context = await browser.newContext({
@@ -78,6 +79,7 @@ export async function openPage(
     if (msg.type() === "error") errors.push(msg.text());
   });
   page.on("pageerror", (err) => errors.push(String(err)));
+  await opts.beforeLoad?.(page);
   await page.goto(url);
   return { page, errors };
 }

@@ -1,45 +1,11 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchBrowser, openPage, screenshot } from "./browser";
+import { game, tap } from "./gameHook";
 
-type NodeInfo = { active: boolean; client: { x: number; y: number } | null };
-type Hook = {
-  sceneName(): string | null;
-  node(path: string): NodeInfo | null;
-  progress(path: string): number | null;
-  assetFaults: { delay(bundle: string, ticks: number): void };
-};
+type Faults = { assetFaults: { delay(bundle: string, ticks: number): void } };
 
 const BAR = "loading/bar";
-
-function game(page: Page) {
-  return {
-    sceneName: () =>
-      page.evaluate(() => (window as unknown as { __game?: Hook }).__game?.sceneName() ?? null),
-    node: (path: string) =>
-      page.evaluate((p) => (window as unknown as { __game?: Hook }).__game?.node(p) ?? null, path),
-    progress: () =>
-      page.evaluate((p) => (window as unknown as { __game?: Hook }).__game?.progress(p) ?? null, BAR),
-    /** Waits until the node at the path is shown. */
-    shown: (path: string) =>
-      page.waitForFunction(
-        (p) => (window as unknown as { __game?: Hook }).__game?.node(p)?.active === true,
-        path,
-      ),
-    /** Waits until the running scene has the name. */
-    scene: (name: string) =>
-      page.waitForFunction((n) => (window as unknown as { __game?: Hook }).__game?.sceneName() === n, name),
-  };
-}
-
-/** Clicks the centre of a shown node, as a player's tap would. */
-async function tap(page: Page, path: string): Promise<void> {
-  const g = game(page);
-  await g.shown(path);
-  const info = await g.node(path);
-  expect(info?.client, `${path} is on screen`).toBeTruthy();
-  await page.mouse.click(info!.client!.x, info!.client!.y);
-}
 
 /** Samples the loading bar until the home scene runs; gives the samples taken on the loading screen. */
 async function watchBar(
@@ -50,7 +16,7 @@ async function watchBar(
   const started = Date.now();
   const seen: number[] = [];
   for (;;) {
-    const [scene, value] = [await g.sceneName(), await g.progress()];
+    const [scene, value] = [await g.sceneName(), await g.progress(BAR)];
     if (scene === "main") return seen;
     if (scene === "loading" && value !== null) {
       seen.push(value);
@@ -86,7 +52,7 @@ describe("start-up road", () => {
 
     // Hold the game bundle back 3 s so the bar's fake progress can be watched on its way to 0.8.
     await page.evaluate(() =>
-      (window as unknown as { __game: Hook }).__game.assetFaults.delay("gameBundle", 180),
+      (window as unknown as { __game: Faults }).__game.assetFaults.delay("gameBundle", 180),
     );
     await tap(page, "adLayer/startBox/closeBtn");
     let shot = false;
@@ -100,9 +66,7 @@ describe("start-up road", () => {
     expect(Math.max(...bar.filter((v) => v < 1))).toBeLessThanOrEqual(1);
     expect(bar.filter((v) => v > 0 && v <= 0.8).length).toBeGreaterThan(3);
 
-    await page.waitForFunction(
-      () => (window as unknown as { __game: Hook }).__game.node("loading")?.active === false,
-    );
+    await g.hidden("loading");
     await page.waitForTimeout(300);
     await screenshot(page, "startup-4-main");
     expect((await g.node("Canvas/main/startBtn"))?.active).toBe(true);

@@ -1,0 +1,177 @@
+// The start-up road on a phone network: the built game served gzipped to headless Chromium on a
+// slow link (1.6 Mbit/s down, 150 ms latency) with the CPU slowed 4×. Each run opens the game
+// afresh, as a returning player (so the home screen stays up), and gives the gzipped bytes loaded
+// before the boot screen's first frame and the time to that frame; then, along the browser tests'
+// road into a battle, boot to home and home to battle, each from the last tap that led to it (the
+// start box's close, the forced-click box's close).
+//
+// The page served is the production build with the browser-test hook added (the "bench" build
+// mode), which the run needs to find the buttons and the scenes; the entry figure is the plain
+// production build's. LOAD_RUNS sets the number of runs (3).
+
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { enterBattle } from "../e2e/battleRoute";
+import { launchBrowser, openPage } from "../e2e/browser";
+import { startChunks } from "../e2e/entryChunk";
+import { serveStatic } from "../e2e/server";
+
+const root = join(import.meta.dirname, "..");
+const runs = Number(process.env.LOAD_RUNS ?? 3);
+
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  // Upload as the web audit's mobile mode has it; a start-up sends only small requests.
+  uploadThroughput: 750_000 / 8,
+};
+const CPU_SLOWDOWN = 4;
+
+/** What the page notes as it runs: the first frame of each screen and the time of each tap. */
+type Marks = { frames: Record<string, number>; taps: number[] };
+
+// Runs in the page before its own code: after each animation frame it notes the first time a
+// screen was drawn ("<scene>" with the loading overlay hidden, "<scene>+loading" with it up).
+function watchScreens(): void {
+  const w = window as unknown as {
+    __load: Marks;
+    __game?: { sceneName(): string | null; node(path: string): { active: boolean } | null };
+  };
+  const marks: Marks = { frames: {}, taps: [] };
+  w.__load = marks;
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (cb) =>
+    raf((t) => {
+      cb(t);
+      const scene = w.__game?.sceneName();
+      if (!scene) return;
+      const key = w.__game?.node("loading")?.active ? `${scene}+loading` : scene;
+      marks.frames[key] ??= performance.now();
+    });
+  window.addEventListener("pointerup", () => marks.taps.push(performance.now()), true);
+}
+
+async function throttleAndWatch(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", NETWORK);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await page.addInitScript(watchScreens);
+}
+
+const marks = (page: Page) => page.evaluate(() => (window as unknown as { __load: Marks }).__load);
+
+async function firstFrameOf(page: Page, screen: string): Promise<number> {
+  await page.waitForFunction(
+    (key) => (window as unknown as { __load: Marks }).__load.frames[key] !== undefined,
+    screen,
+    { timeout: 120_000, polling: 100 },
+  );
+  return (await marks(page)).frames[screen];
+}
+
+/** Gzipped bytes of every response complete by the time given, with the files. */
+function loadedBy(page: Page, time: number): Promise<{ bytes: number; files: string[] }> {
+  return page.evaluate((by) => {
+    const entries = [
+      ...performance.getEntriesByType("navigation"),
+      ...performance.getEntriesByType("resource"),
+    ] as PerformanceResourceTiming[];
+    const done = entries.filter((e) => e.responseEnd <= by);
+    return {
+      bytes: done.reduce((sum, e) => sum + e.encodedBodySize, 0),
+      files: done.map(
+        (e) =>
+          `${new URL(e.name).pathname.split("/").pop() || "index.html"} ${(e.encodedBodySize / 1024).toFixed(1)}`,
+      ),
+    };
+  }, time);
+}
+
+type Run = { bootKB: number; firstFrame: number; bootToHome: number; homeToBattle: number; files: string[] };
+
+async function oneRun(browser: Browser, url: string): Promise<Run> {
+  const { page, errors } = await openPage(browser, url, { beforeLoad: throttleAndWatch });
+  try {
+    const firstFrame = await firstFrameOf(page, "Kaiji");
+    const loaded = await loadedBy(page, firstFrame);
+    await enterBattle(page);
+    const { frames, taps } = await marks(page);
+    // Each screen counts from the last tap that led to it.
+    const lastTapBefore = (time: number) => Math.max(...taps.filter((t) => t < time));
+    const home = frames.main;
+    const battle = frames.game;
+    if (errors.length > 0) console.log(`  page errors: ${errors.join(" | ")}`);
+    return {
+      bootKB: loaded.bytes / 1024,
+      firstFrame,
+      bootToHome: home - lastTapBefore(home),
+      homeToBattle: battle - lastTapBefore(battle),
+      files: loaded.files,
+    };
+  } finally {
+    await page.context().close();
+  }
+}
+
+function build(mode: "production" | "bench"): string {
+  const out = mkdtempSync(join(tmpdir(), `tank-hills-${mode}-`));
+  execFileSync(
+    process.execPath,
+    [
+      join(root, "node_modules/vite/bin/vite.js"),
+      "build",
+      "--mode",
+      mode,
+      "--outDir",
+      out,
+      "--emptyOutDir",
+      "--logLevel",
+      "warn",
+    ],
+    { cwd: root, stdio: "inherit" },
+  );
+  return out;
+}
+
+const median = (values: number[]) => values.slice().sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const production = build("production");
+const served = build("bench");
+const start = startChunks(production);
+const entryKB = start.reduce((sum, c) => sum + c.gzipBytes, 0) / 1024;
+console.log(
+  `entry chunk and its static imports: ${start.map((c) => `${c.file} ${(c.gzipBytes / 1024).toFixed(1)} KB`).join(", ")}`,
+);
+
+const server = await serveStatic(served, { gzip: true });
+const browser = await launchBrowser();
+const results: Run[] = [];
+try {
+  for (let i = 1; i <= runs; i++) {
+    const r = await oneRun(browser, `${server.url}/`);
+    results.push(r);
+    console.log(
+      `run ${i}: ${r.bootKB.toFixed(1)} KB gzipped before the boot screen's first frame at ${r.firstFrame.toFixed(0)} ms; ` +
+        `boot to home ${r.bootToHome.toFixed(0)} ms; home to battle ${r.homeToBattle.toFixed(0)} ms`,
+    );
+    if (i === 1) console.log(`  loaded before it (KB): ${r.files.join(", ")}`);
+  }
+} finally {
+  await browser.close();
+  await server.close();
+  rmSync(production, { recursive: true, force: true });
+  rmSync(served, { recursive: true, force: true });
+}
+
+console.log(
+  `bytes before first frame KB: ${median(results.map((r) => r.bootKB)).toFixed(1)} (median of ${runs})`,
+);
+console.log(`boot to home ms: ${median(results.map((r) => r.bootToHome)).toFixed(0)} (median)`);
+console.log(`home to battle ms: ${median(results.map((r) => r.homeToBattle)).toFixed(0)} (median)`);
+console.log(`first paint ms: ${median(results.map((r) => r.firstFrame)).toFixed(0)}`);
+console.log(`entry gzip KB: ${entryKB.toFixed(1)}`);

@@ -1,0 +1,51 @@
+import type { Page } from "playwright-core";
+
+/** What the test hook tells of a node. */
+export type NodeInfo = { active: boolean; client: { x: number; y: number } | null };
+
+type Hook = {
+  sceneName(): string | null;
+  node(path: string): NodeInfo | null;
+  progress(path: string): number | null;
+};
+
+/** The game in a page, read through the test build's `window.__game`. */
+export function game(page: Page) {
+  return {
+    sceneName: () =>
+      page.evaluate(() => (window as unknown as { __game?: Hook }).__game?.sceneName() ?? null),
+    node: (path: string) =>
+      page.evaluate((p) => (window as unknown as { __game?: Hook }).__game?.node(p) ?? null, path),
+    /** The progress of the bar on the node at the path. */
+    progress: (path: string) =>
+      page.evaluate((p) => (window as unknown as { __game?: Hook }).__game?.progress(p) ?? null, path),
+    /** Waits until the node at the path is shown. */
+    shown: (path: string, timeout = 30_000) =>
+      page.waitForFunction(
+        (p) => (window as unknown as { __game?: Hook }).__game?.node(p)?.active === true,
+        path,
+        { timeout },
+      ),
+    /** Waits until the node at the path is there and hidden. */
+    hidden: (path: string, timeout = 30_000) =>
+      page.waitForFunction(
+        (p) => (window as unknown as { __game?: Hook }).__game?.node(p)?.active === false,
+        path,
+        { timeout },
+      ),
+    /** Waits until the running scene has the name. */
+    scene: (name: string, timeout = 30_000) =>
+      page.waitForFunction((n) => (window as unknown as { __game?: Hook }).__game?.sceneName() === n, name, {
+        timeout,
+      }),
+  };
+}
+
+/** Clicks the centre of a node once it is shown, as a player's tap would. */
+export async function tap(page: Page, path: string): Promise<void> {
+  const g = game(page);
+  await g.shown(path);
+  const at = (await g.node(path))?.client;
+  if (!at) throw new Error(`${path} is not on screen`);
+  await page.mouse.click(at.x, at.y);
+}
