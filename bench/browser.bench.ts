@@ -223,11 +223,11 @@ async function open(browser: Browser, url: string): Promise<Measured> {
 async function openBattle(browser: Browser, url: string): Promise<Measured> {
   const m = await open(browser, url);
   await enterBattle(m.page);
-  await m.page.evaluate(() => {
+  await m.page.evaluate(async () => {
     type Unit = { setInvincible(on: boolean): void };
-    const gc = (
+    const gc = await (
       window as unknown as {
-        __game: { gameControl(): { playerTank: { getComponent(n: string): Unit | null } | null } };
+        __game: { gameControl(): Promise<{ playerTank: { getComponent(n: string): Unit | null } | null }> };
       }
     ).__game.gameControl();
     gc.playerTank?.getComponent("tankBase")?.setInvincible(true);

@@ -7,19 +7,16 @@
 //
 // The page served is the production build with the browser-test hook added (the "bench" build
 // mode), which the run needs to find the buttons and the scenes; the entry figure is the plain
-// production build's. LOAD_RUNS sets the number of runs (3).
+// production build's. LOAD_RUNS sets the number of runs (3); LOAD_MARKS=1 also prints when each
+// screen was first drawn and when each tap came, in page milliseconds.
 
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { rmSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { enterBattle } from "../e2e/battleRoute";
 import { launchBrowser, openPage } from "../e2e/browser";
-import { startChunks } from "../e2e/entryChunk";
+import { buildInto, entryFile, withStaticImports } from "../e2e/buildChunks";
 import { serveStatic } from "../e2e/server";
 
-const root = join(import.meta.dirname, "..");
 const runs = Number(process.env.LOAD_RUNS ?? 3);
 
 const NETWORK = {
@@ -106,6 +103,7 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
     const home = frames.main;
     const battle = frames.game;
     if (errors.length > 0) console.log(`  page errors: ${errors.join(" | ")}`);
+    if (process.env.LOAD_MARKS) console.log(JSON.stringify(await marks(page)));
     return {
       bootKB: loaded.bytes / 1024,
       firstFrame,
@@ -118,31 +116,11 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
   }
 }
 
-function build(mode: "production" | "bench"): string {
-  const out = mkdtempSync(join(tmpdir(), `tank-hills-${mode}-`));
-  execFileSync(
-    process.execPath,
-    [
-      join(root, "node_modules/vite/bin/vite.js"),
-      "build",
-      "--mode",
-      mode,
-      "--outDir",
-      out,
-      "--emptyOutDir",
-      "--logLevel",
-      "warn",
-    ],
-    { cwd: root, stdio: "inherit" },
-  );
-  return out;
-}
-
 const median = (values: number[]) => values.slice().sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const production = build("production");
-const served = build("bench");
-const start = startChunks(production);
+const production = buildInto("production");
+const served = buildInto("bench");
+const start = withStaticImports(production, entryFile(production));
 const entryKB = start.reduce((sum, c) => sum + c.gzipBytes, 0) / 1024;
 console.log(
   `entry chunk and its static imports: ${start.map((c) => `${c.file} ${(c.gzipBytes / 1024).toFixed(1)} KB`).join(", ")}`,

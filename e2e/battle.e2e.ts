@@ -302,9 +302,12 @@ describe("battle road", () => {
     expect((await readBattle(page)).paused).toBe(false);
     expect(
       await page.evaluate(
-        () =>
-          (window as unknown as { __game: { gameControl(): { gameState: number } } }).__game.gameControl()
-            .gameState,
+        async () =>
+          (
+            await (
+              window as unknown as { __game: { gameControl(): Promise<{ gameState: number }> } }
+            ).__game.gameControl()
+          ).gameState,
       ),
     ).toBe(1);
     expect((await nodeInfo(page, HUD))?.active).toBe(true);

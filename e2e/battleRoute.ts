@@ -2,7 +2,11 @@ import type { Page } from "playwright-core";
 import { game, tap } from "./gameHook";
 
 type Hook = {
-  gameControl(): { noEnemy: boolean; setSelectTank(id: string): void; setSelectMap(index: number): void };
+  gameControl(): Promise<{
+    noEnemy: boolean;
+    setSelectTank(id: string): void;
+    setSelectMap(index: number): void;
+  }>;
 };
 
 /**
@@ -21,18 +25,18 @@ export async function enterBattle(
   await g.scene("main");
   await g.hidden("loading");
   if (opts.tankId) {
-    await page.evaluate((id) => {
-      (window as unknown as { __game: Hook }).__game.gameControl().setSelectTank(id);
+    await page.evaluate(async (id) => {
+      (await (window as unknown as { __game: Hook }).__game.gameControl()).setSelectTank(id);
     }, opts.tankId);
   }
   if (opts.noEnemy) {
-    await page.evaluate(() => {
-      (window as unknown as { __game: Hook }).__game.gameControl().noEnemy = true;
+    await page.evaluate(async () => {
+      (await (window as unknown as { __game: Hook }).__game.gameControl()).noEnemy = true;
     });
   }
   if (opts.mapIndex !== undefined) {
-    await page.evaluate((index) => {
-      (window as unknown as { __game: Hook }).__game.gameControl().setSelectMap(index);
+    await page.evaluate(async (index) => {
+      (await (window as unknown as { __game: Hook }).__game.gameControl()).setSelectMap(index);
     }, opts.mapIndex);
   }
   await tap(page, "Canvas/main/startBtn");

@@ -19,7 +19,11 @@ type Hook = {
   director: { find(path: string): SceneNode | null };
   sceneName(): string | null;
   node(path: string): NodeInfo | null;
-  wallet(): { addMoney(kind: string, amount: number): boolean; getCoin(): number; getDiamond(): number };
+  wallet(): Promise<{
+    addMoney(kind: string, amount: number): boolean;
+    getCoin(): number;
+    getDiamond(): number;
+  }>;
 };
 type Waves = { bossNode: SceneNode | null };
 
@@ -59,8 +63,8 @@ const hook = (page: Page) => ({
       path,
     ),
   wallet: () =>
-    page.evaluate(() => {
-      const w = (window as unknown as { __game: Hook }).__game.wallet();
+    page.evaluate(async () => {
+      const w = await (window as unknown as { __game: Hook }).__game.wallet();
       return { coin: w.getCoin(), diamond: w.getDiamond() };
     }),
   /** The whole save, record by record. */
@@ -185,8 +189,8 @@ describe("home road", () => {
     await screenshot(page, "home-5-garage-dragged");
 
     // Tank 1002 for 300 diamonds (the wallet is topped up as the free-reward features will).
-    await page.evaluate(() =>
-      (window as unknown as { __game: Hook }).__game.wallet().addMoney("diamond", 400),
+    await page.evaluate(async () =>
+      (await (window as unknown as { __game: Hook }).__game.wallet()).addMoney("diamond", 400),
     );
     await tap(page, `${AREA}/unlockNode/unlockBtn`);
     await g.shown("Canvas/popupArea/unlockTankPopup/panel/unlockBtn");
@@ -215,7 +219,9 @@ describe("home road", () => {
     await g.hidden(GARAGE);
 
     // The map choice: map 2 for 1000 coins, then chosen.
-    await page.evaluate(() => (window as unknown as { __game: Hook }).__game.wallet().addMoney("coin", 1000));
+    await page.evaluate(async () =>
+      (await (window as unknown as { __game: Hook }).__game.wallet()).addMoney("coin", 1000),
+    );
     await tap(page, "Canvas/main/seletLevelBtn");
     await g.shown(`${MAPS}/levelItems/level2`);
     await page.waitForTimeout(300);
@@ -240,9 +246,12 @@ describe("home road", () => {
     await g.hidden("loading");
     expect(
       await page.evaluate(
-        () =>
-          (window as unknown as { __game: { gameControl(): { selectLevel: number } } }).__game.gameControl()
-            .selectLevel,
+        async () =>
+          (
+            await (
+              window as unknown as { __game: { gameControl(): Promise<{ selectLevel: number }> } }
+            ).__game.gameControl()
+          ).selectLevel,
       ),
     ).toBe(2);
     await tap(page, "Canvas/ui/joystack/skillBtn");

@@ -1,5 +1,6 @@
 // Browser entry: starts the engine on the page's canvas, registers the asset bundles, boots scene "Kaiji".
-import { loadBundle, registerBundle } from "./engine/assets/index";
+import mainBundle from "../assets/main/index";
+import { loadBundle, prefetchBundle, registerBundle } from "./engine/assets/index";
 import { startEngineInBrowser } from "./engine/browserHost";
 import { logger } from "./engine/platform/logger";
 import { installTestHook } from "./testHook";
@@ -7,7 +8,8 @@ import { installTestHook } from "./testHook";
 const canvas = document.getElementById("game") as HTMLCanvasElement;
 const { director, renderer } = startEngineInBrowser(canvas);
 
-registerBundle("main", () => import("../assets/main/index"));
+// The main bundle's manifest is part of this chunk, so the boot screen needs no second fetch.
+registerBundle("main", mainBundle);
 registerBundle("resources", () => import("../assets/resources/index"));
 registerBundle("gameBundle", () => import("../assets/gameBundle/index"));
 
@@ -16,7 +18,11 @@ loadBundle("main", (err) => {
     logger.error("main bundle failed to load:", err);
     return;
   }
-  director.loadScene("Kaiji");
+  // Once the boot screen is up, the chunks of the road ahead (the loading scene, the tables, the
+  // game bundle with physics) come while the player is on it, so the loading screen is short.
+  director.loadScene("Kaiji", () => {
+    for (const name of ["main", "resources", "gameBundle"]) void prefetchBundle(name);
+  });
 });
 
 if (__TEST_HOOK__) installTestHook(canvas, director, renderer);

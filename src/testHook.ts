@@ -1,5 +1,3 @@
-import { moneyMag } from "./core/moneyMag";
-import { GameControl } from "./core/state/GameControl";
 import { assetFaults } from "./engine/assets/assetFaults";
 import type { Director } from "./engine/core/Director";
 import type { Node } from "./engine/core/Node";
@@ -38,10 +36,11 @@ export function installTestHook(
     assetFaults,
     /** The running scene's name, or null. */
     sceneName: () => director.getScene()?.name ?? null,
+    // The game's objects are loaded on demand, so that the hook keeps game code out of the entry chunk.
     /** The game state singleton (a drive test switches the spawner off with `noEnemy`). */
-    gameControl: () => GameControl.getIns(),
+    gameControl: async () => (await import("./core/state/GameControl")).GameControl.getIns(),
     /** The wallet (a home test tops it up, as the free-reward features will). */
-    wallet: () => moneyMag.getIns(),
+    wallet: async () => (await import("./core/moneyMag")).moneyMag.getIns(),
     /** A node by path (scene first, then the persistent nodes), or null. */
     node(path: string): NodeInfo | null {
       const n = director.find(path);

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, expect } from "vitest";
+import { loadPhysics } from "../src/engine/physicsLoader";
 import { logger } from "../src/engine/platform/logger";
 import { captured, unexpectedErrors } from "./logCapture";
+
+// The browser loads the physics bridge with the game bundle; headless tests have it from the start.
+await loadPhysics();
 
 // Every test starts with a clean capture; an error line the test did not expect fails it.
 beforeEach(() => {

@@ -1,7 +1,14 @@
-// The bundle's manifest: every asset file of this folder, bundled into this lazily loaded chunk.
+// The bundle's manifest. It ships in the entry chunk with what the boot screen draws; the other
+// files (the loading scene and the legal viewers, with the game services they use) come in
+// chunks of their own on first use.
 export default {
-  ...import.meta.glob(["./**/*.prefab.ts", "./**/*.scene.ts", "./**/*.frame.ts", "./**/*.audio.ts"], {
-    eager: true,
-  }),
-  ...import.meta.glob("./**/*.json", { eager: true, import: "default" }),
+  ...import.meta.glob(["./Kaiji.scene.ts", "./startScenery.prefab.ts"], { eager: true }),
+  ...import.meta.glob([
+    "./**/*.prefab.ts",
+    "./**/*.scene.ts",
+    "./**/*.frame.ts",
+    "./**/*.audio.ts",
+    "!./Kaiji.scene.ts",
+    "!./startScenery.prefab.ts",
+  ]),
 };

@@ -2,8 +2,9 @@ import { Animation } from "../engine/anim/Animation";
 import { Skeleton, type SkeletonState } from "../engine/anim/Skeleton";
 import type { Vec2 } from "../engine/core/math";
 import type { Node } from "../engine/core/Node";
-import { BoxCollider } from "../engine/physics/BoxCollider";
-import { RigidBody } from "../engine/physics/RigidBody";
+import type { BoxCollider } from "../engine/physics/BoxCollider";
+import type { RigidBody } from "../engine/physics/RigidBody";
+import { loadedPhysics } from "../engine/physicsLoader";
 import { logger } from "../engine/platform/logger";
 import { randomness } from "../engine/platform/random";
 import { Label } from "../engine/render/Label";
@@ -168,11 +169,19 @@ export class Base {
 
   // ---- physics -------------------------------------------------------------------------------
 
-  /** Adds a dynamic body and a 30 × 30 box collider of density 5 to the node; nothing without a node. */
+  /**
+   * Adds a dynamic body and a 30 × 30 box collider of density 5 to the node; nothing without a
+   * node, or before the physics bridge is in (it comes with the game bundle).
+   */
   addPhysicsCollider(node: Node | null | undefined): AddedPhysics | undefined {
     if (!node) return undefined;
-    const rb = node.addComponent(RigidBody);
-    const collider = node.addComponent(BoxCollider);
+    const physics = loadedPhysics();
+    if (!physics) {
+      logger.error(`addPhysicsCollider "${node.path}": physics is not loaded yet`);
+      return undefined;
+    }
+    const rb = node.addComponent(physics.RigidBody);
+    const collider = node.addComponent(physics.BoxCollider);
     if (!rb || !collider) return undefined;
     rb.type = "dynamic";
     collider.width = HELPER_BOX_SIZE;

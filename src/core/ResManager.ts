@@ -1,6 +1,7 @@
 import type { Asset } from "../engine/assets/Asset";
 import type { Bundle } from "../engine/assets/Bundle";
 import { loadBundle } from "../engine/assets/bundles";
+import { whenPhysicsReady } from "../engine/physicsLoader";
 import { logger } from "../engine/platform/logger";
 import { PoolManager } from "./PoolManager";
 import { soundEffctMag } from "./soundEffctMag";
@@ -124,7 +125,10 @@ export class ResManager {
   private callback: (() => void) | null = null;
   private started = false;
 
-  /** Loads the game bundle, its routed prefabs and its audio; the callback runs once, when all are in. */
+  /**
+   * Loads the game bundle (and waits for the physics bridge that comes with it), its routed
+   * prefabs and its audio; the callback runs once, when all are in.
+   */
   loadBundle(callback: () => void): void {
     if (this.started) {
       logger.warn("ResManager.loadBundle: the start-up load runs once; this call is ignored");
@@ -136,10 +140,13 @@ export class ResManager {
         logger.error("获取资源失败", err);
         return;
       }
-      logger.log("gameBundle load success");
-      this.bundle = bundle;
-      this.callback = callback;
-      for (const path of this.routeData.values()) this.loadRoutedPrefab(bundle, path);
+      // The bundle's prefabs carry bodies: the physics bridge is in before any of them is used.
+      whenPhysicsReady(() => {
+        logger.log("gameBundle load success");
+        this.bundle = bundle;
+        this.callback = callback;
+        for (const path of this.routeData.values()) this.loadRoutedPrefab(bundle, path);
+      });
     });
   }
 

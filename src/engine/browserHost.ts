@@ -1,16 +1,19 @@
 import { installAssets } from "./assets/index";
 import { Director } from "./core/Director";
-import { drawPhysicsDebug } from "./physics/debugDraw";
-import { getPhysics } from "./physics/PhysicsSystem";
-import { device } from "./platform/device";
+import { loadPhysics } from "./physicsLoader";
 import { startBrowserLoop } from "./platform/browserLoop";
+import { device } from "./platform/device";
 import { CanvasRenderer } from "./render/CanvasRenderer";
 import { attachBrowserInput } from "./ui/browserInput";
 
 /** Starts the engine on a canvas: director, Canvas renderer, touch and keyboard, asset loading, the frame loop. */
-export function startEngineInBrowser(canvas: HTMLCanvasElement): { director: Director; renderer: CanvasRenderer } {
+export function startEngineInBrowser(canvas: HTMLCanvasElement): {
+  director: Director;
+  renderer: CanvasRenderer;
+} {
   device.isBrowser = true;
-  device.isMobile = /Android|iPhone|iPad|iPod|Mobile/i.test(navigator.userAgent) || navigator.maxTouchPoints > 1;
+  device.isMobile =
+    /Android|iPhone|iPad|iPod|Mobile/i.test(navigator.userAgent) || navigator.maxTouchPoints > 1;
   const director = new Director();
   const renderer = new CanvasRenderer(canvas);
   director.renderer = renderer;
@@ -18,7 +21,9 @@ export function startEngineInBrowser(canvas: HTMLCanvasElement): { director: Dir
   attachBrowserInput(canvas, director);
   // Development builds outline bodies, joints and contacts with ?physicsDebug in the address.
   if (import.meta.env.DEV && new URLSearchParams(location.search).has("physicsDebug")) {
-    renderer.addOverlay((ctx, worldToCanvas) => drawPhysicsDebug(ctx, getPhysics(), worldToCanvas));
+    void loadPhysics().then(({ drawPhysicsDebug, getPhysics }) =>
+      renderer.addOverlay((ctx, worldToCanvas) => drawPhysicsDebug(ctx, getPhysics(), worldToCanvas)),
+    );
   }
   window.addEventListener("resize", () => renderer.resize());
   startBrowserLoop(director);

@@ -4,8 +4,7 @@ import { director } from "../../engine/core/currentDirector";
 import type { Vec2 } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
 import { stopAllByTarget, type Tween, tween } from "../../engine/core/Tween";
-import { setCollisionMatrix } from "../../engine/physics/collisionFilter";
-import { getPhysics } from "../../engine/physics/PhysicsSystem";
+import { whenPhysicsReady } from "../../engine/physicsLoader";
 import { device } from "../../engine/platform/device";
 import { logger } from "../../engine/platform/logger";
 import { SpriteFrame } from "../../engine/render/SpriteFrame";
@@ -244,12 +243,17 @@ export class GameControl {
     restoreNormalTime();
   }
 
-  /** Switches the physics world on, without debug drawing, with the game's gravity and collision matrix. */
+  /**
+   * Switches the physics world on, without debug drawing, with the game's gravity and collision
+   * matrix; while the physics bridge is still on its way, as soon as it is in.
+   */
   openPhysics(): void {
-    setCollisionMatrix(collisionMatrix);
-    const physics = getPhysics();
-    physics.enabled = true;
-    physics.gravity = this.gravity;
+    whenPhysicsReady(({ setCollisionMatrix, getPhysics }) => {
+      setCollisionMatrix(collisionMatrix);
+      const physics = getPhysics();
+      physics.enabled = true;
+      physics.gravity = this.gravity;
+    });
   }
 
   /** Sets whether the player's tank is alive. */

@@ -1,6 +1,6 @@
 import { director } from "../../engine/core/currentDirector";
 import { FIXED_DT } from "../../engine/core/Director";
-import { getPhysics } from "../../engine/physics/PhysicsSystem";
+import { loadedPhysics } from "../../engine/physicsLoader";
 import { platform } from "../../engine/platform/clock";
 
 /** How long after a pause request the engine actually pauses, in platform milliseconds. */
@@ -47,7 +47,9 @@ export class DelayedPause {
 /** Normal game time: time scale 1, physics accumulator off, one 1/60 s step a tick (ends any slow motion). */
 export function restoreNormalTime(): void {
   director.timeScale = 1;
-  const physics = getPhysics();
+  // Before the physics bridge is in there is no world to bring back.
+  const physics = loadedPhysics()?.getPhysics();
+  if (!physics) return;
   physics.accumulator = false;
   physics.fixedTimeStep = FIXED_DT;
 }

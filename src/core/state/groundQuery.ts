@@ -1,6 +1,6 @@
 import type { Vec2 } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
-import { PolygonCollider } from "../../engine/physics/PolygonCollider";
+import type { PolygonCollider } from "../../engine/physics/PolygonCollider";
 import { logger } from "../../engine/platform/logger";
 
 /** A surface point to the left of x within this distance answers at once. */
@@ -8,7 +8,8 @@ const NEAR_POINT = 200;
 
 /** The piece's surface points in its own space, without the two end points (own x 0 and its width). */
 function surfacePoints(piece: Node): Vec2[] {
-  const collider = piece.getComponent(PolygonCollider);
+  // By class name, so that the game state does not import the physics bridge at boot.
+  const collider = piece.getComponent<PolygonCollider>("PolygonCollider");
   if (!collider) {
     logger.error(`getYbyGround: ground piece "${piece.path}" has no polygon collider`);
     return [];

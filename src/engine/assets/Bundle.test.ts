@@ -7,7 +7,7 @@ import { spriteFrame } from "../render/SpriteFrame";
 import type { Asset } from "./Asset";
 import { assetFaults } from "./assetFaults";
 import { PRELOAD_PER_TICK } from "./Bundle";
-import { getBundle, loadBundle, registerBundle, resources } from "./bundles";
+import { getBundle, loadBundle, prefetchBundle, registerBundle, resources } from "./bundles";
 import { prefab } from "./Prefab";
 import { scene } from "./SceneAsset";
 
@@ -180,6 +180,81 @@ describe("bundle.loadDir", () => {
     expect(seen.at(-1)).toMatch(/^done null@/);
     const ticks = new Set(seen.map((s) => s.split("@")[1]));
     expect(ticks.size).toBe(Math.ceil(total / PRELOAD_PER_TICK));
+  });
+});
+
+describe("lazy files", () => {
+  const glow = prefab({ name: "glow" });
+  const later = scene({ name: "later" });
+
+  /** A bundle whose manifest lists two files as imports to be run on first use, counting each run. */
+  function withLazyFiles(failGlow = false) {
+    const h = createHeadless();
+    const imports: string[] = [];
+    const lazy =
+      (file: string, module: unknown, fail = false) =>
+      async () => {
+        imports.push(file);
+        if (fail) throw new Error(`${file}: offline`);
+        return module;
+      };
+    registerBundle("gameBundle", {
+      "./game/effect/spark.prefab.ts": { default: spark },
+      "./game/effect/glow.prefab.ts": lazy("glow", { default: glow }, failGlow),
+      "./later.scene.ts": lazy("later", { default: later }),
+    });
+    return { h, imports };
+  }
+
+  it("are fetched on first use, once: by a load, a folder load or a scene load; get sees them only after", async () => {
+    const { h, imports } = withLazyFiles();
+    const bundle = await loaded(h);
+    expect(imports).toEqual([]);
+    expect(bundle.get("game/effect/glow")).toBeNull();
+    expect(bundle.hasScene("later")).toBe(true);
+    expect(bundle.getScene("later")).toBeNull();
+
+    const got: string[] = [];
+    bundle.load("game/effect/glow", "prefab", (err, p) => got.push(`load ${err ?? p!.name}`));
+    bundle.loadDir("game/effect", (err, list) => got.push(`dir ${err ?? list.map((a) => a.name).join(",")}`));
+    await settle(h);
+    expect(got.sort()).toEqual(["dir spark,glow", "load glow"]);
+    expect(bundle.get("game/effect/glow")).toBe(glow);
+
+    let launched = false;
+    h.director.loadScene("later", () => (launched = true));
+    await settle(h);
+    expect(launched).toBe(true);
+    expect(h.director.getScene()?.name).toBe("later");
+    expect(imports.sort()).toEqual(["glow", "later"]);
+  });
+
+  it("report a failed fetch to the load, and are fetched again by the next", async () => {
+    const { h, imports } = withLazyFiles(true);
+    const bundle = await loaded(h);
+    const errors: string[] = [];
+    bundle.load("game/effect/glow", (err) => errors.push(err!.message));
+    bundle.loadDir("game/effect", (err, list) => errors.push(`${err!.message} ${list.length}`));
+    await settle(h);
+    expect(errors).toEqual(["glow: offline", "glow: offline 0"]);
+    bundle.load("game/effect/glow", () => {});
+    await settle(h);
+    // The first fetch served both loads; the later load fetched again.
+    expect(imports).toEqual(["glow", "glow"]);
+  });
+
+  it("are fetched ahead by a prefetch, which leaves the bundle itself unloaded", async () => {
+    const { imports } = withLazyFiles();
+    let manifests = 0;
+    registerBundle("resources", async () => {
+      manifests++;
+      return { default: {} };
+    });
+    await Promise.all([prefetchBundle("gameBundle"), prefetchBundle("resources"), prefetchBundle("nowhere")]);
+    expect(imports.sort()).toEqual(["glow", "later"]);
+    expect(manifests).toBe(1);
+    expect(getBundle("gameBundle")).toBeNull();
+    expect(getBundle("resources")).toBeNull();
   });
 });
 

@@ -3,7 +3,7 @@ import { logger } from "../platform/logger";
 import type { Asset, AssetKind, AssetKinds, LoadCallback } from "./Asset";
 import { assetFaults } from "./assetFaults";
 import { normalizePath } from "./assetPath";
-import { type BundleEntry, BundleIndex, type BundleManifest } from "./BundleIndex";
+import { type BundleEntry, BundleIndex, type BundleManifest, type LazyFile } from "./BundleIndex";
 import { collectDependencies } from "./dependencies";
 import { assetLoads } from "./loadTracker";
 import type { SceneAsset } from "./SceneAsset";
@@ -22,7 +22,8 @@ function toError(e: unknown): Error {
 }
 
 /**
- * An asset bundle: the folder `assets/<name>/`, loaded as one chunk on first use. Every callback
+ * An asset bundle: the folder `assets/<name>/`, loaded as one chunk on first use; a file its
+ * manifest lists lazily comes in a chunk of its own, when it is first loaded. Every callback
  * comes on a later tick of the director that asked; a missing path is an error.
  */
 export class Bundle {
@@ -88,7 +89,7 @@ export class Bundle {
     return promise;
   }
 
-  /** The asset at the path, synchronously, once the bundle is in; else null. */
+  /** The asset at the path, synchronously, once the bundle (or, for a lazy file, the file) is in; else null. */
   get<K extends AssetKind>(path: string, kind: K): AssetKinds[K] | null;
   get(path: string): Asset | null;
   get(path: string, kind?: AssetKind): Asset | null {
@@ -109,15 +110,21 @@ export class Bundle {
         cb(err, null);
         return;
       }
-      const finish = () => {
-        if (assetFaults.pathFails(this.name, clean)) cb(this.injected(clean), null);
-        else {
-          const asset = this.index!.get(clean, kind);
-          if (asset) cb(null, asset);
-          else cb(new Error(`bundle "${this.name}": no ${kind ?? "asset"} at "${clean}"`), null);
+      this.arrive(this.index!.lazyFiles(clean, kind, false), (lazyErr) => {
+        if (lazyErr) {
+          cb(lazyErr, null);
+          return;
         }
-      };
-      this.later(assetFaults.pathDelay(this.name, clean), finish);
+        const finish = () => {
+          if (assetFaults.pathFails(this.name, clean)) cb(this.injected(clean), null);
+          else {
+            const asset = this.index!.get(clean, kind);
+            if (asset) cb(null, asset);
+            else cb(new Error(`bundle "${this.name}": no ${kind ?? "asset"} at "${clean}"`), null);
+          }
+        };
+        this.later(assetFaults.pathDelay(this.name, clean), finish);
+      });
     });
   }
 
@@ -151,21 +158,51 @@ export class Bundle {
     });
   }
 
-  /** The scene of that name in this bundle, once the bundle is in; else null. */
+  /** The scene of that name in this bundle, once it is in; else null. */
   getScene(name: string): SceneAsset | null {
     return this.index?.scene(name) ?? null;
+  }
+
+  /** Whether the bundle, once in, holds a scene of that name (in, or in a lazy file). */
+  hasScene(name: string): boolean {
+    return !!this.index && (this.index.scene(name) !== null || this.index.lazyScene(name) !== null);
   }
 
   /** Loads a scene of this bundle with everything it references. */
   loadScene(name: string, cb: LoadCallback<SceneAsset>): void {
     this._whenIn((err) => {
-      const scene = err ? null : this.getScene(name);
-      if (!scene) {
-        cb(err ?? new Error(`bundle "${this.name}" has no scene "${name}"`), null);
+      if (err) {
+        cb(err, null);
         return;
       }
-      this._prepareScene(scene, null, (e) => cb(e, e ? null : scene));
+      this._sceneNamed(name, (e, scene) => {
+        if (!scene) cb(e, null);
+        else this._prepareScene(scene, null, (prepErr) => cb(prepErr, prepErr ? null : scene));
+      });
     });
+  }
+
+  /** @internal the scene of that name once the bundle is in, fetching its lazy file first when it has one */
+  _sceneNamed(name: string, cb: LoadCallback<SceneAsset>): void {
+    const lazy = this.index?.lazyScene(name);
+    this.arrive(lazy ? [lazy] : [], (err) => {
+      const scene = err ? null : this.getScene(name);
+      cb(scene ? null : (err ?? new Error(`bundle "${this.name}" has no scene "${name}"`)), scene);
+    });
+  }
+
+  /**
+   * @internal fetches the bundle's chunks ahead of use (its manifest and every lazy file) so that
+   * its first loads find them at hand; loads nothing into the bundle itself
+   */
+  async _prefetch(): Promise<void> {
+    const source = this.source;
+    if (!source) return;
+    const manifest = typeof source === "function" ? (await source()).default : source;
+    const loaders = Object.values(manifest).filter(
+      (v): v is () => Promise<unknown> => typeof v === "function",
+    );
+    await Promise.all(loaders.map((load) => load()));
   }
 
   /**
@@ -211,11 +248,44 @@ export class Bundle {
         cb(err, []);
         return;
       }
-      const entries = this.index!.inFolder(folder, kind);
-      const failing = entries.find((e) => assetFaults.pathFails(this.name, e.path));
-      const delay = Math.max(0, ...entries.map((e) => assetFaults.pathDelay(this.name, e.path)));
-      this.later(delay, () => (failing ? cb(this.injected(failing.path), []) : cb(null, entries)));
+      this.arrive(this.index!.lazyFiles(folder, kind, true), (lazyErr) => {
+        if (lazyErr) cb(lazyErr, []);
+        else this.folderIn(folder, kind, cb);
+      });
     });
+  }
+
+  private folderIn(
+    folder: string,
+    kind: AssetKind | null,
+    cb: (err: Error | null, entries: BundleEntry[]) => void,
+  ): void {
+    const entries = this.index!.inFolder(folder, kind);
+    const failing = entries.find((e) => assetFaults.pathFails(this.name, e.path));
+    const delay = Math.max(0, ...entries.map((e) => assetFaults.pathDelay(this.name, e.path)));
+    this.later(delay, () => (failing ? cb(this.injected(failing.path), []) : cb(null, entries)));
+  }
+
+  /**
+   * Brings the lazy files in, then runs `then` on a later tick of the asking director; with no
+   * files, at once. A new registration meanwhile drops the answer.
+   */
+  private arrive(files: LazyFile[], then: (err: Error | null) => void): void {
+    if (files.length === 0) {
+      then(null);
+      return;
+    }
+    const director = runtime.director;
+    const source = this.source;
+    const answer = (err: Error | null) => {
+      if (this.source === source) assetLoads.deliver(director, () => then(err));
+    };
+    assetLoads.watch(
+      this.index!.arrive(files).then(
+        () => answer(null),
+        (e) => answer(toError(e)),
+      ),
+    );
   }
 
   /** Runs fn now (inside a delivered callback) or the given ticks later. */

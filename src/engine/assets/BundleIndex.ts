@@ -8,7 +8,9 @@ import { SceneAsset } from "./SceneAsset";
 
 /**
  * A bundle's file map, as its `index.ts` builds it with `import.meta.glob`: file path → module
- * (whose default export is the asset), or → the parsed value for `.json` files.
+ * (whose default export is the asset), → the parsed value for `.json` files, or → a function
+ * that imports the module, for a file that comes in a chunk of its own on first use (a glob
+ * without `eager`).
  */
 export type BundleManifest = Record<string, unknown>;
 
@@ -16,6 +18,14 @@ export type BundleManifest = Record<string, unknown>;
 export interface BundleEntry {
   path: string;
   asset: Asset;
+}
+
+/** A file of the bundle whose module is not in yet. */
+export interface LazyFile {
+  file: string;
+  path: string;
+  kind: AssetKind;
+  load: () => Promise<unknown>;
 }
 
 const SUFFIXES: [string, AssetKind][] = [
@@ -26,14 +36,56 @@ const SUFFIXES: [string, AssetKind][] = [
   [".json", "json"],
 ];
 
-/** A bundle's assets by path and its scenes by name, read once from its manifest. */
+/**
+ * A bundle's assets by path and its scenes by name, read from its manifest; a lazy file joins
+ * them once its module has arrived.
+ */
 export class BundleIndex {
   private entries: BundleEntry[] = [];
   private byPath = new Map<string, Asset[]>();
   private scenes = new Map<string, SceneAsset>();
+  private lazy = new Map<string, LazyFile>();
+  private arriving = new Map<LazyFile, Promise<void>>();
 
-  constructor(bundle: Bundle, manifest: BundleManifest) {
-    for (const [file, value] of Object.entries(manifest)) this.read(bundle, file, value);
+  constructor(
+    private readonly bundle: Bundle,
+    manifest: BundleManifest,
+  ) {
+    for (const [file, value] of Object.entries(manifest)) this.read(file, value);
+  }
+
+  /** The lazy files at the path, or in the folder and below with `inFolder`, of the kind when given. */
+  lazyFiles(path: string, kind: AssetKind | null, inFolder: boolean): LazyFile[] {
+    const prefix = path === "" ? "" : `${path}/`;
+    return [...this.lazy.values()].filter(
+      (f) => (inFolder ? f.path.startsWith(prefix) : f.path === path) && (!kind || f.kind === kind),
+    );
+  }
+
+  /** The lazy file of the scene of that name, when the scene is not in yet. */
+  lazyScene(name: string): LazyFile | null {
+    if (this.scenes.has(name)) return null;
+    return [...this.lazy.values()].find((f) => f.kind === "scene" && lastPart(f.path) === name) ?? null;
+  }
+
+  /** Imports the files' modules (each once at a time) and reads each into the index; a file that fails stays lazy. */
+  async arrive(files: LazyFile[]): Promise<void> {
+    await Promise.all(files.map((f) => this.arrival(f)));
+  }
+
+  private arrival(f: LazyFile): Promise<void> {
+    let promise = this.arriving.get(f);
+    if (!promise) {
+      promise = f.load().then((module) => {
+        if (this.lazy.get(f.file) !== f) return;
+        this.lazy.delete(f.file);
+        this.read(f.file, module);
+      });
+      const done = () => this.arriving.delete(f);
+      promise.then(done, done);
+      this.arriving.set(f, promise);
+    }
+    return promise;
   }
 
   /** The asset at the path (of the kind, when given; else the first there). */
@@ -53,7 +105,8 @@ export class BundleIndex {
     return this.scenes.get(name) ?? null;
   }
 
-  private read(bundle: Bundle, file: string, value: unknown): void {
+  private read(file: string, value: unknown): void {
+    const bundle = this.bundle;
     const where = `bundle "${bundle.name}": "${file}"`;
     const clean = normalizePath(file);
     const match = SUFFIXES.find(([suffix]) => clean.endsWith(suffix));
@@ -64,6 +117,10 @@ export class BundleIndex {
     const [suffix, kind] = match;
     const path = clean.slice(0, -suffix.length);
     const name = lastPart(path);
+    if (typeof value === "function" && kind !== "json") {
+      this.lazy.set(file, { file, path, kind, load: value as () => Promise<unknown> });
+      return;
+    }
     let asset: Asset;
     if (kind === "json") {
       asset = new JsonAsset(name, value);

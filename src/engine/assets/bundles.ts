@@ -1,4 +1,5 @@
 import { runtime } from "../core/runtime";
+import { logger } from "../platform/logger";
 import { assetFaults } from "./assetFaults";
 import { Bundle, type BundleSource } from "./Bundle";
 import { assetLoads } from "./loadTracker";
@@ -31,6 +32,17 @@ export function loadBundle(name: string, cb: (err: Error | null, bundle: Bundle 
     return;
   }
   bundle._whenIn((err) => cb(err, err ? null : bundle));
+}
+
+/**
+ * Fetches a registered bundle's chunks ahead of its first load (its manifest and its lazy files),
+ * so that the load finds them at hand; the bundle itself is not loaded. A failure is only
+ * warned of: the load will try again and report it.
+ */
+export function prefetchBundle(name: string): Promise<void> {
+  const bundle = registry.get(name);
+  if (!bundle) return Promise.resolve();
+  return bundle._prefetch().catch((e) => logger.warn(`bundle "${name}": prefetch failed:`, e));
 }
 
 /** The bundle once it is loaded; else null. */

@@ -8,9 +8,11 @@ import { assetLoads } from "./loadTracker";
 export const bundleSceneSource: SceneSource = {
   loadScene(name, onProgress, onLoaded) {
     for (const bundle of loadedBundles()) {
-      const scene = bundle.getScene(name);
-      if (!scene) continue;
-      bundle._prepareScene(scene, onProgress, (err) => onLoaded(err, err ? null : () => buildScene(scene)));
+      if (!bundle.hasScene(name)) continue;
+      bundle._sceneNamed(name, (err, scene) => {
+        if (!scene) onLoaded(err, null);
+        else bundle._prepareScene(scene, onProgress, (e) => onLoaded(e, e ? null : () => buildScene(scene)));
+      });
       return;
     }
     assetLoads.deliver(runtime.director, () =>
