@@ -7,17 +7,19 @@
 //
 // The page served is the production build with the browser-test hook added (the "bench" build
 // mode), which the run needs to find the buttons and the scenes; the entry figure is the plain
-// production build's. LOAD_RUNS sets the number of runs (3); LOAD_MARKS=1 also prints when each
-// screen was first drawn and when each tap came, in page milliseconds.
+// production build's. LOAD_RUNS sets the number of runs (3); LOAD_AGAINST=<git revision> also
+// builds that revision and runs the two builds in turn, side by side; LOAD_MARKS=1 also prints
+// when each screen was first drawn and when each tap came, in page milliseconds.
 
 import { rmSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { enterBattle } from "../e2e/battleRoute";
 import { launchBrowser, openPage } from "../e2e/browser";
-import { buildInto, entryFile, withStaticImports } from "../e2e/buildChunks";
+import { buildInto, buildRevisionInto, entryFile, withStaticImports } from "../e2e/buildChunks";
 import { serveStatic } from "../e2e/server";
 
 const runs = Number(process.env.LOAD_RUNS ?? 3);
+const against = process.env.LOAD_AGAINST;
 
 const NETWORK = {
   offline: false,
@@ -118,38 +120,59 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
 
 const median = (values: number[]) => values.slice().sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/** The medians of a build's runs, as printed. */
+function medians(runs: Run[]) {
+  return {
+    "bytes before first frame KB": median(runs.map((r) => r.bootKB)).toFixed(1),
+    "first frame ms": median(runs.map((r) => r.firstFrame)).toFixed(0),
+    "boot to home ms": median(runs.map((r) => r.bootToHome)).toFixed(0),
+    "home to battle ms": median(runs.map((r) => r.homeToBattle)).toFixed(0),
+  };
+}
+
+type Served = { label: string; folder: string; url: string; close: () => Promise<void>; runs: Run[] };
+
+async function serve(label: string, folder: string): Promise<Served> {
+  const server = await serveStatic(folder, { gzip: true });
+  return { label, folder, ...server, runs: [] };
+}
+
 const production = buildInto("production");
-const served = buildInto("bench");
 const start = withStaticImports(production, entryFile(production));
 const entryKB = start.reduce((sum, c) => sum + c.gzipBytes, 0) / 1024;
 console.log(
   `entry chunk and its static imports: ${start.map((c) => `${c.file} ${(c.gzipBytes / 1024).toFixed(1)} KB`).join(", ")}`,
 );
+rmSync(production, { recursive: true, force: true });
 
-const server = await serveStatic(served, { gzip: true });
+const builds = [await serve("this tree", buildInto("bench"))];
+if (against) builds.push(await serve(against, buildRevisionInto(against, "bench")));
 const browser = await launchBrowser();
-const results: Run[] = [];
 try {
+  // Builds take turns run by run, so that both see the same load on the machine.
   for (let i = 1; i <= runs; i++) {
-    const r = await oneRun(browser, `${server.url}/`);
-    results.push(r);
-    console.log(
-      `run ${i}: ${r.bootKB.toFixed(1)} KB gzipped before the boot screen's first frame at ${r.firstFrame.toFixed(0)} ms; ` +
-        `boot to home ${r.bootToHome.toFixed(0)} ms; home to battle ${r.homeToBattle.toFixed(0)} ms`,
-    );
-    if (i === 1) console.log(`  loaded before it (KB): ${r.files.join(", ")}`);
+    for (const b of builds) {
+      const r = await oneRun(browser, `${b.url}/`);
+      b.runs.push(r);
+      console.log(
+        `${b.label}, run ${i}: ${r.bootKB.toFixed(1)} KB gzipped before the boot screen's first frame at ` +
+          `${r.firstFrame.toFixed(0)} ms; boot to home ${r.bootToHome.toFixed(0)} ms; home to battle ${r.homeToBattle.toFixed(0)} ms`,
+      );
+      if (i === 1) console.log(`  loaded before it (KB): ${r.files.join(", ")}`);
+    }
   }
 } finally {
   await browser.close();
-  await server.close();
-  rmSync(production, { recursive: true, force: true });
-  rmSync(served, { recursive: true, force: true });
+  for (const b of builds) {
+    await b.close();
+    rmSync(b.folder, { recursive: true, force: true });
+  }
 }
 
-console.log(
-  `bytes before first frame KB: ${median(results.map((r) => r.bootKB)).toFixed(1)} (median of ${runs})`,
-);
-console.log(`boot to home ms: ${median(results.map((r) => r.bootToHome)).toFixed(0)} (median)`);
-console.log(`home to battle ms: ${median(results.map((r) => r.homeToBattle)).toFixed(0)} (median)`);
-console.log(`first paint ms: ${median(results.map((r) => r.firstFrame)).toFixed(0)}`);
+console.log(`medians of ${runs} runs:`);
+console.table(Object.fromEntries(builds.map((b) => [b.label, medians(b.runs)])));
+const current = medians(builds[0].runs);
+console.log(`boot to home ms: ${current["boot to home ms"]}`);
+console.log(`home to battle ms: ${current["home to battle ms"]}`);
+console.log(`first paint ms: ${current["first frame ms"]}`);
 console.log(`entry gzip KB: ${entryKB.toFixed(1)}`);

@@ -1,5 +1,5 @@
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, readdirSync, readFileSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, relative, resolve } from "node:path";
 import { gzipped } from "./server";
@@ -19,13 +19,13 @@ export interface Chunk {
 // Static imports of a minified chunk: `import{a}from"./x.js"` and `import"./x.js"`, not `import("./x.js")`.
 const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["'](\.\/[^"']+\.js)["']/g;
 
-/** Builds the game in the mode into a fresh temporary folder and gives the folder. */
-export function buildInto(mode: "production" | "bench"): string {
+/** Builds the game (of this tree, or of another project folder) in the mode into a fresh temporary folder. */
+export function buildInto(mode: "production" | "bench", project = root): string {
   const out = mkdtempSync(join(tmpdir(), `tank-hills-${mode}-`));
   execFileSync(
     process.execPath,
     [
-      join(root, "node_modules/vite/bin/vite.js"),
+      join(project, "node_modules/vite/bin/vite.js"),
       "build",
       "--mode",
       mode,
@@ -35,9 +35,32 @@ export function buildInto(mode: "production" | "bench"): string {
       "--logLevel",
       "warn",
     ],
-    { cwd: root, stdio: "inherit" },
+    { cwd: project, stdio: "inherit" },
   );
   return out;
+}
+
+/**
+ * Builds the game as it was at a git revision: its tree is exported (the repository is left as
+ * it is) into a temporary folder that borrows this tree's node_modules.
+ */
+export function buildRevisionInto(revision: string, mode: "production" | "bench"): string {
+  const commit = execFileSync("git", ["rev-parse", "--verify", "--end-of-options", `${revision}^{commit}`], {
+    cwd: root,
+    encoding: "utf8",
+  }).trim();
+  const tree = mkdtempSync(join(tmpdir(), "tank-hills-tree-"));
+  try {
+    const archive = execFileSync("git", ["archive", "--format=tar", commit], {
+      cwd: root,
+      maxBuffer: 1 << 30,
+    });
+    execFileSync("tar", ["-x", "-C", tree], { input: archive });
+    symlinkSync(join(root, "node_modules"), join(tree, "node_modules"));
+    return buildInto(mode, tree);
+  } finally {
+    rmSync(tree, { recursive: true, force: true });
+  }
 }
 
 /** The entry script that the build's index.html names. */
