@@ -6,7 +6,6 @@ export type NodeInfo = { active: boolean; client: { x: number; y: number } | nul
 type Hook = {
   sceneName(): string | null;
   node(path: string): NodeInfo | null;
-  progress(path: string): number | null;
 };
 
 /** The game in a page, read through the test build's `window.__game`. */
@@ -16,9 +15,6 @@ export function game(page: Page) {
       page.evaluate(() => (window as unknown as { __game?: Hook }).__game?.sceneName() ?? null),
     node: (path: string) =>
       page.evaluate((p) => (window as unknown as { __game?: Hook }).__game?.node(p) ?? null, path),
-    /** The progress of the bar on the node at the path. */
-    progress: (path: string) =>
-      page.evaluate((p) => (window as unknown as { __game?: Hook }).__game?.progress(p) ?? null, path),
     /** Waits until the node at the path is shown. */
     shown: (path: string, timeout = 30_000) =>
       page.waitForFunction(

@@ -3,7 +3,11 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchBrowser, openPage, screenshot } from "./browser";
 import { game, tap } from "./gameHook";
 
-type Faults = { assetFaults: { delay(bundle: string, ticks: number): void } };
+type Hook = {
+  sceneName(): string | null;
+  progress(path: string): number | null;
+  assetFaults: { delay(bundle: string, ticks: number): void };
+};
 
 const BAR = "loading/bar";
 
@@ -12,11 +16,14 @@ async function watchBar(
   page: Page,
   onSample: (value: number) => Promise<void> = async () => {},
 ): Promise<number[]> {
-  const g = game(page);
   const started = Date.now();
   const seen: number[] = [];
   for (;;) {
-    const [scene, value] = [await g.sceneName(), await g.progress(BAR)];
+    // Both in one look: read apart, the home scene could empty the bar in between.
+    const [scene, value] = await page.evaluate((p) => {
+      const hook = (window as unknown as { __game: Hook }).__game;
+      return [hook.sceneName(), hook.progress(p)] as const;
+    }, BAR);
     if (scene === "main") return seen;
     if (scene === "loading" && value !== null) {
       seen.push(value);
@@ -52,7 +59,7 @@ describe("start-up road", () => {
 
     // Hold the game bundle back 3 s so the bar's fake progress can be watched on its way to 0.8.
     await page.evaluate(() =>
-      (window as unknown as { __game: Faults }).__game.assetFaults.delay("gameBundle", 180),
+      (window as unknown as { __game: Hook }).__game.assetFaults.delay("gameBundle", 180),
     );
     await tap(page, "adLayer/startBox/closeBtn");
     let shot = false;

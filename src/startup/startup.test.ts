@@ -141,6 +141,38 @@ describe("boot screen", () => {
   });
 });
 
+describe("boot screen texts", () => {
+  it.each([
+    // button, the channel that shows it, the text's node and title
+    ["Canvas/sideMenu/yszc", SDK_TYPE.android, "privacyPopup", "隐私政策"],
+    ["Canvas/sideMenu/yhxy", SDK_TYPE.Oppo, "userPopup", "用户协议"],
+    ["Canvas/age", SDK_TYPE.android, "ageRating", "适龄提示"],
+  ])(
+    "%s (%s build) opens its text over the boot screen; 我已阅读 closes it and the boot screen goes on",
+    async (button, sdk, text, title) => {
+      CrossInterface.sdkType = sdk;
+      await boot();
+      for (let round = 0; round < 2; round++) {
+        // A second tap before the text is up opens no second one.
+        tap(button);
+        tap(button);
+        await settle(h);
+        expect(overlays(text).map((n) => n.activeInHierarchy)).toEqual([true]);
+        expect(find(`${OVERLAY_ROOT_NAME}/${text}/title`)!.getComponent(Label)!.string).toBe(title);
+        // The text covers the boot screen: its start button cannot be reached.
+        tap("Canvas/begin");
+        expect(overlays("startBox")).toEqual([]);
+        tap(`${OVERLAY_ROOT_NAME}/${text}/readBtn`);
+        h.ticks(1);
+        expect(overlays(text)).toEqual([]);
+        expect(sceneName()).toBe("Kaiji");
+      }
+      tap("Canvas/begin");
+      expect(overlays("startBox")).toHaveLength(1);
+    },
+  );
+});
+
 describe("loading screen", () => {
   it("loads tables and bundle, preloads home, logs in and enters the home scene with the wallet shown", async () => {
     await boot();

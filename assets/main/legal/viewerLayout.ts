@@ -26,11 +26,11 @@ export const viewerRefs = {
 
 /**
  * A legal text viewer: a full-screen mask, a panel with the title, the text in a scroll view and
- * "我已阅读" (with "同意" and "取消", hidden). The viewer's component comes first.
+ * "我已阅读" (with "同意" and "取消", hidden). The viewer's component, when it has one, comes first.
  */
-export function viewerLayout(name: string, title: string, body: string, viewer: ComponentDesc): NodeDesc {
+export function viewerLayout(name: string, title: string, body: string, viewer?: ComponentDesc): NodeDesc {
   return fullScreen(name, {
-    components: [viewer],
+    components: viewer ? [viewer] : [],
     children: [
       fullScreen("maskNode", { components: [component(BlockInput), component(Sprite, { frame: dimFrame })] }),
       { name: "panel", ...PANEL, components: [component(Sprite, { frame: panel })] },

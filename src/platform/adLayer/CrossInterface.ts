@@ -3,6 +3,8 @@ import { logger } from "../../engine/platform/logger";
 import { SDK_TYPE } from "./ADChannelConfig";
 import type { NATIVE_PLACE_TYPE } from "./JQNativeAdMgr";
 import { BoxOverlay } from "./standIn/BoxOverlay";
+import { offerInstall, watchInstallOffer } from "./standIn/installPrompt";
+import { showText } from "./standIn/TextOverlay";
 import { showToast } from "./standIn/toast";
 import { VideoOverlay } from "./standIn/VideoOverlay";
 
@@ -23,7 +25,8 @@ function callbackOrNull(name: string, fn: unknown): Callback | null {
 /**
  * The ad and publishing layer's facade. This build has no ad network: the local stand-in shows
  * the start box, the forced-click box and rewarded videos as modal overlays that answer once on
- * platform time, shows toasts, and logs every other call, answering with the channel defaults.
+ * platform time, shows toasts, the legal texts and the browser's install offer, and logs every
+ * other call, answering with the channel defaults.
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: the layer's facade is a class of static members
 export class CrossInterface {
@@ -50,6 +53,7 @@ export class CrossInterface {
   /** Starts the layer. */
   static init(): void {
     logCall("init");
+    watchInstallOffer();
   }
 
   /** Milliseconds before the boot screen shows its start button; the stand-in does not hold it back. */
@@ -77,14 +81,16 @@ export class CrossInterface {
     logCall("showMoreGame");
   }
 
-  /** Shows one of the layer's texts: 0 privacy policy, 1 user agreement, 2 age rating. */
+  /** Shows one of the layer's texts until it is read: 0 privacy policy, 1 user agreement, 2 age rating. */
   static showJQTxtNode(which: number): void {
     logCall("showJQTxtNode", which);
+    showText(which);
   }
 
-  /** Offers a desktop shortcut. */
+  /** Offers a desktop shortcut: the browser's install prompt where it has one, else how to add the game by hand. */
   static shortCut(arg?: unknown): void {
     logCall("shortCut", arg ?? "");
+    offerInstall();
   }
 
   /** Asks for the device permissions. */

@@ -60,3 +60,19 @@ export const USER_AGREEMENT_TEXT = `《Ridgeclaw》许可及服务协议
 发行方：Ridgeclaw 游戏工作室（示例名称）
 电子邮箱：support@example.com
 通讯地址：（示例地址，正式发行时填写）`;
+
+/** The age-rating text's title. */
+export const AGE_RATING_TITLE = "适龄提示";
+
+/** The age-rating text. */
+export const AGE_RATING_TEXT = `《Ridgeclaw》适龄提示
+
+一、本游戏适合12周岁以上的用户。
+
+二、本游戏是一款横版坦克射击游戏：玩家驾驶坦克在山地上前进，击败敌方坦克与首领。画面为卡通风格，没有血腥、恐怖的内容。
+
+三、本游戏没有聊天、交友等社交功能，不需要注册账号，也不收集个人信息。游戏只把游戏进度记录保存在您的设备上（浏览器本地存储），不会上传。
+
+四、游戏中的金币、钻石等虚拟物品只能在游戏中获得和使用，不能兑换现金或实物。
+
+五、请合理安排游戏时间，注意休息，避免沉迷。未成年人请在监护人的指导下游戏。`;

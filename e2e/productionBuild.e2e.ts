@@ -1,4 +1,5 @@
-import { rmSync } from "node:fs";
+import { existsSync, readFileSync, rmSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildInto, type Chunk, chunkHolding, entryFile, withStaticImports } from "./buildChunks";
 
@@ -10,7 +11,13 @@ const physicsModules = (chunks: Chunk[]) =>
     .flatMap((c) => c.modules)
     .filter((m) => m.includes("node_modules/planck/") || m.startsWith("src/engine/physics/"));
 
-describe("the production build's start", () => {
+/** The width and height a PNG's header gives. */
+function pngSize(file: string): string {
+  const bytes = readFileSync(file);
+  return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
+}
+
+describe("the production build", () => {
   let build = "";
   beforeAll(() => {
     build = buildInto("production");
@@ -24,6 +31,31 @@ describe("the production build's start", () => {
     expect(bytes, start.map((c) => `${c.file} ${c.gzipBytes}`).join(", ")).toBeLessThanOrEqual(ENTRY_LIMIT);
     expect(modules).toEqual(expect.arrayContaining(["assets/main/Kaiji.scene.ts", "src/startup/kaiji.ts"]));
     expect(physicsModules(start)).toEqual([]);
+  });
+
+  it("names a web app manifest that installs the game to open landscape and full screen, with its icons", () => {
+    const html = readFileSync(join(build, "index.html"), "utf8");
+    const href = html.match(/<link rel="manifest" href="\.\/([^"]+)"/)?.[1];
+    expect(href).toBe("manifest.webmanifest");
+    const manifest = JSON.parse(readFileSync(join(build, href!), "utf8"));
+    expect(manifest).toMatchObject({
+      name: "坦克大战 · Tank Hills",
+      display: "fullscreen",
+      orientation: "landscape",
+    });
+    const sizes = (manifest.icons as { src: string; sizes: string; type: string }[]).map((icon) => {
+      expect(icon.type).toBe("image/png");
+      return [icon.sizes, pngSize(join(build, icon.src))];
+    });
+    expect(sizes).toEqual([
+      ["192x192", "192x192"],
+      ["512x512", "512x512"],
+    ]);
+    const pageIcons = [...html.matchAll(/<link rel="(?:icon|apple-touch-icon)"[^>]*href="\.\/([^"]+)"/g)].map(
+      (m) => m[1],
+    );
+    expect(pageIcons).toHaveLength(2);
+    for (const icon of pageIcons) expect(existsSync(join(build, icon)), icon).toBe(true);
   });
 
   it("keeps physics out of the loading scene too: it comes with the game bundle", () => {
