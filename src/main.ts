@@ -2,6 +2,7 @@
 import mainBundle from "../assets/main/index";
 import { loadBundle, prefetchBundle, registerBundle } from "./engine/assets/index";
 import { startEngineInBrowser } from "./engine/browserHost";
+import { platform } from "./engine/platform/clock";
 import { logger } from "./engine/platform/logger";
 import { installTestHook } from "./testHook";
 
@@ -18,11 +19,14 @@ loadBundle("main", (err) => {
     logger.error("main bundle failed to load:", err);
     return;
   }
-  // Once the boot screen is up, the chunks of the road ahead (the loading scene, the tables, the
-  // game bundle with physics) come while the player is on it, so the loading screen is short.
-  director.loadScene("Kaiji", () => {
-    for (const name of ["main", "resources", "gameBundle"]) void prefetchBundle(name);
-  });
+  // Once the boot screen's first frame is drawn, the chunks of the road ahead (the loading scene,
+  // the tables, the game bundle with physics) come while the player is on it, so the loading
+  // screen is short.
+  director.loadScene("Kaiji", () =>
+    platform.setTimeout(() => {
+      for (const name of ["main", "resources", "gameBundle"]) void prefetchBundle(name);
+    }, 0),
+  );
 });
 
 if (__TEST_HOOK__) installTestHook(canvas, director, renderer);
