@@ -4,6 +4,7 @@ import { nodeEvent } from "../../core/nodeEvents";
 import { PoolManager } from "../../core/PoolManager";
 import { physicsGroup } from "../../core/physicsGroups";
 import { soundEffctMag } from "../../core/soundEffctMag";
+import { GameControl } from "../../core/state/GameControl";
 import { component } from "../../engine/assets/description";
 import { instantiate } from "../../engine/assets/instantiate";
 import { prefab } from "../../engine/assets/Prefab";
@@ -155,6 +156,68 @@ describe("the bullet contact rule", () => {
     const v = shell.getComponent(RigidBody)!.linearVelocity;
     expect(shell.angle).toBeCloseTo((Math.atan2(v.y, v.x) * 180) / Math.PI - 90, 0);
   });
+});
+
+describe("a bullet that leaves the world", () => {
+  /** Two ground pieces side by side, their bottom edge at y -800, without colliders. */
+  function bindGround(): void {
+    const pieces = [-1000, 0].map((x) => {
+      const piece = new Node("ground");
+      piece.setContentSize(1000, 200);
+      piece.anchorX = 0;
+      piece.anchorY = 0;
+      piece.setPosition(x, -800);
+      w.layer("bg").addChild(piece);
+      return piece;
+    });
+    GameControl.getIns().bindGround(pieces[0], pieces[1]);
+  }
+
+  // The camera stands at the origin: the world reaches a screen beyond its 1334 × 750 view.
+  it.each([
+    {
+      way: "up, a screen above the view",
+      bullet: playerShell,
+      at: { x: 0, y: 0 },
+      dir: { x: 0, y: 1 },
+      speed: 2000,
+      armedAfter: 0.4,
+      goneAfter: 0.8,
+    },
+    {
+      way: "left, a screen beyond the view",
+      bullet: enemyShot,
+      at: { x: 0, y: 0 },
+      dir: { x: -1, y: 0 },
+      speed: 2000,
+      armedAfter: 0.9,
+      goneAfter: 1.1,
+    },
+    {
+      way: "down, below the ground pieces",
+      bullet: enemyShot,
+      at: { x: 0, y: -700 },
+      dir: { x: 0, y: -1 },
+      speed: 300,
+      armedAfter: 0.25,
+      goneAfter: 0.4,
+    },
+  ])(
+    "goes back to its pool unspent when it flies $way",
+    ({ bullet, at, dir, speed, armedAfter, goneAfter }) => {
+      bindGround();
+      const node = bullet();
+      const script = fire(node, at, dir, speed, 5);
+      w.seconds(armedAfter);
+      expect(script.state).toBe(true);
+      expect(node.parent).toBe(w.layer("bulletArea"));
+      w.seconds(goneAfter - armedAfter);
+      expect(script.state).toBe(false);
+      expect(node.parent).toBeNull();
+      expect(sounds).toEqual([]);
+      expect(impactWaves()).toHaveLength(0);
+    },
+  );
 });
 
 describe("the damage number", () => {

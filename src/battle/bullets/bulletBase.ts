@@ -13,6 +13,7 @@ import type { PhysicsContact } from "../../engine/physics/PhysicsContact";
 import { RigidBody } from "../../engine/physics/RigidBody";
 import { logger } from "../../engine/platform/logger";
 import { hurtNum } from "../effects/hurtNum";
+import { hasLeftWorld } from "../worldBounds";
 
 /** The options record every shooter hands to a bullet's `init`. */
 export interface BulletOptions {
@@ -36,7 +37,7 @@ const ART_UP = 90;
  * The component of every bullet: armed by `init`, turned along its flight while armed, and on
  * its first contact it goes back to its pool, sounds, sends "hurt" with its damage, shows a
  * damage number for a player hit on an enemy and plays the impact wave. Player bullets fly
- * through wreck parts.
+ * through wreck parts. A bullet that leaves the world goes back to its pool unspent.
  */
 export class bulletBase extends Component {
   static className = "bulletBase";
@@ -48,6 +49,11 @@ export class bulletBase extends Component {
 
   update(_dt: number): void {
     if (!this.state) return;
+    // A bullet that left the world would fly or fall for ever: it goes back to its pool.
+    if (hasLeftWorld(this.node.getWorldPosition())) {
+      this.recovery();
+      return;
+    }
     const body = this.getComponent(RigidBody);
     if (body) this.setAngle(body.linearVelocity);
   }

@@ -45,13 +45,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Every missile as it first shows in the bullet layer, with the tick it showed at. */
-function watchDrops(ticks: number): { node: Node; tick: number; x: number; y: number }[] {
-  const seen: { node: Node; tick: number; x: number; y: number }[] = [];
+/** Every missile as it first shows in the bullet layer, with the tick it showed at and its speed then. */
+function watchDrops(ticks: number): { node: Node; tick: number; x: number; y: number; vx: number }[] {
+  const seen: { node: Node; tick: number; x: number; y: number; vx: number }[] = [];
   for (let tick = 0; tick < ticks; tick++) {
     w.ticks(1);
     for (const node of w.layer("bulletArea").children) {
-      if (!seen.some((s) => s.node === node)) seen.push({ node, tick, x: node.x, y: node.y });
+      if (seen.some((s) => s.node === node)) continue;
+      const vx = node.getComponent(RigidBody)!.linearVelocity.x;
+      seen.push({ node, tick, x: node.x, y: node.y, vx });
     }
   }
   return seen;
@@ -79,7 +81,7 @@ describe("the active skills", () => {
       // 300 ms is 18 ticks of 16.67 ms, give or take the clock's rounding.
       if (i > 0) expect(Math.abs(d.tick - drops[i - 1].tick - 18)).toBeLessThanOrEqual(1);
     });
-    expect(drops[0].node.getComponent(RigidBody)!.linearVelocity.x).toBeCloseTo(100);
+    expect(drops[0].vx).toBeCloseTo(100);
     expect(uses()).toBe(1);
   });
 
