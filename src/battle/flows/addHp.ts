@@ -1,12 +1,13 @@
-import { GameControl } from "../../core/state/GameControl";
 import { soundEffctMag } from "../../core/soundEffctMag";
+import { GameControl } from "../../core/state/GameControl";
 import { CrossInterface } from "../../platform/adLayer/CrossInterface";
 import { platformManager } from "../../platform/platformManager";
 import { umeManager } from "../../platform/umeManager";
 
 /**
- * The add-HP button: a rewarded video (the game runs on meanwhile) refills the player's tank, as
- * often as the player likes. A tank wrecked while the video played stays wrecked.
+ * The add-HP button: a rewarded video (the game is not paused for it, though it stands still
+ * behind the video) refills the player's tank, as often as the player likes. A tank wrecked
+ * before the reward arrives stays wrecked.
  */
 export function addHp(): void {
   platformManager.getIns().showRewardedVideoAd(() => {

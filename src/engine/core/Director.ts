@@ -5,8 +5,9 @@ import { EventTarget } from "./EventTarget";
 import { Node } from "./Node";
 import { callHook, NodeActivator } from "./NodeActivator";
 import { runtime } from "./runtime";
-import { Scheduler } from "./Scheduler";
 import type { Scene } from "./Scene";
+import { Scheduler } from "./Scheduler";
+import { TickHold } from "./TickHold";
 import { TweenSystem } from "./Tween";
 
 /** Seconds of one tick. */
@@ -48,6 +49,8 @@ export class Director {
   readonly tweens = new TweenSystem();
   /** The global event channel, for game-wide events. */
   readonly events = new EventTarget();
+  /** While a hold is taken no game tick runs: only touches, UI time and the deferred destroys go on. */
+  readonly hold = new TickHold();
   /** Parent of the persistent root nodes; drawn above the scene. */
   readonly persistRoot = new Node("persistRoot");
   renderer: RendererBackend = nullRenderer;
@@ -131,6 +134,10 @@ export class Director {
   /** One fixed tick: input, start and update, timers, animation, physics, lateUpdate, destroys. */
   tick(): void {
     this.makeCurrent();
+    if (this.hold.active) {
+      this.heldTick();
+      return;
+    }
     this.inTick = true;
     const dt = this.paused ? 0 : FIXED_DT * this.timeScale;
     try {
@@ -165,6 +172,18 @@ export class Director {
       this.inTick = false;
     }
     this.frameCount++;
+  }
+
+  // Whatever holds the game (a video, a picture over the screen) still takes touches and closes;
+  // posted callbacks, game time and the frame count wait.
+  private heldTick(): void {
+    this.inTick = true;
+    try {
+      this.runSystems("input", 0);
+      this.processDestroys();
+    } finally {
+      this.inTick = false;
+    }
   }
 
   /** Draws the current frame through the renderer back end. */

@@ -1,11 +1,12 @@
 export * from "./Component";
-export * from "./Director";
 export * from "./currentDirector";
-export * from "./easing";
+export * from "./Director";
 export * from "./EventTarget";
+export * from "./easing";
 export * from "./math";
 export * from "./Node";
+export { runtime } from "./runtime";
 export * from "./Scene";
 export * from "./Scheduler";
+export * from "./TickHold";
 export * from "./Tween";
-export { runtime } from "./runtime";

@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { createHeadless } from "../../../test/headless";
+import { Button } from "../ui/Button";
+import { inputDriver } from "../ui/inputDriver";
+import { type EventKeyboard, KEY, systemEvent } from "../ui/Keyboard";
+import { UiSystem } from "../ui/UiSystem";
 import { Component } from "./Component";
 import { Node } from "./Node";
 import { Scene } from "./Scene";
@@ -49,7 +53,16 @@ describe("tick order", () => {
       .call(() => order.push("tween"))
       .start();
     ticks(1);
-    expect(order).toEqual(["input", "start", "update", "timer", "tween", "animation", "physics", "lateUpdate"]);
+    expect(order).toEqual([
+      "input",
+      "start",
+      "update",
+      "timer",
+      "tween",
+      "animation",
+      "physics",
+      "lateUpdate",
+    ]);
     order.length = 0;
     n.destroy();
     ticks(1);
@@ -91,6 +104,94 @@ describe("time scale and pause", () => {
     ticks(31);
     expect(timerFires).toBe(1);
     expect(target.v).toBeCloseTo(50.8, 0);
+  });
+});
+
+describe("the tick hold", () => {
+  it("runs no game tick while held: no update, timer, tween, physics, posted callback or clock; touches, UI time and destroys go on; keys wait", () => {
+    const { director, scene, ticks, clock } = world();
+    const n = new Node("n");
+    const t = n.addComponent(Ticker)!;
+    scene.addChild(n);
+    let timerFires = 0;
+    t.schedule(() => timerFires++, 0.5);
+    const target = { v: 0 };
+    tween(target).to(2, { v: 100 }).start();
+    const physics: number[] = [];
+    director.addSystem("phys", "physics", { update: (dt) => physics.push(dt) });
+    const button = new Node("button");
+    button.setContentSize(200, 200);
+    button.addComponent(Button);
+    scene.addChild(button);
+    let clicks = 0;
+    button.on("click", () => clicks++);
+    const keys: string[] = [];
+    const onKey = (e: EventKeyboard) => keys.push(`${e.type} ${e.keyCode}`);
+    systemEvent.on("keydown", onKey);
+    systemEvent.on("keyup", onKey);
+    let platformFired = false;
+    clock.setTimeout(() => {
+      platformFired = true;
+    }, 500);
+    ticks(1);
+
+    const release = director.hold.take("video");
+    const frozen = {
+      updates: t.dts.length,
+      physics: physics.length,
+      v: target.v,
+      gameTime: director.gameTime,
+      frames: director.frameCount,
+    };
+    let posted = 0;
+    director.post(() => posted++);
+    const ui = UiSystem.of(director);
+    const uiTime = ui.time;
+    inputDriver.keyDown(KEY.d);
+    inputDriver.tapNode(button);
+    const gone = new Node("gone");
+    scene.addChild(gone);
+    gone.destroy();
+    ticks(120);
+    expect({
+      updates: t.dts.length,
+      physics: physics.length,
+      v: target.v,
+      gameTime: director.gameTime,
+      frames: director.frameCount,
+    }).toEqual(frozen);
+    expect(timerFires).toBe(0);
+    expect(posted).toBe(0);
+    expect(keys).toEqual([]);
+    expect(clicks).toBe(1);
+    expect(ui.time).toBeGreaterThan(uiTime);
+    expect(gone.parent).toBeNull();
+    expect(platformFired).toBe(true);
+    expect(director.hold.reasons()).toEqual(["video"]);
+
+    release();
+    release();
+    expect(director.hold.active).toBe(false);
+    ticks(30);
+    expect(posted).toBe(1);
+    expect(keys).toEqual(["keydown 68"]);
+    expect(timerFires).toBe(1);
+    expect(t.dts.length).toBe(frozen.updates + 30);
+    expect(director.gameTime).toBeCloseTo(frozen.gameTime + 0.5, 9);
+    systemEvent.off("keydown", onKey);
+    systemEvent.off("keyup", onKey);
+  });
+
+  it("stays held until every hold is let go, each by its own release", () => {
+    const { director } = world();
+    const video = director.hold.take("video");
+    const portrait = director.hold.take("portrait");
+    video();
+    expect(director.hold.reasons()).toEqual(["portrait"]);
+    video();
+    expect(director.hold.active).toBe(true);
+    portrait();
+    expect(director.hold.active).toBe(false);
   });
 });
 

@@ -23,7 +23,7 @@ export class UiSystem implements TickSystem {
   time = 0;
   private updatables = new Set<UiUpdatable>();
 
-  private constructor(director: Director) {
+  private constructor(private readonly director: Director) {
     this.touches = new TouchDispatcher(director);
   }
 
@@ -47,7 +47,8 @@ export class UiSystem implements TickSystem {
   }
 
   update(): void {
-    this.keys.dispatch();
+    // Keys wait while the game is held: nothing over it takes them, and the game below must not.
+    if (!this.director.hold.active) this.keys.dispatch();
     this.touches.dispatch();
     this.time += FIXED_DT;
     for (const comp of [...this.updatables]) {

@@ -104,6 +104,31 @@ describe("rewarded video stand-in", () => {
     },
   );
 
+  it.each(["success", "cancel"] as const)(
+    "holds the game while it is up and lets go as it ends (%s), answering once",
+    (outcome) => {
+      adScript.video(outcome, 300);
+      const rec = recordVideo();
+      const frames = h.director.frameCount;
+      expect(h.director.hold.reasons()).toEqual(["ad stand-in: video"]);
+      h.seconds(0.25);
+      expect(h.director.frameCount).toBe(frames);
+      h.seconds(1);
+      expect(h.director.hold.active).toBe(false);
+      expect(rec.calls).toEqual([outcome]);
+      expect(h.director.frameCount).toBeGreaterThan(frames);
+    },
+  );
+
+  it("does not hold the game for a failed video, nor for the start box and the forced-click box", () => {
+    adScript.video("fail", 200);
+    recordVideo();
+    CrossInterface.showStartBox(() => {});
+    CrossInterface.showCrazyBox(() => {});
+    expect(overlay("startBox")).not.toBeNull();
+    expect(h.director.hold.active).toBe(false);
+  });
+
   it("is modal and keeps working while the engine is paused", () => {
     const below = new Node("below");
     below.setContentSize(2000, 2000);

@@ -1,5 +1,6 @@
 import { instantiate } from "../../../engine/assets/instantiate";
 import type { Prefab } from "../../../engine/assets/Prefab";
+import { director } from "../../../engine/core/currentDirector";
 import type { Node } from "../../../engine/core/Node";
 import { platform } from "../../../engine/platform/clock";
 import { logger } from "../../../engine/platform/logger";
@@ -14,7 +15,10 @@ export type AdCallback = (() => void) | null;
  * battle; it gives exactly one answer, on a later platform turn, and closes as it answers.
  */
 export abstract class AdOverlay {
+  /** Whether the game stands still while the overlay is up, as behind a real full-screen ad. */
+  protected readonly holdsGame: boolean = false;
   protected node: Node | null = null;
+  private releaseHold: (() => void) | null = null;
   private timers = new Set<number>();
   private intervals = new Set<number>();
   private answered = false;
@@ -25,6 +29,7 @@ export abstract class AdOverlay {
   open(): void {
     this.node = instantiate(this.prefab);
     overlayRoot().addChild(this.node);
+    if (this.holdsGame) this.releaseHold = director.hold.take(`ad stand-in: ${this.node.name}`);
     this.onOpen(this.node);
   }
 
@@ -72,6 +77,8 @@ export abstract class AdOverlay {
     this.intervals.clear();
     this.node?.destroy();
     this.node = null;
+    this.releaseHold?.();
+    this.releaseHold = null;
     logger.log(`ad stand-in: ${what}`);
     platform.setTimeout(() => {
       try {

@@ -19,10 +19,11 @@ export interface VideoCallbacks {
 
 /**
  * A rewarded video: it plays for VIDEO_MS with a skip button (a skip is a cancel); once played, a
- * close button takes the reward. A scripted outcome ends it by itself; a scripted failure shows
- * nothing, as when no video could be had.
+ * close button takes the reward. The game stands still while it is up. A scripted outcome ends it
+ * by itself; a scripted failure shows nothing, as when no video could be had.
  */
 export class VideoOverlay extends AdOverlay {
+  protected override readonly holdsGame = true;
   private played = false;
   private readonly startedAt = platform.now();
 
