@@ -8,14 +8,24 @@ import { Layout } from "../../src/engine/ui/Layout";
 import { Widget } from "../../src/engine/ui/Widget";
 import { kaiji } from "../../src/startup/kaiji";
 import { logo } from "../../src/startup/logo";
-import { ageBadgeFrame, privacyBadgeFrame, sideButtonFrame, startButtonFrame, tankFrame } from "./source/startupArt";
+import portraitGuard from "./portraitGuard.prefab";
+import {
+  ageBadgeFrame,
+  privacyBadgeFrame,
+  sideButtonFrame,
+  startButtonFrame,
+  tankFrame,
+} from "./source/startupArt";
 import { button, OUTLINE_COLOR, text } from "./source/uiParts";
 import startScenery from "./startScenery.prefab";
 
 const HEALTH_ADVICE =
   "抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。\n适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。";
 
-/** The boot screen: title, the start button, the age badge and the legal and channel buttons. */
+/**
+ * The boot screen: title, the start button, the age badge and the legal and channel buttons; and
+ * the landscape-only guard, which stays for the run.
+ */
 export default scene({
   name: "Kaiji",
   children: [
@@ -35,7 +45,14 @@ export default scene({
       ],
       children: [
         include(startScenery),
-        { name: "tank", x: -440, y: -196, width: 360, height: 200, components: [component(Sprite, { frame: tankFrame })] },
+        {
+          name: "tank",
+          x: -440,
+          y: -196,
+          width: 360,
+          height: 200,
+          components: [component(Sprite, { frame: tankFrame })],
+        },
         text("title", "坦克大战", 112, { y: 190, outline: 6 }),
         text("subtitle", "TANK HILLS", 36, { y: 100, color: "#ffcc33", outline: 3 }),
         button("begin", startButtonFrame, "开始游戏", 54, { y: -118 }),
@@ -48,7 +65,10 @@ export default scene({
             component(Button),
             component(Widget, { alignTo: "screen", left: 24, top: 24 }),
           ],
-          children: [text("rating", "12+", 46, { y: 12, outline: 2 }), text("caption", "适龄提示", 20, { y: -40 })],
+          children: [
+            text("rating", "12+", 46, { y: 12, outline: 2 }),
+            text("caption", "适龄提示", 20, { y: -40 }),
+          ],
         },
         {
           name: "sideMenu",
@@ -92,5 +112,6 @@ export default scene({
         },
       ],
     },
+    include(portraitGuard),
   ],
 });

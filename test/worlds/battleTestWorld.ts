@@ -1,19 +1,19 @@
-import { settle } from "../assets";
-import type { Headless } from "../headless";
-import { collisionMatrix } from "../../src/core/collisionMatrix";
-import { GameControl } from "../../src/core/state/GameControl";
-import { PoolManager } from "../../src/core/PoolManager";
-import { GAME_BUNDLE, ResManager } from "../../src/core/ResManager";
-import { coreWorld } from "./coreTestWorld";
-import { registerBundle } from "../../src/engine/assets/bundles";
-import { Node } from "../../src/engine/core/Node";
-import { Scene } from "../../src/engine/core/Scene";
-import { Camera } from "../../src/engine/render/Camera";
-import { setCollisionMatrix } from "../../src/engine/physics/collisionFilter";
 import { BATTLE_POOLS } from "../../src/battle/battlePools";
 import type { bgMove } from "../../src/battle/bgMove";
 import { enemyManager } from "../../src/battle/enemyManager";
 import type { Game } from "../../src/battle/Game";
+import { collisionMatrix } from "../../src/core/collisionMatrix";
+import { PoolManager } from "../../src/core/PoolManager";
+import { GAME_BUNDLE, ResManager } from "../../src/core/ResManager";
+import { GameControl } from "../../src/core/state/GameControl";
+import { registerBundle } from "../../src/engine/assets/bundles";
+import { Node } from "../../src/engine/core/Node";
+import { Scene } from "../../src/engine/core/Scene";
+import { setCollisionMatrix } from "../../src/engine/physics/collisionFilter";
+import { Camera } from "../../src/engine/render/Camera";
+import { settle } from "../assets";
+import type { Headless } from "../headless";
+import { coreWorld } from "./coreTestWorld";
 
 // Test support only: the real battle scene "game" booted headless with the real game bundle.
 
@@ -69,6 +69,19 @@ export async function battleWorld(opts: BattleOptions = {}): Promise<BattleWorld
   const field = node("Canvas/bg").getComponent<bgMove>("bgMove");
   if (!game || !field) throw new Error("the battle scene has no Game or bgMove");
   return { ...h, game, field, node };
+}
+
+/** Plays the battle until the spawner's first enemy has driven onto the field for a second; throws when none comes. */
+export async function firstEnemy(w: Headless): Promise<Node> {
+  const gc = GameControl.getIns();
+  for (let i = 0; i < 40 && gc.getEnemysAlive().length === 0; i++) {
+    w.seconds(0.5);
+    await settle(w);
+  }
+  w.seconds(1);
+  const enemy = gc.getEnemysAlive()[0];
+  if (!enemy) throw new Error("no enemy came onto the field");
+  return enemy;
 }
 
 /** Bare battle layers, bound in `GameControl`, with the battle's pools made: for bullets and effects without a battle. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { settle } from "../../../test/assets";
-import { type BattleWorld, battleWorld } from "../../../test/worlds/battleTestWorld";
+import { type BattleWorld, battleWorld, firstEnemy } from "../../../test/worlds/battleTestWorld";
 import { nodeEvent } from "../../core/nodeEvents";
 import { GameControl } from "../../core/state/GameControl";
 import { registerBundle } from "../../engine/assets/bundles";
@@ -24,15 +24,7 @@ async function battleWithEnemy(): Promise<{ w: BattleWorld; enemy: Node }> {
   const w = await battleWorld({
     before: () => registerBundle("resources", () => import("../../../assets/resources/index")),
   });
-  const gc = GameControl.getIns();
-  for (let i = 0; i < 40 && gc.getEnemysAlive().length === 0; i++) {
-    w.seconds(0.5);
-    await settle(w);
-  }
-  w.seconds(1);
-  const enemy = gc.getEnemysAlive()[0];
-  if (!enemy) throw new Error("no enemy came");
-  return { w, enemy };
+  return { w, enemy: await firstEnemy(w) };
 }
 
 /** Taps the add-HP button of the HUD. */

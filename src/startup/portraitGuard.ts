@@ -1,0 +1,45 @@
+import { Component } from "../engine/core/Component";
+import { director } from "../engine/core/currentDirector";
+import type { Node } from "../engine/core/Node";
+import { device } from "../engine/platform/device";
+
+/**
+ * The game is landscape only. Made persistent at boot, this guard shows its full-screen "turn
+ * your phone" picture above everything while the window is taller than wide; the picture takes
+ * every touch and the game stands still until the window is landscape again.
+ */
+export class portraitGuard extends Component {
+  static className = "portraitGuard";
+
+  /** The full-screen picture. */
+  picture: Node | null = null;
+  private releaseHold: (() => void) | null = null;
+
+  onLoad(): void {
+    director.addPersistRootNode(this.node);
+    device.on("resize", this.followWindow, this);
+    this.followWindow();
+  }
+
+  onDestroy(): void {
+    device.targetOff(this);
+    this.releaseHold?.();
+  }
+
+  /** Up with the game held in portrait, away with the game running in landscape. */
+  followWindow(): void {
+    // A guard left from an earlier run of the director (tests) has no screen to guard.
+    if (!director.isPersistRootNode(this.node)) return;
+    const portrait = device.winSize.width < device.winSize.height;
+    if (portrait === (this.releaseHold !== null)) return;
+    if (this.picture) this.picture.active = portrait;
+    if (portrait) {
+      // Persistent nodes made since boot (the loading overlay) must not cover it.
+      this.node.setSiblingIndex(director.persistRoot.children.length - 1);
+      this.releaseHold = director.hold.take("portrait");
+    } else {
+      this.releaseHold?.();
+      this.releaseHold = null;
+    }
+  }
+}
