@@ -1,15 +1,19 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { type BattleOptions, type BattleWorld, battleWorld } from "../../../test/worlds/battleTestWorld";
+import { StandInBoss } from "../../../test/worlds/enemyManagerFixture";
 import { GameControl } from "../../core/state/GameControl";
-import type { Node } from "../../engine/core/Node";
+import type { Vec2 } from "../../engine/core/math";
+import { Node } from "../../engine/core/Node";
 import type { ProgressBar } from "../../engine/render/ProgressBar";
 import { Sprite } from "../../engine/render/Sprite";
 import { inputDriver } from "../../engine/ui/inputDriver";
 import { KEY } from "../../engine/ui/Keyboard";
-import { type BattleOptions, type BattleWorld, battleWorld } from "../../../test/worlds/battleTestWorld";
+import { enemyManager } from "../enemyManager";
+import { bossIntro } from "../flows/bossIntro";
+import { skillMag } from "../skills/skillMag";
 import type { ControlledTank } from "./controlledTank";
 import type { joystack } from "./joystack";
 import { barModelOf } from "./joystackAttackUi";
-import { skillMag } from "../skills/skillMag";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -191,4 +195,54 @@ describe("the skill and special-attack buttons", () => {
     pad.useSPAttack();
     expect(sp).toHaveBeenCalledTimes(2);
   });
+});
+
+describe("keys and fingers held while the controls are away", () => {
+  type Press = (pad: joystack, at: Vec2) => void;
+  const holds: { held: string; press: Press; pressed: Partial<Tank> }[] = [
+    { held: "the key d", press: () => inputDriver.keyDown(KEY.d), pressed: { isMove: true, dir: false } },
+    { held: "the key j", press: () => inputDriver.keyDown(KEY.j), pressed: { canAttack: true } },
+    {
+      held: "a finger on the right button",
+      press: (_pad, at) => inputDriver.touchStart(at, 1),
+      pressed: { isMove: true, dir: false },
+    },
+  ];
+
+  /** Where the right drive button sits on the screen. */
+  async function rightButtonPoint(): Promise<Vec2> {
+    const { pad } = await controls();
+    return point(pad.rightBtn);
+  }
+
+  it.each(holds)(
+    "$held, down before the controls appear, counts once they do",
+    async ({ press, pressed }) => {
+      const at = await rightButtonPoint();
+      const { tank } = await controls({ before: () => press(null as unknown as joystack, at) });
+      expect(tank).toMatchObject(pressed);
+    },
+  );
+
+  it.each(holds)(
+    "$held, down through the boss intro, counts once the controls come back",
+    async ({ press, pressed }) => {
+      const { w, pad, tank } = await controls();
+      press(pad, point(pad.rightBtn));
+      w.ticks(1);
+      expect(tank).toMatchObject(pressed);
+      const boss = new Node("boss1");
+      boss.addComponent(StandInBoss);
+      boss.setPosition(GameControl.getIns().playerTank!.x + 1500, 0);
+      w.node("Canvas/enemyArea").addChild(boss);
+      enemyManager.getIns().bossNode = boss;
+      w.node("Canvas").getComponent(bossIntro)!.bossAppear();
+      w.ticks(1);
+      expect(tank).toMatchObject({ isMove: false, canAttack: false });
+      for (let i = 0; i < 1200 && !w.game.joystack!.active; i++) w.ticks(1);
+      expect(w.game.joystack!.active).toBe(true);
+      w.ticks(1);
+      expect(tank).toMatchObject(pressed);
+    },
+  );
 });

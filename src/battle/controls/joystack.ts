@@ -8,11 +8,12 @@ import { logger } from "../../engine/platform/logger";
 import { ProgressBar } from "../../engine/render/ProgressBar";
 import { Sprite } from "../../engine/render/Sprite";
 import type { SpriteFrame } from "../../engine/render/SpriteFrame";
-import { type EventKeyboard, KEY, systemEvent } from "../../engine/ui/Keyboard";
-import { type ControlledTank, TANK_BASE } from "./controlledTank";
+import { EventKeyboard, KEY, systemEvent } from "../../engine/ui/Keyboard";
+import { UiSystem } from "../../engine/ui/UiSystem";
 import { Game } from "../Game";
-import { joystackAttackUi } from "./joystackAttackUi";
 import { skillMag } from "../skills/skillMag";
+import { type ControlledTank, TANK_BASE } from "./controlledTank";
+import { joystackAttackUi } from "./joystackAttackUi";
 
 /** Seconds of the skill cooldown after the first use, and of its bar's drop to empty. */
 const SKILL_CD = { seconds: 10, empty: 0.1 };
@@ -86,6 +87,14 @@ export class joystack extends Component {
     this.getTankId();
     this.initUi();
     this.initJoystackAttackUi();
+    this.pressHeldInput();
+  }
+
+  /** Shown again (after the boss intro, the pause menu, a revive): keys and fingers still down count as pressed. */
+  onEnable(): void {
+    // A tick later, so that a revive has handed the controls their new tank first. Before the
+    // first start there is no tank yet, and start presses what is held.
+    if (this.playerState) this.scheduleOnce(this.pressHeldInput, 0);
   }
 
   onDestroy(): void {
@@ -301,6 +310,15 @@ export class joystack extends Component {
   /** Puts the attack button's usual icon back. */
   restoreAttackBtnIcon(): void {
     if (this.attackIcon) this.attackIcon.frame = this.defaultAttackIcon;
+  }
+
+  /** Keys and fingers that are down count as pressed, as if they had gone down now. */
+  private pressHeldInput(): void {
+    const input = UiSystem.of();
+    if (device.isDesktop) {
+      for (const keyCode of input.keys.heldKeys()) this.onKeyDown(new EventKeyboard("keydown", keyCode));
+    }
+    input.touches.pressAgain(this.node);
   }
 
   private pollReady(): void {

@@ -3,6 +3,7 @@ import { createHeadless } from "../../../test/headless";
 import { expectLoggedError } from "../../../test/logCapture";
 import { inputDriver } from "./inputDriver";
 import { type EventKeyboard, KEY, systemEvent } from "./Keyboard";
+import { UiSystem } from "./UiSystem";
 
 function listen() {
   const log: string[] = [];
@@ -48,6 +49,18 @@ describe("keyboard", () => {
     inputDriver.keyUp(KEY.d);
     h.ticks(1);
     expect(log).toEqual(["keydown:68", "keyup:68"]);
+  });
+
+  it("tells which keys are down, in the order they went down", () => {
+    const h = createHeadless();
+    const keys = UiSystem.of(h.director).keys;
+    inputDriver.keyDown(KEY.d);
+    inputDriver.keyDown(KEY.j);
+    inputDriver.keyDown(KEY.a);
+    inputDriver.keyUp(KEY.j);
+    expect(keys.heldKeys()).toEqual([]);
+    h.ticks(1);
+    expect(keys.heldKeys()).toEqual([KEY.d, KEY.a]);
   });
 
   it("logs and skips a bad key code", () => {

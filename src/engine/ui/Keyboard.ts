@@ -76,6 +76,11 @@ export class KeyboardDispatcher {
     this.queue.push(new EventKeyboard(type, keyCode));
   }
 
+  /** The keys down now (sent down and not yet up), in the order they went down. */
+  heldKeys(): number[] {
+    return [...this.held];
+  }
+
   /** Sends every queued change, in order (the tick calls this first thing). */
   dispatch(): void {
     const queue = this.queue;

@@ -255,6 +255,40 @@ describe("touch dispatch", () => {
     ]);
   });
 
+  it("starts fingers held down over a subtree again on what they are over now; fingers elsewhere are left alone", () => {
+    const { canvas, log, ticks } = world();
+    box(canvas, "other", -300, 0, 100, 100, log);
+    const pad = box(canvas, "pad", 200, 0, 300, 100);
+    box(pad, "drive", 0, 0, 100, 100, log);
+    pad.active = false;
+    // One finger down where the hidden pad's button is, one on a node beside the pad; a third taps the shown pad.
+    inputDriver.touchStart(at(200, 0), 1);
+    inputDriver.touchStart(at(-300, 0), 2);
+    ticks(1);
+    pad.active = true;
+    inputDriver.touchStart(at(200, 10), 3);
+    ticks(1);
+    inputDriver.touchEnd(at(200, 10), 3);
+    inputDriver.touchMove(at(210, 0), 1);
+    ticks(1);
+    log.length = 0;
+    UiSystem.of().touches.pressAgain(pad);
+    expect(log).toEqual(["drive:start"]);
+    inputDriver.touchEnd(at(210, 0), 1);
+    inputDriver.touchEnd(at(-300, 0), 2);
+    ticks(1);
+    expect(log).toEqual(["drive:start", "drive:end", "other:end"]);
+  });
+
+  it("gives a held finger's old target a cancel before it starts again", () => {
+    const { canvas, log, ticks } = world();
+    const pad = box(canvas, "pad", 0, 0, 100, 100, log);
+    inputDriver.touchStart(at(0, 0));
+    ticks(1);
+    UiSystem.of().touches.pressAgain(pad);
+    expect(log).toEqual(["pad:start", "pad:cancel", "pad:start"]);
+  });
+
   it("logs and skips a touch with a bad point", () => {
     const { canvas, log, ticks } = world();
     box(canvas, "a", 0, 0, 100, 100, log);

@@ -30,6 +30,8 @@ const EVENT_OF: Record<TouchPhase, TouchType> = {
 export class TouchDispatcher {
   private queue: RawTouch[] = [];
   private touches = new Map<number, TouchRecord>();
+  /** Where every finger now down is, whether or not it landed on a target. */
+  private fingers = new Map<number, Vec2>();
 
   constructor(private readonly director: Director) {}
 
@@ -61,7 +63,26 @@ export class TouchDispatcher {
     touch.target = node;
   }
 
+  /**
+   * Fingers held down over the node's subtree start again on what they are over now, as when
+   * UI comes back under a finger that stayed down: the touch's old target (the same one too)
+   * gets "touchcancel", then the target now under the finger "touchstart".
+   */
+  pressAgain(root: Node): void {
+    for (const [id, point] of [...this.fingers]) {
+      const found = this.pick(point);
+      if (!found || (found.target !== root && !found.target.isChildOf(root))) continue;
+      const old = this.touches.get(id);
+      if (old) {
+        this.touches.delete(id);
+        this.emit("touchcancel", old, null);
+      }
+      this.startOn(id, point, found);
+    }
+  }
+
   private handle(raw: RawTouch): void {
+    this.followFinger(raw);
     if (raw.phase === "start") {
       const stale = this.touches.get(raw.id);
       if (stale) {
@@ -80,9 +101,17 @@ export class TouchDispatcher {
     this.emit(EVENT_OF[raw.phase], touch, null);
   }
 
+  private followFinger(raw: RawTouch): void {
+    if (raw.phase === "end" || raw.phase === "cancel") this.fingers.delete(raw.id);
+    else if (raw.phase === "start" || this.fingers.has(raw.id)) this.fingers.set(raw.id, raw.point);
+  }
+
   private begin(id: number, point: Vec2): void {
     const found = this.pick(point);
-    if (!found) return;
+    if (found) this.startOn(id, point, found);
+  }
+
+  private startOn(id: number, point: Vec2, found: { target: Node; view: ScreenView }): void {
     const touch: TouchRecord = {
       id,
       target: found.target,
