@@ -24,6 +24,8 @@ async function player() {
   groundFixture(w, flat(-3000, 30000));
   const { node, tank } = placeTank(w, "playerTank1", { x: 0, y: 60 });
   w.ticks(30);
+  // What the placing told the screen is a test of its own.
+  w.screen.calls.length = 0;
   return { w, node, tank: tank as playerBase };
 }
 
@@ -56,6 +58,13 @@ describe("the player's tank", () => {
     tank.restoreHp();
     node.emit(nodeEvent.hurt, 20);
     expect(weld.enabled).toBe(false);
+  });
+
+  it("stops the add-HP cue as it comes into the battle at full health, as a revived tank does", async () => {
+    const w = await vehicleWorld("1001");
+    groundFixture(w, flat(-3000, 30000));
+    placeTank(w, "playerTank1", { x: 0, y: 60 });
+    expect(w.screen.calls).toEqual(["playAddHpBtnAction false"]);
   });
 
   it("cues the add-HP button below 30 % (not at it), and a refill stops the cue", async () => {

@@ -60,11 +60,14 @@ export class playerBase extends tankBase {
   /** Hook: the end of the death report (tank 1006 throws its turret parts here). */
   aloneTankDie(): void {}
 
-  /** Crew legs hidden, the player alive, the dust trail made. */
+  /** Crew legs hidden, the player alive, the dust trail made, the add-HP cue set by this tank's hit points. */
   onEnable(): void {
     super.onEnable();
-    GameControl.getIns().setplayerState(true);
+    const gc = GameControl.getIns();
+    gc.setplayerState(true);
     this.initMoveEffect();
+    // A tank that comes into the battle (a revive) takes the cue over from the wreck it replaces.
+    gc.playAddHpBtnAction(this.isLowOnHp());
   }
 
   /** The dust trail behind the tank while it drives, mirrored to the way it goes; hidden at rest. */
@@ -117,6 +120,10 @@ export class playerBase extends tankBase {
 
   /** Below 30 % HP the add-HP button starts its cue. */
   onHurt(): void {
-    if (this.hp / this.maxHp < LOW_HP_SHARE) GameControl.getIns().playAddHpBtnAction(true);
+    if (this.isLowOnHp()) GameControl.getIns().playAddHpBtnAction(true);
+  }
+
+  private isLowOnHp(): boolean {
+    return this.hp / this.maxHp < LOW_HP_SHARE;
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { settle } from "../../../test/assets";
 import { type BattleWorld, battleWorld, firstEnemy } from "../../../test/worlds/battleTestWorld";
 import { nodeEvent } from "../../core/nodeEvents";
+import { PopupManager } from "../../core/PopupManager";
 import { GameControl } from "../../core/state/GameControl";
 import { registerBundle } from "../../engine/assets/bundles";
 import type { Component } from "../../engine/core/Component";
@@ -19,11 +20,15 @@ type Vehicle = Component & { hp: number; maxHp: number };
 
 const vehicle = (node: Node) => node.getComponent<Vehicle>("tankBase")!;
 
+/** The popups of the revive come from the resources bundle, loaded afresh with every battle world. */
+function registerResources(): void {
+  PopupManager.getIns().clearPopopPrefab();
+  registerBundle("resources", () => import("../../../assets/resources/index"));
+}
+
 /** A battle with an enemy driving in from the right. */
 async function battleWithEnemy(): Promise<{ w: BattleWorld; enemy: Node }> {
-  const w = await battleWorld({
-    before: () => registerBundle("resources", () => import("../../../assets/resources/index")),
-  });
+  const w = await battleWorld({ before: registerResources });
   return { w, enemy: await firstEnemy(w) };
 }
 
@@ -79,3 +84,21 @@ function live(node: Node | null): Node {
   if (!node?.isValid) throw new Error("no player tank");
   return node;
 }
+
+describe("the add-HP cue", () => {
+  it.each([
+    { flow: "a heal", start: async (w: BattleWorld) => tapAddHp(w) },
+    { flow: "a revive", start: tapRevive },
+  ])("goes once $flow brings the health back above its threshold", async ({ start }) => {
+    const w = await battleWorld({ before: registerResources });
+    const tank = GameControl.getIns().playerTank!;
+    tank.emit(nodeEvent.hurt, vehicle(tank).maxHp * 0.8);
+    const hand = w.node("Canvas/ui/uiContent/addHpBtn/hand");
+    expect(hand.activeInHierarchy).toBe(true);
+    adScript.video("success");
+    await start(w);
+    w.seconds(2);
+    expect(hand.active).toBe(false);
+    expect(w.game.addHpBtnState).toBe(false);
+  });
+});
