@@ -1,16 +1,16 @@
+import { bgMove } from "../../src/battle/bgMove";
+import { battleResult } from "../../src/battle/flows/battleResult";
+import { bossIntro } from "../../src/battle/flows/bossIntro";
+import { Game } from "../../src/battle/Game";
 import { assetRef, type ChildDesc, component, ref, scene } from "../../src/engine/assets/index";
-import { Camera } from "../../src/engine/render/Camera";
 import type { Color } from "../../src/engine/core/math";
+import { Camera } from "../../src/engine/render/Camera";
 import { Label } from "../../src/engine/render/Label";
 import { ProgressBar } from "../../src/engine/render/ProgressBar";
 import { Sprite } from "../../src/engine/render/Sprite";
-import { battleResult } from "../../src/battle/flows/battleResult";
-import { bgMove } from "../../src/battle/bgMove";
-import { bossIntro } from "../../src/battle/flows/bossIntro";
-import { Game } from "../../src/battle/Game";
-import { TILE } from "./source/bg/mapArt";
 import { START_X } from "./source/bg/groundPiece";
-import { HUD, hud, pauseMenu, UI } from "./source/UI/battle/battleHud";
+import { TILE } from "./source/bg/mapArt";
+import { bossNameText, HUD, hud, pauseMenu, UI } from "./source/UI/battle/battleHud";
 
 // The battle scene. "Canvas" and its layers sit at the world origin, so a position in one battle
 // layer is the same in every other. Three cameras draw it: the fixed background camera films the
@@ -92,7 +92,14 @@ export default scene({
         area("bulletArea"),
         area("effectArea"),
         area("hurtNumArea"),
-        { name: "bossName", width: 280, height: 80, active: false, components: [component(Sprite)] },
+        {
+          name: "bossName",
+          width: 280,
+          height: 80,
+          active: false,
+          components: [component(Sprite)],
+          children: [bossNameText()],
+        },
         {
           name: "ui",
           layer: "ui",

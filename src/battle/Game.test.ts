@@ -199,6 +199,22 @@ describe("the HUD", () => {
     expect(shown(w, `${HUD}/bossInfoNode`)).toBe(false);
   });
 
+  it.each([
+    ["boss1", "狂雷"],
+    ["boss3", "怒电"],
+    ["boss9", "镭射"],
+  ])(
+    "the name picture of %s, on the boss bar and in the intro, shows its name %s from the enemyInfo table",
+    async (boss, name) => {
+      const w = await battle();
+      emit(gameEvent.showBossInfo, boss);
+      for (const picture of [`${HUD}/bossInfoNode/bossName`, "Canvas/bossName"]) {
+        expect(w.node(picture).getComponent("Sprite")).toMatchObject({ frame: { name: boss } });
+        expect(label(w, `${picture}/name`)).toBe(name);
+      }
+    },
+  );
+
   it("when the boss appears: the spawner stops, the bullets go, and the boss intro starts", async () => {
     const w = await battle();
     const intro = vi.spyOn(

@@ -19,7 +19,7 @@ import { stopAllByTarget, tween } from "../engine/core/Tween";
 import { logger } from "../engine/platform/logger";
 import { randomness } from "../engine/platform/random";
 import type { Camera } from "../engine/render/Camera";
-import type { Label } from "../engine/render/Label";
+import { Label } from "../engine/render/Label";
 import { ProgressBar } from "../engine/render/ProgressBar";
 import { Sprite } from "../engine/render/Sprite";
 import { SpriteFrame } from "../engine/render/SpriteFrame";
@@ -53,6 +53,8 @@ const TRIAL_WAVE = 3;
 const LATER_WAVE_OFFER = 0.3;
 /** Seconds after the offer opens before the battle pauses behind it. */
 const TRIAL_PAUSE_DELAY = 0.4;
+/** The label over a boss name picture that shows the boss's name. */
+const BOSS_NAME_LABEL = "name";
 /** The "sound off" mark on the sound button. */
 const SOUND_OFF_MARK = "closeSoundSprite";
 
@@ -401,10 +403,13 @@ export class Game extends Component implements BattleScreen {
   private showBossInfo(bossPrefabName: string): void {
     const picture = this.bossNameIcons.get(bossPrefabName) ?? null;
     if (!picture) logger.error(`Game: no name picture for boss "${bossPrefabName}"`);
+    const name = this.bossNameOf(bossPrefabName);
     const nameOnBar = this.bossInfoNode?.getChildByName("bossName");
     for (const node of [nameOnBar, this.bossName]) {
       const sprite = node?.getComponent(Sprite);
       if (sprite) sprite.frame = picture;
+      const label = node?.getChildByName(BOSS_NAME_LABEL)?.getComponent(Label);
+      if (label) label.string = name;
     }
     const bar = this.bossInfoNode?.getComponent(ProgressBar);
     if (bar) {
@@ -413,6 +418,15 @@ export class Game extends Component implements BattleScreen {
     }
     this.setActive(this.bossInfoNode, true);
     this.setActive(this.progress?.node, false);
+  }
+
+  /** The boss's name from the enemyInfo table, by its prefab name; empty (logged) when no row names it. */
+  private bossNameOf(bossPrefabName: string): string {
+    for (const row of enemyManager.getIns().bossData.values()) {
+      if (row.prefabName === bossPrefabName) return row.name;
+    }
+    logger.error(`Game: no enemyInfo row for boss "${bossPrefabName}"; its banner shows no name`);
+    return "";
   }
 
   private moveBossBar(share: number): void {

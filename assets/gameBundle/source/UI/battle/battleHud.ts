@@ -46,6 +46,11 @@ function captionButton(name: string, caption: string, y: number): NodeDesc {
   return picture(name, buttonFrame(`${name}Frame`, 300, 88), { y }, [text("caption", caption, 36)]);
 }
 
+/** The boss's name over the free middle of its banner, set when the boss comes. */
+export function bossNameText(): NodeDesc {
+  return text("name", "", 38, { x: -6, y: 2 });
+}
+
 /** The HUD group: coins, best score and score, the wave bar (or the boss bar), pause, add-HP and trial buttons. */
 export function hud(): NodeDesc {
   return {
@@ -72,7 +77,7 @@ export function hud(): NodeDesc {
         { width: 520, height: 30, fill: "#e0572c", progress: 1 },
         { active: false },
         [onScreen({ horizontalCenter: 0, top: TOP + 6 })],
-        [picture("bossName", null, { y: -56, width: 280, height: 80 })],
+        [picture("bossName", null, { y: -56, width: 280, height: 80 }, [bossNameText()])],
       ),
       iconButton("pauseBtn", pauseFrame, 88, { right: 24, top: TOP }),
       iconButton("addHpBtn", addHpFrame, 100, { left: 30, verticalCenter: 40 }, [

@@ -84,13 +84,16 @@ export function specialIcon(name: string, bolt: boolean): SpriteFrame {
   return spriteFrame(name, 100, 100, shapes);
 }
 
-/** A boss's name banner: a dark ribbon in the boss's accent with a skull emblem and warning stripes. */
+/**
+ * A boss's name banner: a dark ribbon in the boss's accent with a skull emblem at the left and
+ * warning stripes at the right; the name itself is a label over the free middle.
+ */
 export function bossBanner(name: string, accent: string): SpriteFrame {
   const stripes: Shape[] = [];
-  for (let x = 20; x < 120; x += 26)
+  for (let x = 86; x < 126; x += 20)
     stripes.push({
       kind: "poly",
-      points: [x, -22, x + 12, -22, x + 2, 22, x - 10, 22],
+      points: [x, -22, x + 10, -22, x + 2, 22, x - 8, 22],
       fill: accent,
       alpha: 0.8,
     });
@@ -103,10 +106,9 @@ export function bossBanner(name: string, accent: string): SpriteFrame {
       lineWidth: 3,
     },
     ...stripes,
-    { kind: "circle", x: -80, y: 4, r: 22, fill: "#f2f0e6", stroke: OUTLINE, lineWidth: 3 },
-    { kind: "rect", x: -92, y: -22, w: 24, h: 12, r: 3, fill: "#f2f0e6", stroke: OUTLINE, lineWidth: 3 },
+    { kind: "circle", x: -96, y: 4, r: 22, fill: "#f2f0e6", stroke: OUTLINE, lineWidth: 3 },
+    { kind: "rect", x: -108, y: -22, w: 24, h: 12, r: 3, fill: "#f2f0e6", stroke: OUTLINE, lineWidth: 3 },
+    { kind: "circle", x: -104, y: 6, r: 6, fill: accent },
     { kind: "circle", x: -88, y: 6, r: 6, fill: accent },
-    { kind: "circle", x: -72, y: 6, r: 6, fill: accent },
-    { kind: "rect", x: -40, y: -6, w: 44, h: 12, r: 6, fill: accent },
   ]);
 }
