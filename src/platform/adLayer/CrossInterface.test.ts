@@ -208,6 +208,22 @@ describe("overlay root and toast", () => {
   });
 });
 
+describe("a toast over a button", () => {
+  it("lets a tap on the toast itself through to the button below it", () => {
+    CrossInterface.showToast("已治疗");
+    const toast = overlay("toast")!;
+    const below = new Node("below");
+    below.setContentSize(120, 120);
+    below.setPosition(toast.x, toast.y);
+    scene.addChild(below);
+    below.addComponent(Button);
+    let clicks = 0;
+    below.on("click", () => clicks++);
+    tap(toast);
+    expect(clicks).toBe(1);
+  });
+});
+
 describe("calls without an overlay", () => {
   it("are logged and answered with the defaults; a native reward is never faked", () => {
     let rewards = 0;
