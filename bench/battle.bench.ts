@@ -3,6 +3,9 @@
 // drives right and fires for 3600 ticks (a minute). Prints the median and 99th-percentile tick
 // cost and the share of it spent in the physics step. Tank and boss are kept from dying so the
 // whole run is the same fight. BATTLE_SCENARIO=map1 or mothership runs only that one.
+// Then (or alone with BATTLE_SCENARIO=firingAtNothing) five minutes of firing at nothing on an
+// empty field: the tank holds its fire while two shells a second go up over its back; per minute,
+// the bodies in the world, the shells in the bullet layer and the tick median.
 //
 // The asset bundles are folders gathered by `import.meta.glob`, which only Vite's module runner
 // understands; under plain tsx this file hands itself over to it.
@@ -55,6 +58,7 @@ async function bench(): Promise<void> {
   if (results.length === 2) {
     console.log(`mothership / map 1 median: ${(results[1].median / results[0].median).toFixed(2)}`);
   }
+  if (!wanted || wanted === "firingAtNothing") await firingAtNothing();
 }
 
 async function measure(scenario: Scenario): Promise<number> {
@@ -148,4 +152,40 @@ async function bringBossOut(
   unit.setInvincible(true);
   for (let i = 0; i < 60 * 60 && unit.funnelPosIndex === 0; i++) w.ticks(1);
   if (unit.funnelPosIndex === 0) throw new Error("the drones never went out");
+}
+
+async function firingAtNothing(): Promise<void> {
+  const { inputDriver } = await import("../src/engine/ui/inputDriver");
+  const { KEY } = await import("../src/engine/ui/Keyboard");
+  const { getPhysics } = await import("../src/engine/physics/PhysicsSystem");
+  const { GameControl } = await import("../src/core/state/GameControl");
+  const { battleWorld, fireAtNothing } = await import("../test/worlds/battleTestWorld");
+  const { ms, summarize } = await import("./stats");
+  const MINUTES = 5;
+  const TICKS_PER_SHOT = 30;
+
+  const w = await battleWorld({
+    mapIndex: 0,
+    before: () => {
+      GameControl.getIns().noEnemy = true;
+    },
+  });
+  const gc = GameControl.getIns();
+  inputDriver.keyDown(KEY.j);
+  console.log(
+    `firing at nothing on map 1 for ${MINUTES} minutes (the tank's own fire, and 2 shells a second over its back):`,
+  );
+  for (let minute = 1; minute <= MINUTES; minute++) {
+    const samples: number[] = [];
+    for (let i = 0; i < 3600; i++) {
+      if (i % TICKS_PER_SHOT === 0) fireAtNothing();
+      const t0 = performance.now();
+      w.ticks(1);
+      samples.push(performance.now() - t0);
+    }
+    console.log(
+      `  minute ${minute}: bodies ${getPhysics().bodies.length}, shells in flight ` +
+        `${gc.bulletArea?.children.length ?? 0}, tick median ${ms(summarize(samples).median)}`,
+    );
+  }
 }

@@ -1,5 +1,6 @@
 import { BATTLE_POOLS } from "../../src/battle/battlePools";
 import type { bgMove } from "../../src/battle/bgMove";
+import { bulletBase } from "../../src/battle/bullets/bulletBase";
 import { enemyManager } from "../../src/battle/enemyManager";
 import type { Game } from "../../src/battle/Game";
 import { collisionMatrix } from "../../src/core/collisionMatrix";
@@ -10,6 +11,7 @@ import { registerBundle } from "../../src/engine/assets/bundles";
 import { Node } from "../../src/engine/core/Node";
 import { Scene } from "../../src/engine/core/Scene";
 import { setCollisionMatrix } from "../../src/engine/physics/collisionFilter";
+import { RigidBody } from "../../src/engine/physics/RigidBody";
 import { Camera } from "../../src/engine/render/Camera";
 import { settle } from "../assets";
 import type { Headless } from "../headless";
@@ -82,6 +84,24 @@ export async function firstEnemy(w: Headless): Promise<Node> {
   const enemy = gc.getEnemysAlive()[0];
   if (!enemy) throw new Error("no enemy came onto the field");
   return enemy;
+}
+
+/** Up and back over the tank, so fast that the shell comes down beyond the ground behind it. */
+const SKYWARD = { x: -Math.SQRT1_2, y: Math.SQRT1_2 };
+const SKYWARD_SPEED = 1500;
+
+/** A player shell armed and sent from above the player's tank up over its back: a shot at nothing. */
+export function fireAtNothing(): void {
+  const gc = GameControl.getIns();
+  const shell = PoolManager.getIns().getNodeFromPool("p_bullet1")!;
+  const at = gc.playerTank!.getWorldPosition();
+  shell.setPosition(at.x, at.y + 80);
+  gc.bulletArea!.addChild(shell);
+  shell.getComponent(bulletBase)!.init({ dir: SKYWARD, dps: 1 });
+  shell.getComponent(RigidBody)!.linearVelocity = {
+    x: SKYWARD.x * SKYWARD_SPEED,
+    y: SKYWARD.y * SKYWARD_SPEED,
+  };
 }
 
 /** Bare battle layers, bound in `GameControl`, with the battle's pools made: for bullets and effects without a battle. */
