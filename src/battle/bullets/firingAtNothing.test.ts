@@ -7,7 +7,7 @@ import { getPhysics } from "../../engine/physics/PhysicsSystem";
 const SHOTS_PER_SECOND = 2;
 
 describe("firing at nothing", () => {
-  it("keeps the bullet layer and the bodies in the world bounded over minutes", async () => {
+  it("keeps the bullet layer and the bodies in the world bounded: no more after a minute than after 20 s", async () => {
     const w = await battleWorld({
       before: () => {
         GameControl.getIns().noEnemy = true;
@@ -20,12 +20,12 @@ describe("firing at nothing", () => {
         w.seconds(1 / SHOTS_PER_SECOND);
       }
     };
-    fireFor(60);
-    const bodiesAfterOneMinute = getPhysics().bodies.length;
-    const shellsAfterOneMinute = bullets.children.length;
-    fireFor(120);
-    expect(getPhysics().bodies.length).toBeLessThanOrEqual(bodiesAfterOneMinute);
-    expect(bullets.children.length).toBeLessThanOrEqual(shellsAfterOneMinute);
-    expect(shellsAfterOneMinute).toBeLessThan(20);
+    fireFor(20);
+    const bodies = getPhysics().bodies.length;
+    const shells = bullets.children.length;
+    fireFor(40);
+    expect(getPhysics().bodies.length).toBeLessThanOrEqual(bodies);
+    expect(bullets.children.length).toBeLessThanOrEqual(shells);
+    expect(shells).toBeLessThan(10);
   });
 });
