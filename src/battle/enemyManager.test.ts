@@ -107,6 +107,21 @@ describe("a wave", () => {
     }
     expect(b.manager.bossNode).not.toBeNull();
   });
+
+  it("a regular enemy that fell below the ground leaves the field at the next tick, its place going back to the wave", () => {
+    const b = standInBattle();
+    b.manager.isEnemyAppear();
+    b.manager.isEnemyAppear();
+    const [fallen, standing] = b.living();
+    fallen.setPosition(fallen.x, GROUND_Y - 5000);
+    b.manager.isEnemyAppear();
+    b.h.ticks(1);
+    expect(fallen.isValid).toBe(false);
+    expect(b.living()).toHaveLength(2);
+    expect(b.living()).toContain(standing);
+    expect(b.manager.enemyAppearNum).toBe(2);
+    expect(b.manager.killNum).toBe(0);
+  });
 });
 
 describe("placing enemies", () => {

@@ -15,6 +15,7 @@ import type { Vec2 } from "../engine/core/math";
 import type { Node } from "../engine/core/Node";
 import { logger } from "../engine/platform/logger";
 import { Camera } from "../engine/render/Camera";
+import { isBelowGround } from "./worldBounds";
 
 /** The stats record a newly spawned enemy receives before it enters the scene. */
 export interface EnemyStats {
@@ -198,10 +199,15 @@ export class enemyManager {
     return this.enemyCount - this.enemyDieCount;
   }
 
-  /** One spawner tick: sends a regular enemy while the wave has some to send and fewer than 2 are alive. */
+  /**
+   * One spawner tick: sends a regular enemy while the wave has some to send and fewer than 2 are
+   * alive. A regular enemy that fell below the ground first leaves the field, its place going
+   * back to the wave: it could never be killed, and the wave would never end.
+   */
   isEnemyAppear(): void {
     const gc = GameControl.getIns();
     if (gc.noEnemy || !gc.playerIsAlive()) return;
+    this.clearFallenEnemies();
     if (this.nextIsBoss) {
       // A boss that found no ground when it was due is tried again here.
       if (this.isBossDue()) this.bringBoss();
@@ -324,6 +330,14 @@ export class enemyManager {
     const givesPlaceBack = this.isLivingRegular(node);
     if (!node.destroy() || !givesPlaceBack) return;
     this.givePlaceBack();
+  }
+
+  /** Removes the living regular enemies below the ground and gives their places back. */
+  private clearFallenEnemies(): void {
+    const area = live(GameControl.getIns().enemyArea);
+    for (const child of area?.children.slice() ?? []) {
+      if (this.isLivingRegular(child) && isBelowGround(child.getWorldPosition())) this.clearAEnemy(child);
+    }
   }
 
   /** Removes every living regular enemy on the field and gives their places back; bosses and wrecks stay. */
