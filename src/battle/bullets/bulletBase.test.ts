@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { recordSounds } from "../../../test/soundLog";
 import { type LayerWorld, layerWorld } from "../../../test/worlds/battleTestWorld";
 import { nodeEvent } from "../../core/nodeEvents";
 import { PoolManager } from "../../core/PoolManager";
 import { physicsGroup } from "../../core/physicsGroups";
-import { soundEffctMag } from "../../core/soundEffctMag";
 import { GameControl } from "../../core/state/GameControl";
 import { component } from "../../engine/assets/description";
 import { instantiate } from "../../engine/assets/instantiate";
@@ -25,11 +25,7 @@ afterEach(() => {
 
 beforeEach(async () => {
   w = await layerWorld();
-  sounds = [];
-  vi.spyOn(soundEffctMag.getIns(), "playEffct").mockImplementation((name: string) => {
-    sounds.push(name);
-    return null;
-  });
+  sounds = recordSounds();
 });
 
 /** A static box in a physics group that records the "hurt" it receives. */

@@ -71,12 +71,8 @@ export class bulletBase extends Component {
   }
 
   onBeginContact(contact: PhysicsContact, _self: Collider, other: Collider): void {
-    if (!this.state) return;
-    const target = other.node;
-    if (this.passesThrough(target)) {
-      contact.disabled = true;
-      return;
-    }
+    const target = this.armedTarget(contact, other);
+    if (!target) return;
     const at = this.node.getWorldPosition();
     this.recovery();
     if (target.group !== physicsGroup.ground) this.playHitSound();
@@ -117,6 +113,18 @@ export class bulletBase extends Component {
     }
     area.addChild(node);
     number.init(this.dps, area.convertToNodeSpaceAR(at));
+  }
+
+  /**
+   * The node an armed bullet touched, or null: when the bullet is not armed, or when it is a
+   * player bullet on a wreck part, whose contact is then disabled so that the bullet flies through.
+   */
+  protected armedTarget(contact: PhysicsContact, other: Collider): Node | null {
+    if (!this.state) return null;
+    const target = other.node;
+    if (!this.passesThrough(target)) return target;
+    contact.disabled = true;
+    return null;
   }
 
   /** A player bullet passes wreck parts: the contact is left disabled and the bullet stays armed. */

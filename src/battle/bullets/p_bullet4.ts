@@ -33,12 +33,8 @@ export class p_bullet4 extends bulletBase {
   }
 
   onBeginContact(contact: PhysicsContact, _self: Collider, other: Collider): void {
-    if (!this.state) return;
-    const target = other.node;
-    if (this.passesThrough(target)) {
-      contact.disabled = true;
-      return;
-    }
+    const target = this.armedTarget(contact, other);
+    if (!target) return;
     const at = this.node.getWorldPosition();
     const hurtBefore = this.hurtNodes.includes(target);
     if (target.group === physicsGroup.ground) this.recovery();

@@ -30,12 +30,8 @@ export class p_bullet7 extends bulletBase {
   }
 
   onBeginContact(contact: PhysicsContact, _self: Collider, other: Collider): void {
-    if (!this.state) return;
-    const target = other.node;
-    if (this.passesThrough(target)) {
-      contact.disabled = true;
-      return;
-    }
+    const target = this.armedTarget(contact, other);
+    if (!target) return;
     const own = this.node.getWorldPosition();
     const impact = contact.getWorldManifold().points[0] ?? own;
     this.recovery();

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { recordSounds } from "../../../test/soundLog";
 import { type LayerWorld, layerWorld } from "../../../test/worlds/battleTestWorld";
 import { nodeEvent } from "../../core/nodeEvents";
 import { PoolManager } from "../../core/PoolManager";
 import { physicsGroup } from "../../core/physicsGroups";
-import { soundEffctMag } from "../../core/soundEffctMag";
 import { component } from "../../engine/assets/description";
 import { prefab } from "../../engine/assets/Prefab";
 import type { Component, ComponentClass } from "../../engine/core/Component";
@@ -26,11 +26,7 @@ afterEach(() => {
 
 beforeEach(async () => {
   w = await layerWorld();
-  sounds = [];
-  vi.spyOn(soundEffctMag.getIns(), "playEffct").mockImplementation((name: string) => {
-    sounds.push(name);
-    return null;
-  });
+  sounds = recordSounds();
 });
 
 /** A pooled fixture bullet of the class: a small box, gravity off, contacts reported. */

@@ -35,12 +35,8 @@ export class skill2007 extends bulletBase {
   }
 
   onBeginContact(contact: PhysicsContact, _self: Collider, other: Collider): void {
-    if (!this.state) return;
-    const target = other.node;
-    if (this.passesThrough(target)) {
-      contact.disabled = true;
-      return;
-    }
+    const target = this.armedTarget(contact, other);
+    if (!target) return;
     const at = this.node.getWorldPosition();
     target.emit(nodeEvent.hurt, this.dps);
     if (target.group === physicsGroup.enemyTank) this.creatHurtNum(at);

@@ -181,3 +181,79 @@ export function gasCloudFrame(name: string, w: number, h: number, colour: string
     { kind: "circle", x: 0, y: ry * 0.3, r: ry * 0.55, fill: colour, alpha: 0.3 },
   ]);
 }
+
+/** A flame puff: a soft ball of fire with a bright core; it does not turn, so it is round. */
+export function flamePuffFrame(name: string, size: number, fire: string, core: string): SpriteFrame {
+  return spriteFrame(name, size, size, [
+    { kind: "circle", x: 0, y: 0, r: size / 2, fill: fire, alpha: 0.35 },
+    { kind: "circle", x: 0, y: 0, r: size * 0.32, fill: core, alpha: 0.6 },
+  ]);
+}
+
+/** A machine-gun round: a thin glowing slug, pointing up. */
+export function tracerRoundFrame(name: string, w: number, h: number): SpriteFrame {
+  return spriteFrame(name, w, h, [
+    { kind: "rect", x: -w / 2, y: -h / 2, w, h, r: w / 2, fill: "#ffd24a", stroke: OUTLINE, lineWidth: 1 },
+    { kind: "rect", x: -w / 4, y: -h / 6, w: w / 2, h: h * 0.6, r: w / 4, fill: "#fff2a8" },
+  ]);
+}
+
+/** A ballista bolt: a wooden shaft with a steel head and feather fins, pointing up. */
+export function ballistaBoltFrame(name: string, w: number, h: number): SpriteFrame {
+  const hw = w / 2;
+  const hh = h / 2;
+  const head = h * 0.2;
+  return spriteFrame(name, w, h, [
+    {
+      kind: "poly",
+      points: [-hw, -hh, -hw * 0.2, -hh + h * 0.2, hw * 0.2, -hh + h * 0.2, hw, -hh, 0, -hh + h * 0.08],
+      fill: "#6b7f3a",
+      stroke: OUTLINE,
+      lineWidth: 1,
+    },
+    {
+      kind: "rect",
+      x: -w * 0.12,
+      y: -hh + 2,
+      w: w * 0.24,
+      h: h - head - 2,
+      fill: "#c9b37e",
+      stroke: OUTLINE,
+      lineWidth: 1,
+    },
+    {
+      kind: "poly",
+      points: [-hw * 0.7, hh - head, 0, hh, hw * 0.7, hh - head],
+      fill: "#4f6d8f",
+      stroke: OUTLINE,
+      lineWidth: 1.5,
+    },
+  ]);
+}
+
+/** One half of the cluster shell's casing, split along its length; `side` -1 is the left half. */
+export function shellHalfFrame(name: string, w: number, h: number, side: -1 | 1): SpriteFrame {
+  const nose = h * 0.3;
+  // The half is drawn in its own frame, its flat edge on the split.
+  const flat = side < 0 ? w / 2 : -w / 2;
+  const outer = -flat;
+  return spriteFrame(name, w, h, [
+    {
+      kind: "path",
+      d: `M ${flat} ${-h / 2 + 1} L ${outer} ${-h / 2 + 1} L ${outer} ${h / 2 - nose} Q ${outer} ${h / 2 - 1} ${flat} ${h / 2 - 1} Z`,
+      fill: "#4f6d8f",
+      stroke: OUTLINE,
+      lineWidth: 2,
+    },
+    { kind: "rect", x: -w / 2 + 1, y: -h * 0.2, w: w - 2, h: h * 0.08, fill: "#ffd24a" },
+    { kind: "rect", x: -w / 2 + 1, y: -h / 2 + 1, w: w - 2, h: h * 0.12, fill: "#6b7f3a" },
+  ]);
+}
+
+/** A bomblet of the cluster shell: a small round charge with a fuse cap. */
+export function bombletFrame(name: string, size: number): SpriteFrame {
+  return spriteFrame(name, size, size, [
+    { kind: "circle", x: 0, y: 0, r: size / 2 - 1, fill: "#c9b37e", stroke: OUTLINE, lineWidth: 1.5 },
+    { kind: "rect", x: -size * 0.18, y: size * 0.15, w: size * 0.36, h: size * 0.3, fill: "#ff8a2a" },
+  ]);
+}

@@ -29,6 +29,12 @@ export interface BulletSpec {
   streak?: { color: Color; stroke: number; fadeTime: number };
   /** Draws the frame on a child of this name (a sprite that turns on its own) instead of on the root. */
   spriteChild?: string;
+  /** The box reports contacts but pushes nothing (a flame passes through what it burns). */
+  sensor?: boolean;
+  /** The frame only sizes the box: the children draw the bullet (a shell whose halves open). */
+  drawnByChildren?: boolean;
+  /** More components on the root (a clip the script plays). */
+  extra?: ComponentDesc[];
   children?: ChildDesc[];
 }
 
@@ -47,14 +53,14 @@ export function bulletPrefab(desc: BulletSpec): Prefab {
       fixedRotation: true,
       enabledContactListener: true,
     }),
-    component(BoxCollider, { width, height, density: 1 }),
+    component(BoxCollider, { width, height, density: 1, sensor: desc.sensor ?? false }),
   ];
   if (desc.streak) components.push(component(MotionStreak, desc.streak));
   const sprite = component(Sprite, { frame: desc.frame });
   const children = [...(desc.children ?? [])];
   if (desc.spriteChild) children.unshift({ name: desc.spriteChild, width, height, components: [sprite] });
-  else components.push(sprite);
-  components.push(desc.script);
+  else if (!desc.drawnByChildren) components.push(sprite);
+  components.push(...(desc.extra ?? []), desc.script);
   return prefab({ name: desc.name, group: desc.group, width, height, components, children });
 }
 

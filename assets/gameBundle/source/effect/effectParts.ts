@@ -1,3 +1,4 @@
+import type { Track } from "../../../../src/engine/anim/AnimationClip";
 import type { SkeletonClip } from "../../../../src/engine/anim/Skeleton";
 import { type ComponentDesc, component } from "../../../../src/engine/assets/description";
 import type { Color } from "../../../../src/engine/core/math";
@@ -146,4 +147,9 @@ export function growAndFade(
       },
     ]),
   };
+}
+
+/** One keyframe track: the property of the node at `path` (empty: the animated node) through [time, value] pairs. */
+export function track(path: string, prop: string, keys: [number, unknown][]): Track {
+  return { path, prop, keys: keys.map(([time, value]) => ({ time, value })) };
 }
