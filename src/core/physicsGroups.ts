@@ -14,3 +14,6 @@ export enum physicsGroup {
   /** Wreck parts: thrown wheels and crew legs. */
   tank = "tank",
 }
+
+/** The bullets' groups: a line-of-fire or tracer ray looks past them. */
+export const BULLET_GROUPS: readonly string[] = [physicsGroup.playerBullet, physicsGroup.enemyBullet];

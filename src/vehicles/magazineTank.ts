@@ -2,7 +2,6 @@ import type { joystack } from "../battle/controls/joystack";
 import { GameState } from "../core/EnumMag";
 import { GameControl } from "../core/state/GameControl";
 import { playerBase } from "./playerBase";
-import { playerTankRecord } from "./playerTank1";
 
 /** Seconds between the last shot of a magazine and the dry state. */
 const DRY_DELAY = 0.1;
@@ -36,9 +35,7 @@ export class magazineTank extends playerBase {
 
   /** Builds the tank from the deployed tank's stats. */
   onLoad(): void {
-    const record = playerTankRecord(this.topMotorSpeed);
-    this.init(record);
-    this.initAttribute(record);
+    this.buildFromStats(this.topMotorSpeed);
     this.initBullet(this.bulletName);
   }
 

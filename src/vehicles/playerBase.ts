@@ -4,9 +4,13 @@ import { director } from "../engine/core/currentDirector";
 import type { Node } from "../engine/core/Node";
 import { WeldJoint } from "../engine/physics/WeldJoint";
 import { logger } from "../engine/platform/logger";
-import { tankBase } from "./tankBase";
+import type { AttributeRecord } from "./combatBase";
+import { tankBase, type VehicleConfig } from "./tankBase";
 import { makeEffect } from "./vehicleEffects";
 
+/** Every player tank's starting motor speed and motor ramp step. */
+const PLAYER_INITIAL_SPEED = 250;
+const PLAYER_SPEED_STEP = 100;
 /** Below this share of its hit points the player's tank cues the add-HP button. */
 const LOW_HP_SHARE = 0.3;
 /** The hat's throw: how far below its centre it is struck, and its spin. */
@@ -28,6 +32,25 @@ export class playerBase extends tankBase {
   leftDustPos: Node | null = null;
   /** The dust point behind a tank driving left. */
   rightDustPos: Node | null = null;
+
+  /** Builds the tank from the deployed tank's stats with the player's drive numbers and its own motor cap. */
+  buildFromStats(maxMototrSpeed: number): void {
+    const stats = GameControl.getIns().getTankAttribute();
+    const record: VehicleConfig & AttributeRecord = {
+      dps: stats?.dps,
+      hp: stats?.hp,
+      initialSpeed: PLAYER_INITIAL_SPEED,
+      speed: PLAYER_SPEED_STEP,
+      maxMototrSpeed,
+    };
+    this.init(record);
+    this.initAttribute(record);
+  }
+
+  /** The camera follows the tank. */
+  cameraFollow(): void {
+    GameControl.getIns().updateCamera();
+  }
 
   /** Once, at half HP or below: the hat comes off the crew's head and flies. */
   hatFly(): void {

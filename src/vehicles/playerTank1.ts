@@ -2,26 +2,7 @@ import { GameControl } from "../core/state/GameControl";
 import { stopAllByTarget, type Tween, tween } from "../engine/core/Tween";
 import { RigidBody } from "../engine/physics/RigidBody";
 import { sense } from "../engine/physics/units";
-import type { AttributeRecord } from "./combatBase";
 import { playerBase } from "./playerBase";
-import type { VehicleConfig } from "./tankBase";
-
-/** Every player tank's starting motor speed. */
-export const PLAYER_INITIAL_SPEED = 250;
-/** Every player tank's motor ramp step. */
-export const PLAYER_SPEED_STEP = 100;
-
-/** The record a player tank builds itself from: the deployed tank's stats and the player's drive, with its motor cap. */
-export function playerTankRecord(maxMototrSpeed: number): VehicleConfig & AttributeRecord {
-  const stats = GameControl.getIns().getTankAttribute();
-  return {
-    dps: stats?.dps,
-    hp: stats?.hp,
-    initialSpeed: PLAYER_INITIAL_SPEED,
-    speed: PLAYER_SPEED_STEP,
-    maxMototrSpeed,
-  };
-}
 
 /** The turret's kick: its spin is tweened to the recoil speed within this time. */
 const TURRET_KICK_SECONDS = 0.1;
@@ -51,9 +32,7 @@ export class playerTank1 extends playerBase {
 
   /** Builds the tank from the deployed tank's stats, with its bullet for the deployed tank id. */
   onLoad(): void {
-    const record = playerTankRecord(this.topMotorSpeed);
-    this.init(record);
-    this.initAttribute(record);
+    this.buildFromStats(this.topMotorSpeed);
     this.chooseBullet(GameControl.getIns().getTankid());
   }
 
@@ -76,11 +55,6 @@ export class playerTank1 extends playerBase {
         .by(this.attackDt * (1 - this.barrelBackShare), { x: travel })
         .start();
     }
-  }
-
-  /** The camera follows the tank. */
-  cameraFollow(): void {
-    GameControl.getIns().updateCamera();
   }
 
   /** Every frame, at home too: clock, drive, camera, weapon, tilt limiter, dust, exhaust. */

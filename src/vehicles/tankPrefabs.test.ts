@@ -23,11 +23,14 @@ import { playerBase } from "./playerBase";
 import { playerTank1 } from "./playerTank1";
 import { playerTank2 } from "./playerTank2";
 import { playerTank3 } from "./playerTank3";
+import { playerTank4 } from "./playerTank4";
 import { playerTank6 } from "./playerTank6";
+import { playerTank7 } from "./playerTank7";
 import { playerTank8 } from "./playerTank8";
 import { playerTank9 } from "./playerTank9";
 import { playerTank12 } from "./playerTank12";
 import { playerTank13 } from "./playerTank13";
+import { playerTank17 } from "./playerTank17";
 import { playerTank18 } from "./playerTank18";
 import { playerTank19 } from "./playerTank19";
 
@@ -44,6 +47,9 @@ const TANKS = [
   { prefab: "playerTank15", script: playerTank3 },
   { prefab: "playerTank16", script: playerTank2 },
   { prefab: "playerTank8", script: playerTank8 },
+  { prefab: "playerTank4", script: playerTank4 },
+  { prefab: "playerTank17", script: playerTank17 },
+  { prefab: "playerTank7", script: playerTank7 },
 ];
 
 const WALKERS = [

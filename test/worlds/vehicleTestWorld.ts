@@ -1,4 +1,5 @@
 import { vi } from "vitest";
+import { BATTLE_POOLS } from "../../src/battle/battlePools";
 import { collisionMatrix } from "../../src/core/collisionMatrix";
 import { PoolManager } from "../../src/core/PoolManager";
 import { physicsGroup } from "../../src/core/physicsGroups";
@@ -49,8 +50,28 @@ export class Game extends Component {
   }
 }
 
-/** The bullet pools the cannon tanks fire from, as the battle makes them. */
-const CANNON_POOLS = ["p_bullet1", "p_bullet2", "p_bullet6", "p_bullet12"];
+/** The pools the player tanks fire from and draw their hits with, as the battle makes them. */
+const PLAYER_POOLS = new Set([
+  "p_bullet1",
+  "p_bullet2",
+  "p_bullet4",
+  "p_bullet5",
+  "p_bullet6",
+  "p_bullet7",
+  "p_bullet8",
+  "p_bullet9",
+  "p_bullet10",
+  "p_bullet10_2",
+  "p_bullet12",
+  "p_bullet13",
+  "p_bullet18",
+  "p_bullet18_2",
+  "p_bullet19",
+  "p_bullet19_2",
+  "thunder",
+  "lightLine",
+  "hurtNum",
+]);
 
 const LAYERS = [
   "bg",
@@ -82,7 +103,8 @@ export async function vehicleWorld(tankId = "1001"): Promise<VehicleWorld> {
   registerBundle(GAME_BUNDLE, () => import("../../assets/gameBundle/index"));
   ResManager.getIns().loadBundle(() => {});
   await settle(h);
-  for (const name of CANNON_POOLS) PoolManager.getIns().createPool(name, 3);
+  for (const [name, size] of BATTLE_POOLS)
+    if (PLAYER_POOLS.has(name)) PoolManager.getIns().createPool(name, size);
   const scene = new Scene("game");
   const canvas = new Node("Canvas");
   for (const name of LAYERS) canvas.addChild(new Node(name));

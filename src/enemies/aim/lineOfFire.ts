@@ -1,4 +1,4 @@
-import { physicsGroup } from "../../core/physicsGroups";
+import { BULLET_GROUPS, physicsGroup } from "../../core/physicsGroups";
 import type { Vec2 } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
 import { getPhysics } from "../../engine/physics/PhysicsSystem";
@@ -7,7 +7,6 @@ import type { RayCastResult } from "../../engine/physics/rayCast";
 /** How far the line-of-fire ray reaches from the muzzle. */
 export const LINE_OF_FIRE_RANGE = 800;
 /** Bullets never block a line of fire. */
-const BULLET_GROUPS = [physicsGroup.playerBullet, physicsGroup.enemyBullet];
 
 /** What the line-of-fire test needs of a shooter (ground enemies and flyers alike). */
 export interface Gunner {

@@ -1,4 +1,4 @@
-import { prefab } from "../../../../src/engine/assets/index";
+import { flamePrefab } from "../../source/effect/flame";
 
-// Placeholder until this prefab is built.
-export default prefab({ name: "DarkSpitFire" });
+// The flame of tank 1017: a violet fire with a pale pink core and dark smoke.
+export default flamePrefab("DarkSpitFire", { core: "#f3d6ff", body: "#7b4fd6", smoke: "#2f3540" });

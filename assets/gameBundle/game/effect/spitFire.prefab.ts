@@ -1,4 +1,4 @@
-import { prefab } from "../../../../src/engine/assets/index";
+import { flamePrefab } from "../../source/effect/flame";
 
-// Placeholder until this prefab is built.
-export default prefab({ name: "spitFire" });
+// The flame of tank 1004: yellow-white at the nozzle, orange fire, grey smoke.
+export default flamePrefab("spitFire", { core: "#fff2a8", body: "#ff8a2a", smoke: "#6e6e6e" });

@@ -70,6 +70,8 @@ export interface GunDesign {
   housing: { w: number; h: number };
   length: number;
   thickness: number;
+  /** A rotary gun: its tubes are drawn by the spinning picture "gunrecoilSprite", not by the barrel. */
+  rotary?: boolean;
 }
 
 /** A turret: where it sits on the hull, its outline and its gun. */
@@ -560,6 +562,86 @@ export const designs = {
     hpY: 96,
     dust: { x: -40, y: -86 },
     shadow: { y: -90, w: 120 },
+  },
+  playerTank4: {
+    look: "sand",
+    hull: { outline: [-80, -12, 72, -12, 86, 2, 74, 18, -62, 18, -82, 6], density: 1 },
+    tracks: { wheels: { xs: [-54, -18, 18, 54], y: -27, r: 15 }, belly: { density: 9 } },
+    // A squat turret with a short, thick flame nozzle.
+    turret: {
+      kind: "hinged",
+      x: 4,
+      y: 30,
+      outline: [-32, -12, 28, -12, 34, 0, 24, 12, -22, 12, -34, 2],
+      pivot: { x: -20, y: -12 },
+      raise: 12,
+      gun: { x: 30, y: 1, housing: { w: 16, h: 16 }, length: 40, thickness: 11 },
+      density: 0.1,
+    },
+    crewSeat: { x: -12, y: 46 },
+    decorations: [
+      { part: "jerrycan", x: -52, y: 24, w: 12, h: 16 },
+      { part: "jerrycan", x: -66, y: 24, w: 12, h: 16 },
+    ],
+    gas: { x: -80, y: 10 },
+    burning: { x: 0, y: 20 },
+    probe: { x: 0, y: 14, w: 180, h: 112 },
+    hpY: 84,
+    dust: { x: -78, y: -40 },
+    shadow: { y: -44, w: 176 },
+  },
+  playerTank17: {
+    look: "steel",
+    hull: { outline: [-82, -12, 74, -12, 88, 4, 72, 20, -60, 20, -84, 6], density: 1 },
+    tracks: { wheels: { xs: [-55, -18, 18, 55], y: -27, r: 15 }, belly: { density: 9.5 } },
+    turret: {
+      kind: "hinged",
+      x: 2,
+      y: 32,
+      outline: [-34, -12, 30, -12, 36, -2, 26, 12, -24, 12, -36, 2],
+      pivot: { x: -22, y: -12 },
+      raise: 12,
+      gun: { x: 32, y: 1, housing: { w: 16, h: 16 }, length: 44, thickness: 11 },
+      density: 0.1,
+    },
+    crewSeat: { x: -14, y: 48 },
+    decorations: [
+      { part: "jerrycan", x: -56, y: 26, w: 12, h: 16 },
+      { part: "crate", x: 48, y: 25, w: 20, h: 10 },
+    ],
+    gas: { x: -82, y: 10 },
+    burning: { x: 0, y: 22 },
+    probe: { x: 0, y: 15, w: 184, h: 114 },
+    hpY: 86,
+    dust: { x: -80, y: -40 },
+    shadow: { y: -44, w: 180 },
+  },
+  playerTank7: {
+    look: "olive",
+    hull: { outline: [-82, -12, 74, -12, 88, 2, 76, 18, -64, 18, -84, 6], density: 1 },
+    tracks: { wheels: { xs: [-56, -19, 19, 56], y: -27, r: 15 }, belly: { density: 9.5 } },
+    // A low turret with a long rotary gun.
+    turret: {
+      kind: "hinged",
+      x: 0,
+      y: 29,
+      outline: [-32, -11, 28, -11, 36, 0, 26, 11, -22, 11, -34, 2],
+      pivot: { x: -20, y: -11 },
+      raise: 12,
+      gun: { x: 30, y: 1, housing: { w: 18, h: 16 }, length: 62, thickness: 12, rotary: true },
+      density: 0.1,
+    },
+    crewSeat: { x: -14, y: 44 },
+    decorations: [
+      { part: "crate", x: -50, y: 24, w: 24, h: 12 },
+      { part: "crate", x: 50, y: 24, w: 18, h: 12 },
+    ],
+    gas: { x: -82, y: 10 },
+    burning: { x: 0, y: 20 },
+    probe: { x: 0, y: 14, w: 184, h: 110 },
+    hpY: 82,
+    dust: { x: -80, y: -40 },
+    shadow: { y: -44, w: 180 },
   },
 } satisfies Record<string, TankDesign>;
 

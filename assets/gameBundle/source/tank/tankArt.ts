@@ -221,3 +221,39 @@ export function lampRowFrame(name: string, w: number, h: number): SpriteFrame {
     { kind: "rect", x: -w / 2, y: -h / 2, w, h, r: h / 2, fill: "#22303c", stroke: OUTLINE, lineWidth: 1.5 },
   ]);
 }
+
+/**
+ * A rotary gun drawn from its breech (left edge): three tubes in a clamp, the top one lit and
+ * the bottom one dark, so that mirroring the picture up and down reads as the tubes turning.
+ */
+export function rotaryGunFrame(name: string, length: number, thickness: number, p: Palette): SpriteFrame {
+  const tube = thickness / 3;
+  const shades = ["#d9d2b0", p.trim, p.shade];
+  const tubes: Shape[] = shades.map((fill, i) => ({
+    kind: "rect",
+    x: -length / 2 + 2,
+    y: thickness / 2 - (i + 1) * tube,
+    w: length - 4,
+    h: tube,
+    r: tube / 2,
+    fill,
+    stroke: OUTLINE,
+    lineWidth: 1,
+  }));
+  const clamp = (x: number): Shape => ({
+    kind: "rect",
+    x,
+    y: -thickness / 2,
+    w: 5,
+    h: thickness,
+    r: 1.5,
+    fill: p.accent,
+    stroke: OUTLINE,
+    lineWidth: 1.5,
+  });
+  return spriteFrame(name, length, thickness, [
+    ...tubes,
+    clamp(-length / 2 + length * 0.3),
+    clamp(length / 2 - 9),
+  ]);
+}

@@ -32,6 +32,7 @@ import {
   type Palette,
   plateFrame,
   playerPalette,
+  rotaryGunFrame,
   shadowFrame,
   spareWheelFrame,
   TRACK_LINK,
@@ -196,7 +197,20 @@ function gunNode(name: string, t: HingedTurret | FixedTurret, p: Palette, attach
         {
           name: "content",
           children: [
-            artNode("barrel", barrel, 0, 0, { anchorX: 0 }),
+            gun.rotary
+              ? { name: "barrel", width: gun.length, height: gun.thickness, anchorX: 0 }
+              : artNode("barrel", barrel, 0, 0, { anchorX: 0 }),
+            ...(gun.rotary
+              ? [
+                  artNode(
+                    "gunrecoilSprite",
+                    rotaryGunFrame(`${name}_rotary`, gun.length, gun.thickness, p),
+                    0,
+                    0,
+                    { anchorX: 0 },
+                  ),
+                ]
+              : []),
             point("muzzle", gun.length, 0),
             ...(attach.content ?? []),
           ],
