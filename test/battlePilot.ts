@@ -6,6 +6,7 @@ import { GameControl } from "../src/core/state/GameControl";
 import { loadBundle, registerBundle } from "../src/engine/assets/bundles";
 import type { Component } from "../src/engine/core/Component";
 import type { Node } from "../src/engine/core/Node";
+import { randomness, seededRandom } from "../src/engine/platform/random";
 import { inputDriver } from "../src/engine/ui/inputDriver";
 import { KEY } from "../src/engine/ui/Keyboard";
 import { adScript } from "../src/platform/adLayer/standIn/adScript";
@@ -185,7 +186,14 @@ export async function battleStands(h: Headless): Promise<void> {
   );
 }
 
-/** Taps start on the home screen, lets the forced-click box close by itself, and waits for the battle to stand. */
+/** The seed a battle's random draws start from, whatever the home screen drew before it. */
+const BATTLE_SEED = 2027;
+
+/**
+ * Taps start on the home screen, lets the forced-click box close by itself, and waits for the
+ * battle to stand. The random source is seeded afresh at the tap, so the battle's waves do not
+ * shift with the particles and pictures the home screen happens to show.
+ */
 export async function startBattle(h: Headless): Promise<void> {
   await homeScreenUp(h);
   // The day's third return home opens the luck draw by itself; the player closes it first.
@@ -196,6 +204,7 @@ export async function startBattle(h: Headless): Promise<void> {
     inputDriver.tapNode(luckDrawClose);
     h.ticks(1);
   }
+  randomness.use(seededRandom(BATTLE_SEED));
   adScript.box(0);
   inputDriver.tapNode(h.director.find(HOME_START)!);
   await battleStands(h);

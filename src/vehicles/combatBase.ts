@@ -155,8 +155,8 @@ export abstract class combatBase extends Component {
     return PoolManager.getIns().getNodeFromPool(this.bullet);
   }
 
-  /** Fires when the switch is on and more than `attackDt` has passed since the last shot. */
-  attack(): void {
+  /** Fires when the switch is on and more than `attackDt` has passed since the last shot; scripts with their own weapon clocks read the frame time. */
+  attack(_dt?: number): void {
     if (this.canAttack && this.time > this.attackDt) this.fire();
   }
 

@@ -42,12 +42,7 @@ export abstract class energyTank extends playerBase {
   update(dt: number): void {
     if (!this.runsAtHome && GameControl.getIns().gameState === GameState.atHome) return;
     this.time += dt;
-    this.move(dt);
-    this.cameraFollow();
-    this.attack(dt);
-    this.angleCheck();
-    this.moveEffect();
-    this.updateGas();
+    this.driveAndFight(dt);
   }
 
   /** The energy model, once per frame. */

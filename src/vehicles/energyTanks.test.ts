@@ -1,12 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { recordSounds } from "../../test/soundLog";
-import {
-  flat,
-  groundFixture,
-  placeTank,
-  vehicleWorld,
-  warmGameBundle,
-} from "../../test/worlds/vehicleTestWorld";
+import { deployedTank, warmGameBundle } from "../../test/worlds/vehicleTestWorld";
 import { bulletBase } from "../battle/bullets/bulletBase";
 import { GameState } from "../core/EnumMag";
 import { nodeEvent } from "../core/nodeEvents";
@@ -17,6 +11,7 @@ import { BoxCollider } from "../engine/physics/BoxCollider";
 import { RigidBody } from "../engine/physics/RigidBody";
 import type { playerTank4 } from "./playerTank4";
 import type { playerTank7 } from "./playerTank7";
+import type { tankBase } from "./tankBase";
 
 // The game bundle's modules load once, before the first test's clock starts.
 beforeAll(warmGameBundle, 60_000);
@@ -24,18 +19,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The tank deployed as its own id, resting on flat ground at x = 0, with the effect channel recorded. */
-async function energy<T>(prefab: string, id: string) {
-  const w = await vehicleWorld(id);
-  groundFixture(w, flat(-3000, 30000));
-  const { node, tank } = placeTank(w, prefab, { x: 0, y: 60 });
-  w.ticks(30);
+/** The tank deployed as its own id and settled, with the effect channel recorded and its armed bullets. */
+async function energy<T extends tankBase>(prefab: string, id: string) {
+  const { w, node, tank } = await deployedTank<T>(prefab, id);
   const sounds = recordSounds();
   const shots = () =>
     w.bulletArea.children
       .filter((n) => n.getComponent(bulletBase)?.state)
       .map((n) => n.getComponent(bulletBase)!);
-  return { w, node, tank: tank as T, sounds, shots };
+  return { w, node, tank, sounds, shots };
 }
 
 /** A static enemy box at x that counts the hurts it receives. */

@@ -47,6 +47,16 @@ export class playerBase extends tankBase {
     this.initAttribute(record);
   }
 
+  /** The per-frame step the player tanks share: drive, camera, weapon, tilt limiter, dust, exhaust. */
+  protected driveAndFight(dt: number): void {
+    this.move(dt);
+    this.cameraFollow();
+    this.attack(dt);
+    this.angleCheck();
+    this.moveEffect();
+    this.updateGas();
+  }
+
   /** The camera follows the tank. */
   cameraFollow(): void {
     GameControl.getIns().updateCamera();

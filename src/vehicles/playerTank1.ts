@@ -60,12 +60,7 @@ export class playerTank1 extends playerBase {
   /** Every frame, at home too: clock, drive, camera, weapon, tilt limiter, dust, exhaust. */
   update(dt: number): void {
     this.time += dt;
-    this.move(dt);
-    this.cameraFollow();
-    this.attack();
-    this.angleCheck();
-    this.moveEffect();
-    this.updateGas();
+    this.driveAndFight(dt);
   }
 
   /** "p_bullet1" deployed as its own tank, "p_bullet2" as any other. */

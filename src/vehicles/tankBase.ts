@@ -37,7 +37,7 @@ export interface TrackSlot {
 }
 
 /** How far one track link has moved round the loop, counted both ways. */
-interface TrackCounters {
+export interface TrackCounters {
   left: number;
   right: number;
 }
@@ -199,19 +199,27 @@ export class tankBase extends combatBase {
 
   /** Joins every wheel named "wheel" to the hull with a motorised wheel joint at the wheel's place. */
   initWheel(): void {
-    for (const wheel of this.wheels) {
-      if (wheel.name !== "wheel") continue;
-      const collider = wheel.getComponent(CircleCollider);
-      if (collider) collider.friction = this.wheelFriction;
-      const joint = this.node.addComponent(WheelJoint);
-      if (!joint) continue;
-      joint.anchor = this.localPointOf(wheel);
-      joint.connectedBody = wheel;
-      joint.enableMotor = true;
-      joint.maxMotorTorque = this.maxMototrSpeed;
-      joint.dampingRatio = WHEEL_DAMPING;
-      joint.frequency = WHEEL_FREQUENCY;
-    }
+    for (const wheel of this.wheels) if (wheel.name === "wheel") this.joinWheel(this.node, wheel);
+  }
+
+  /** A motorised wheel joint on `owner`'s body to the wheel, at the wheel's place; the wheel grips with `wheelFriction`. */
+  protected joinWheel(owner: Node, wheel: Node): WheelJoint | null {
+    const collider = wheel.getComponent(CircleCollider);
+    if (collider) collider.friction = this.wheelFriction;
+    const joint = owner.addComponent(WheelJoint);
+    if (!joint) return null;
+    joint.anchor = owner.convertToNodeSpaceAR(wheel.getWorldPosition());
+    joint.connectedBody = wheel;
+    this.motorise(joint);
+    return joint;
+  }
+
+  /** The wheel joint's motor on, its torque the motor cap, on a stiff undamped spring. */
+  protected motorise(joint: WheelJoint): void {
+    joint.enableMotor = true;
+    joint.maxMotorTorque = this.maxMototrSpeed;
+    joint.dampingRatio = WHEEL_DAMPING;
+    joint.frequency = WHEEL_FREQUENCY;
   }
 
   /** Welds every decoration to the hull at its place. */
@@ -228,8 +236,9 @@ export class tankBase extends combatBase {
   /** Records every track link's place as a slot, with both counters at 0. */
   linkTracks(): void {
     if (!this.tracks) return;
-    this.tracksInfo = this.tracks.children.map((link) => ({ x: link.x, y: link.y, angle: link.angle }));
-    this.trackCounters = this.tracks.children.map(() => ({ left: 0, right: 0 }));
+    const loop = this.recordTrackLoop(this.tracks);
+    this.tracksInfo = loop.slots;
+    this.trackCounters = loop.counters;
   }
 
   /** The idle exhaust under the exhaust point and the moving one trailing it in the effect layer. */
@@ -299,13 +308,18 @@ export class tankBase extends combatBase {
 
   /** Tilt limiter: beyond `limitAngle` the spin is turned toward level; the angle never passes `maxAngle`. */
   angleCheck(): void {
-    const body = this.hullBody;
-    const angle = this.node.angle;
+    this.limitTilt(this.node, this.hullBody);
+  }
+
+  /** The tilt limiter's rule on one body of the vehicle, by its node's world angle. */
+  protected limitTilt(node: Node, body: RigidBody | null): void {
+    const angle = node.getWorldAngle();
     if (body && (angle > this.limitAngle || angle < -this.limitAngle)) {
       body.angularVelocity = this.spinTowardLevel(body.angularVelocity, angle);
     }
-    if (this.node.angle > this.maxAngle) this.node.angle = this.maxAngle;
-    else if (this.node.angle < -this.maxAngle) this.node.angle = -this.maxAngle;
+    const now = node.getWorldAngle();
+    if (now > this.maxAngle) node.angle -= now - this.maxAngle;
+    else if (now < -this.maxAngle) node.angle -= now + this.maxAngle;
   }
 
   /** Pushes the node's pose into the hull's body. */
@@ -455,50 +469,66 @@ export class tankBase extends combatBase {
   tracksLeftAction(): void {
     if (!this.tracks || this.trackTime < this.trackTimeDt) return;
     this.trackTime = 0;
-    const links = this.tracks.children;
-    const n = this.tracksInfo.length;
-    for (let i = 0; i < links.length && i < n; i++) {
-      const link = links[i];
-      const counters = this.trackCounters[i];
-      let target = i - 1 - counters.left;
-      if (target < 0) target += n;
-      const slot = this.tracksInfo[target];
-      // Past the loop's seam the link turns on the short way, as the right step does.
-      if (slot.angle - link.angle < -180) link.angle += 360;
-      else if (slot.angle - link.angle > 180) link.angle -= 360;
-      tween(link)
-        .to(this.trackRunTime, { x: slot.x, y: slot.y, angle: slot.angle })
-        .call(() => {
-          counters.left = counters.left + 1 >= n ? 0 : counters.left + 1;
-          counters.right = counters.right - 1 < 0 ? n - 1 : counters.right - 1;
-        })
-        .start();
-    }
+    this.stepTrackLoop(this.tracks, this.tracksInfo, this.trackCounters, true);
   }
 
   /** One track step to the right: every link moves one slot on round the loop. */
   tracksRightAction(): void {
     if (!this.tracks || this.trackTime < this.trackTimeDt) return;
     this.trackTime = 0;
-    const links = this.tracks.children;
-    const n = this.tracksInfo.length;
+    this.stepTrackLoop(this.tracks, this.tracksInfo, this.trackCounters, false);
+  }
+
+  /** The slots and counters of a loop's links, as `linkTracks` records them. */
+  protected recordTrackLoop(tracks: Node): { slots: TrackSlot[]; counters: TrackCounters[] } {
+    return {
+      slots: tracks.children.map((link) => ({ x: link.x, y: link.y, angle: link.angle })),
+      counters: tracks.children.map(() => ({ left: 0, right: 0 })),
+    };
+  }
+
+  /** Every link of a loop tweens to the neighbouring slot, back round the loop (left) or on. */
+  protected stepTrackLoop(tracks: Node, slots: TrackSlot[], counters: TrackCounters[], left: boolean): void {
+    const links = tracks.children;
+    const n = slots.length;
     for (let i = 0; i < links.length && i < n; i++) {
-      const link = links[i];
-      const counters = this.trackCounters[i];
-      let target = i + 1 + counters.right;
-      if (target >= n) target -= n;
-      const slot = this.tracksInfo[target];
-      // A link coming round to the first slot finishes its turn instead of spinning back.
-      const finishTurn = link.angle !== 0 && slot.angle === 0;
-      tween(link)
-        .to(this.trackRunTime, { x: slot.x, y: slot.y, angle: finishTurn ? -360 : slot.angle })
-        .call(() => {
-          if (finishTurn) link.angle = 0;
-          counters.right = counters.right + 1 >= n ? 0 : counters.right + 1;
-          counters.left = counters.left - 1 < 0 ? n - 1 : counters.left - 1;
-        })
-        .start();
+      if (left) this.linkStepLeft(links[i], i, slots, counters[i]);
+      else this.linkStepRight(links[i], i, slots, counters[i]);
     }
+  }
+
+  private linkStepLeft(link: Node, i: number, slots: TrackSlot[], counters: TrackCounters): void {
+    const n = slots.length;
+    let target = i - 1 - counters.left;
+    if (target < 0) target += n;
+    const slot = slots[target];
+    // Past the loop's seam the link turns on the short way, as the right step does.
+    if (slot.angle - link.angle < -180) link.angle += 360;
+    else if (slot.angle - link.angle > 180) link.angle -= 360;
+    tween(link)
+      .to(this.trackRunTime, { x: slot.x, y: slot.y, angle: slot.angle })
+      .call(() => {
+        counters.left = counters.left + 1 >= n ? 0 : counters.left + 1;
+        counters.right = counters.right - 1 < 0 ? n - 1 : counters.right - 1;
+      })
+      .start();
+  }
+
+  private linkStepRight(link: Node, i: number, slots: TrackSlot[], counters: TrackCounters): void {
+    const n = slots.length;
+    let target = i + 1 + counters.right;
+    if (target >= n) target -= n;
+    const slot = slots[target];
+    // A link coming round to the first slot finishes its turn instead of spinning back.
+    const finishTurn = link.angle !== 0 && slot.angle === 0;
+    tween(link)
+      .to(this.trackRunTime, { x: slot.x, y: slot.y, angle: finishTurn ? -360 : slot.angle })
+      .call(() => {
+        if (finishTurn) link.angle = 0;
+        counters.right = counters.right + 1 >= n ? 0 : counters.right + 1;
+        counters.left = counters.left - 1 < 0 ? n - 1 : counters.left - 1;
+      })
+      .start();
   }
 
   // ---- helpers -------------------------------------------------------------------------------

@@ -1,6 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { designs, type TankDesign } from "../../assets/gameBundle/source/tank/designs";
 import { toPoints } from "../../assets/gameBundle/source/vehicleArtCommon";
+import playerTankTable from "../../assets/resources/json/playerTank.json";
+import { isPlaceholder, playerTankPrefab } from "../../test/placeholderPrefabs";
 import {
   flat,
   groundFixture,
@@ -17,6 +19,7 @@ import type { Node } from "../engine/core/Node";
 import { BoxCollider } from "../engine/physics/BoxCollider";
 import { CircleCollider } from "../engine/physics/CircleCollider";
 import { PolygonCollider } from "../engine/physics/PolygonCollider";
+import { RevoluteJoint } from "../engine/physics/RevoluteJoint";
 import { RigidBody } from "../engine/physics/RigidBody";
 import { ProgressBar } from "../engine/render/ProgressBar";
 import { playerBase } from "./playerBase";
@@ -24,15 +27,19 @@ import { playerTank1 } from "./playerTank1";
 import { playerTank2 } from "./playerTank2";
 import { playerTank3 } from "./playerTank3";
 import { playerTank4 } from "./playerTank4";
+import { playerTank5 } from "./playerTank5";
 import { playerTank6 } from "./playerTank6";
 import { playerTank7 } from "./playerTank7";
 import { playerTank8 } from "./playerTank8";
 import { playerTank9 } from "./playerTank9";
+import { playerTank10 } from "./playerTank10";
+import { playerTank11 } from "./playerTank11";
 import { playerTank12 } from "./playerTank12";
 import { playerTank13 } from "./playerTank13";
 import { playerTank17 } from "./playerTank17";
 import { playerTank18 } from "./playerTank18";
 import { playerTank19 } from "./playerTank19";
+import { playerTank20 } from "./playerTank20";
 
 // The game bundle's modules load once, before the first test's clock starts.
 beforeAll(warmGameBundle, 60_000);
@@ -50,6 +57,14 @@ const TANKS = [
   { prefab: "playerTank4", script: playerTank4 },
   { prefab: "playerTank17", script: playerTank17 },
   { prefab: "playerTank7", script: playerTank7 },
+  { prefab: "playerTank20", script: playerTank20, exhaust: false },
+];
+
+/** The tanks with bodies hinged to the hull, and the units' names. */
+const COUPLED = [
+  { prefab: "playerTank5", script: playerTank5, units: ["tanktail"] },
+  { prefab: "playerTank10", script: playerTank10, units: ["leftBody", "rightBody"] },
+  { prefab: "playerTank11", script: playerTank11, units: ["tanktail"] },
 ];
 
 const WALKERS = [
@@ -73,9 +88,20 @@ function wheelBottom(wheel: Node): number {
 }
 
 describe("the player tank prefabs", () => {
+  it("no tank of the playerTank table is a placeholder prefab", () => {
+    const rows = Object.values(playerTankTable as Record<string, { type: string }>);
+    const placeholders = rows
+      .map((row) => row.type)
+      .filter((name) => {
+        const built = playerTankPrefab(name);
+        return !built || isPlaceholder(built);
+      });
+    expect(placeholders).toEqual([]);
+  });
+
   it.each(TANKS)(
     "$prefab is routed, carries its script, its HP bar, size probe and crew, and every wheel rolls",
-    async ({ prefab, script }) => {
+    async ({ prefab, script, exhaust = true }) => {
       await vehicleWorld();
       expect(ROUTE_DATA.get(prefab)).toBe(`game/player/${prefab}`);
       const node = instantiate(PoolManager.getIns().getPrefab(prefab)!);
@@ -89,7 +115,8 @@ describe("the player tank prefabs", () => {
       expect(
         node.find("body/man") ?? node.find("body/battery/man") ?? node.find("body/battery/gunrecoil/man"),
       ).toBeTruthy();
-      expect(tank.leftDustPos && tank.rightDustPos && tank.gasPos && tank.burningNode).toBeTruthy();
+      expect(tank.leftDustPos && tank.rightDustPos && tank.burningNode).toBeTruthy();
+      expect(!!tank.gasPos).toBe(exhaust);
       expect(node.getChildByName("shader")).toBeTruthy();
 
       const wheels = node.find("body/wheels")!.children;
@@ -194,6 +221,53 @@ describe("the player tank prefabs", () => {
       }
       expect(node.x).toBeGreaterThan(500);
       expect(lowest).toBeGreaterThan(-2);
+    },
+  );
+
+  it.each(COUPLED)(
+    "$prefab: each coupled unit is a body hinged to the hull, on wheels that roll where they are drawn",
+    async ({ prefab, script, units }) => {
+      await vehicleWorld();
+      const node = instantiate(PoolManager.getIns().getPrefab(prefab)!);
+      expect(node.getComponent(playerBase)!.constructor).toBe(script);
+      expect(node.getChildByName("hp")).toBeTruthy();
+      expect(node.getChildByName("widthHeight")).toBeTruthy();
+      expect(node.find("body/man")).toBeTruthy();
+      const design = designs[prefab as keyof typeof designs] as TankDesign;
+      for (const name of units) {
+        const unit = node.find(`body/${name}`)!;
+        expect(unit.getComponent(RigidBody)!.type).toBe("dynamic");
+        const hinge = unit.getComponent(RevoluteJoint)!;
+        expect(hinge.connectedBody).toBe(node);
+        const spec = design.coupled!.find((u) => u.name === name)!;
+        expect(unit.getComponent(PolygonCollider)!.points).toEqual(toPoints(spec.outline));
+        const holder = node.find(`body/${spec.wheels}`) ?? unit.getChildByName(spec.wheels)!;
+        expect(holder.children).toHaveLength(spec.tracks.wheels.xs.length);
+        for (const wheel of holder.children) {
+          expect(wheel.getComponent(RigidBody)!.type).toBe("dynamic");
+          expect(wheel.getComponent(CircleCollider)!.radius).toBe(wheel.width / 2);
+        }
+      }
+    },
+  );
+
+  it.each(COUPLED)(
+    "$prefab dropped on flat ground settles level and stays up while it drives",
+    async ({ prefab }) => {
+      const w = await vehicleWorld();
+      groundFixture(w, flat(-3000, 30000));
+      const { node, tank } = placeTank(w, prefab, { x: 0, y: 100 });
+      w.seconds(2);
+      expect(Math.abs(node.angle)).toBeLessThan(1.5);
+      tank.isMove = true;
+      tank.dir = false;
+      let steepest = 0;
+      for (let i = 0; i < 240; i++) {
+        w.ticks(1);
+        steepest = Math.max(steepest, Math.abs(node.angle));
+      }
+      expect(node.x).toBeGreaterThan(700);
+      expect(steepest).toBeLessThan(15);
     },
   );
 });

@@ -50,28 +50,8 @@ export class Game extends Component {
   }
 }
 
-/** The pools the player tanks fire from and draw their hits with, as the battle makes them. */
-const PLAYER_POOLS = new Set([
-  "p_bullet1",
-  "p_bullet2",
-  "p_bullet4",
-  "p_bullet5",
-  "p_bullet6",
-  "p_bullet7",
-  "p_bullet8",
-  "p_bullet9",
-  "p_bullet10",
-  "p_bullet10_2",
-  "p_bullet12",
-  "p_bullet13",
-  "p_bullet18",
-  "p_bullet18_2",
-  "p_bullet19",
-  "p_bullet19_2",
-  "thunder",
-  "lightLine",
-  "hurtNum",
-]);
+/** The battle's pools a player tank may draw from: all but the enemies', bosses' and crews'. */
+const isPlayerPool = (name: string) => !/^(enemyTank|boss|man$|bossMan$)/.test(name);
 
 const LAYERS = [
   "bg",
@@ -104,7 +84,7 @@ export async function vehicleWorld(tankId = "1001"): Promise<VehicleWorld> {
   ResManager.getIns().loadBundle(() => {});
   await settle(h);
   for (const [name, size] of BATTLE_POOLS)
-    if (PLAYER_POOLS.has(name)) PoolManager.getIns().createPool(name, size);
+    if (isPlayerPool(name)) PoolManager.getIns().createPool(name, size);
   const scene = new Scene("game");
   const canvas = new Node("Canvas");
   for (const name of LAYERS) canvas.addChild(new Node(name));
@@ -178,4 +158,16 @@ export function recordThrows(tank: tankBase): string[] {
     strike(body);
   });
   return thrown;
+}
+
+/** The prefab deployed as tank `tankId`, dropped on flat ground at x = 0 and left a second to settle. */
+export async function deployedTank<T extends tankBase = tankBase>(
+  prefab: string,
+  tankId: string,
+): Promise<{ w: VehicleWorld; node: Node; tank: T }> {
+  const w = await vehicleWorld(tankId);
+  groundFixture(w, flat(-3000, 30000));
+  const { node, tank } = placeTank(w, prefab, { x: 0, y: 90 });
+  w.seconds(1);
+  return { w, node, tank: tank as T };
 }

@@ -111,6 +111,32 @@ export interface Decoration {
   h: number;
 }
 
+/**
+ * A body coupled to the hull by a hinge: a tail unit that follows it, or one of the track units
+ * a hull rides on. Its numbers are in its own space, its origin at (x, y) of the hull's.
+ */
+export interface CoupledUnit {
+  /** Its node under "body". */
+  name: string;
+  x: number;
+  y: number;
+  /** Its plate's outline: picture and collider. */
+  outline: number[];
+  density: number;
+  /** The hinge to the hull, in its own space, and how far it may swing either way (degrees). */
+  hinge: Vec2;
+  swing: number;
+  /** Its running gear and the names of its track loop and wheel holder. */
+  tracks: TrackDesign;
+  loop: string;
+  wheels: string;
+  /**
+   * Where the wheel holder hangs: under the unit (its script joins the wheels), or under "body"
+   * with wheels "wheel1", "wheel2", ... and the wheel joints already on the unit's body.
+   */
+  wheelsUnder: "unit" | "body";
+}
+
 /** One player tank. */
 export interface TankDesign {
   look: keyof typeof playerPalette;
@@ -130,6 +156,8 @@ export interface TankDesign {
   /** Where the crew figure "man" rides, welded to the hull; none where the crew is only drawn. */
   crewSeat?: Vec2;
   decorations?: Decoration[];
+  /** Bodies hinged to the hull: a tail unit, separate track units. */
+  coupled?: CoupledUnit[];
   /** Armour plates ("body/joints") that come off at the break-up, each 30 × 30 like the box it gets then. */
   plates?: Vec2[];
   /** Exhaust and wreck fire points. */
@@ -642,6 +670,168 @@ export const designs = {
     hpY: 82,
     dust: { x: -80, y: -40 },
     shadow: { y: -44, w: 180 },
+  },
+  playerTank5: {
+    look: "forest",
+    hull: { outline: [-58, -12, 62, -12, 74, 2, 64, 18, -48, 18, -60, 4], density: 1 },
+    tracks: { wheels: { xs: [-36, 0, 36], y: -27, r: 15 }, belly: { density: 9 } },
+    // The ballista: a low mount with a long rail; the bolt rides the rail.
+    turret: {
+      kind: "hinged",
+      x: 6,
+      y: 26,
+      outline: [-26, -8, 24, -8, 30, 0, 22, 8, -20, 8, -28, 0],
+      pivot: { x: -16, y: -8 },
+      raise: 8,
+      gun: { x: 20, y: 4, housing: { w: 24, h: 8 }, length: 70, thickness: 6 },
+      density: 0.1,
+    },
+    crewSeat: { x: -26, y: 40 },
+    coupled: [
+      {
+        name: "tanktail",
+        x: -104,
+        y: 0,
+        outline: [-40, -12, 34, -12, 40, 2, 34, 16, -32, 16, -42, 4],
+        density: 1,
+        hinge: { x: 44, y: 0 },
+        swing: 18,
+        tracks: { wheels: { xs: [-22, 16], y: -27, r: 15 }, belly: { density: 6 } },
+        loop: "tracks2",
+        wheels: "wheels2",
+        wheelsUnder: "body",
+      },
+    ],
+    gas: { x: -140, y: 8 },
+    burning: { x: 0, y: 20 },
+    probe: { x: -40, y: 12, w: 260, h: 100 },
+    hpY: 80,
+    dust: { x: -150, y: -40 },
+    shadow: { y: -44, w: 250 },
+  },
+  playerTank10: {
+    look: "sand",
+    // The hull rides high on two track units; its casemate carries the siege gun.
+    hull: { outline: [-96, -16, 88, -16, 100, 4, 88, 34, -82, 34, -98, 12], density: 0.8 },
+    turret: {
+      kind: "hinged",
+      x: 6,
+      y: 48,
+      outline: [-40, -14, 34, -14, 44, 0, 32, 14, -32, 14, -42, 2],
+      pivot: { x: -26, y: -14 },
+      raise: 8,
+      gun: { x: 38, y: 2, housing: { w: 26, h: 18 }, length: 66, thickness: 16 },
+      density: 0.1,
+    },
+    crewSeat: { x: -30, y: 64 },
+    coupled: [
+      {
+        name: "leftBody",
+        x: -54,
+        y: -36,
+        outline: [-42, -6, 42, -6, 46, 4, 38, 12, -38, 12, -46, 4],
+        density: 1,
+        hinge: { x: 0, y: 14 },
+        swing: 12,
+        // Small road wheels: at the motor cap they roll at about the 250 the hull is held to.
+        tracks: { wheels: { xs: [-32, -16, 0, 16, 32], y: -16, r: 7.5 }, belly: { density: 8 } },
+        loop: "tracksLeft",
+        wheels: "wheelsLeft",
+        wheelsUnder: "unit",
+      },
+      {
+        name: "rightBody",
+        x: 54,
+        y: -36,
+        outline: [-42, -6, 42, -6, 46, 4, 38, 12, -38, 12, -46, 4],
+        density: 1,
+        hinge: { x: 0, y: 14 },
+        swing: 12,
+        // Small road wheels: at the motor cap they roll at about the 250 the hull is held to.
+        tracks: { wheels: { xs: [-32, -16, 0, 16, 32], y: -16, r: 7.5 }, belly: { density: 8 } },
+        loop: "tracksRight",
+        wheels: "wheelsRight",
+        wheelsUnder: "unit",
+      },
+    ],
+    plates: [
+      { x: -50, y: 10 },
+      { x: 0, y: 10 },
+      { x: 50, y: 10 },
+    ],
+    gas: { x: -96, y: 20 },
+    burning: { x: 0, y: 30 },
+    probe: { x: 0, y: 10, w: 210, h: 160 },
+    hpY: 110,
+    dust: { x: -96, y: -58 },
+    shadow: { y: -62, w: 210 },
+  },
+  playerTank11: {
+    look: "steel",
+    // The head's cab rises at the front of the hull; the collider holds it too.
+    hull: {
+      outline: [-60, -12, 64, -12, 76, 2, 66, 18, -50, 18, -62, 4],
+      collider: [-60, -12, 64, -12, 76, 2, 66, 18, 62, 18, 60, 40, 30, 40, 28, 18, -50, 18, -62, 4],
+      density: 1,
+    },
+    tracks: { wheels: { xs: [-38, 0, 38], y: -27, r: 15 }, belly: { density: 9 } },
+    // A tesla coil on a low mount.
+    turret: {
+      kind: "hinged",
+      x: -14,
+      y: 28,
+      outline: [-24, -10, 22, -10, 28, 0, 20, 10, -18, 10, -26, 0],
+      pivot: { x: -14, y: -10 },
+      raise: 8,
+      gun: { x: 20, y: 2, housing: { w: 16, h: 16 }, length: 36, thickness: 10 },
+      density: 0.1,
+    },
+    crewSeat: { x: -38, y: 44 },
+    coupled: [
+      {
+        name: "tanktail",
+        x: -108,
+        y: 0,
+        outline: [-42, -12, 38, -12, 44, 2, 38, 18, -36, 18, -44, 4],
+        density: 1,
+        hinge: { x: 46, y: 0 },
+        swing: 18,
+        tracks: { wheels: { xs: [-24, 18], y: -27, r: 15 }, belly: { density: 6 } },
+        loop: "tracks2",
+        wheels: "wheels2",
+        wheelsUnder: "unit",
+      },
+    ],
+    gas: { x: -150, y: 8 },
+    burning: { x: 0, y: 20 },
+    probe: { x: -40, y: 12, w: 260, h: 104 },
+    hpY: 84,
+    dust: { x: -156, y: -40 },
+    shadow: { y: -44, w: 250 },
+  },
+  playerTank20: {
+    look: "storm",
+    hull: { outline: [-80, -12, 72, -12, 86, 2, 74, 18, -62, 18, -82, 6], density: 1 },
+    tracks: { wheels: { xs: [-54, -18, 18, 54], y: -27, r: 15 }, belly: { density: 9 } },
+    // A faceted turret whose barrel ends in a prism.
+    turret: {
+      kind: "hinged",
+      x: 2,
+      y: 31,
+      outline: [-32, -13, 28, -13, 36, -2, 24, 13, -22, 13, -34, 2],
+      pivot: { x: -20, y: -13 },
+      raise: 12,
+      gun: { x: 30, y: 2, housing: { w: 16, h: 14 }, length: 50, thickness: 9 },
+      density: 0.1,
+    },
+    crewSeat: { x: -14, y: 48 },
+    decorations: [{ part: "crate", x: -50, y: 24, w: 24, h: 12 }],
+    gas: { x: -80, y: 10 },
+    burning: { x: 0, y: 20 },
+    probe: { x: 0, y: 14, w: 180, h: 112 },
+    hpY: 86,
+    dust: { x: -78, y: -40 },
+    shadow: { y: -44, w: 176 },
   },
 } satisfies Record<string, TankDesign>;
 

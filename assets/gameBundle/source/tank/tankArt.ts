@@ -257,3 +257,102 @@ export function rotaryGunFrame(name: string, length: number, thickness: number, 
     clamp(length / 2 - 9),
   ]);
 }
+
+/** The ballista's bow seen from the side: two limbs curving back from the rail, and the string. */
+export function bowFrame(name: string, w: number, h: number, p: Palette): SpriteFrame {
+  return spriteFrame(name, w, h, [
+    {
+      kind: "path",
+      d: `M ${-w / 2} ${h / 2 - 2} Q ${w / 2} 0 ${-w / 2} ${-h / 2 + 2}`,
+      stroke: OUTLINE,
+      lineWidth: 7,
+    },
+    {
+      kind: "path",
+      d: `M ${-w / 2} ${h / 2 - 2} Q ${w / 2} 0 ${-w / 2} ${-h / 2 + 2}`,
+      stroke: p.trim,
+      lineWidth: 4,
+    },
+    { kind: "line", points: [-w / 2, h / 2 - 2, -w / 2, -h / 2 + 2], stroke: "#e8e2c8", lineWidth: 1.5 },
+  ]);
+}
+
+/** A bolt lying on the rail, pointing right from its nock (left edge). */
+export function railBoltFrame(name: string, length: number, thickness: number): SpriteFrame {
+  const head = thickness * 1.6;
+  return spriteFrame(name, length, thickness, [
+    {
+      kind: "rect",
+      x: -length / 2 + 6,
+      y: -thickness * 0.18,
+      w: length - head - 6,
+      h: thickness * 0.36,
+      fill: "#c9b37e",
+      stroke: OUTLINE,
+      lineWidth: 1,
+    },
+    {
+      kind: "poly",
+      points: [
+        -length / 2,
+        thickness / 2,
+        -length / 2 + 10,
+        0,
+        -length / 2,
+        -thickness / 2,
+        -length / 2 + 4,
+        0,
+      ],
+      fill: "#6b7f3a",
+      stroke: OUTLINE,
+      lineWidth: 1,
+    },
+    {
+      kind: "poly",
+      points: [length / 2 - head, thickness / 2, length / 2, 0, length / 2 - head, -thickness / 2],
+      fill: "#4f6d8f",
+      stroke: OUTLINE,
+      lineWidth: 1.5,
+    },
+  ]);
+}
+
+/** A lamp's glow that flashes on the hull. */
+export function glowFrame(name: string, size: number, colour: string): SpriteFrame {
+  return spriteFrame(name, size, size, [
+    { kind: "circle", x: 0, y: 0, r: size / 2, fill: colour, alpha: 0.35 },
+    { kind: "circle", x: 0, y: 0, r: size / 4, fill: "#fff2a8" },
+  ]);
+}
+
+/** The head's cab: a raised box with a dark window. */
+export function cabFrame(name: string, w: number, h: number, p: Palette): SpriteFrame {
+  return spriteFrame(name, w, h, [
+    outlinedBox(w, h, 3, verticalFill(h, p.body, p.shade), LINE),
+    { kind: "rect", x: w * 0.05, y: 0, w: w * 0.36, h: h * 0.35, r: 2, fill: "#22303c" },
+  ]);
+}
+
+/** A battery cell carried on the tail, with its terminals. */
+export function cellFrame(name: string, size: number, p: Palette): SpriteFrame {
+  return spriteFrame(name, size, size, [
+    outlinedBox(size, size, 3, p.shade, LINE),
+    { kind: "rect", x: -size / 2 + 4, y: size * 0.05, w: size - 8, h: size * 0.2, fill: "#5cc8e8" },
+    { kind: "rect", x: -size * 0.3, y: size / 2 - 5, w: 5, h: 4, fill: p.trim },
+    { kind: "rect", x: size * 0.3 - 5, y: size / 2 - 5, w: 5, h: 4, fill: p.trim },
+  ]);
+}
+
+/** A prism at a barrel's tip. */
+export function prismFrame(name: string, w: number, h: number): SpriteFrame {
+  return spriteFrame(name, w, h, [
+    {
+      kind: "poly",
+      points: [-w / 2, -h / 2, w / 2, 0, -w / 2, h / 2],
+      fill: "#bde9f7",
+      stroke: OUTLINE,
+      lineWidth: 2,
+    },
+    { kind: "poly", points: [-w / 2 + 3, -h / 4, w / 4, 0, -w / 2 + 3, h / 4], fill: "#ffffff", alpha: 0.7 },
+  ]);
+}

@@ -14,13 +14,22 @@ import { CircleCollider } from "../../../../src/engine/physics/CircleCollider";
 import { PolygonCollider } from "../../../../src/engine/physics/PolygonCollider";
 import { RevoluteJoint } from "../../../../src/engine/physics/RevoluteJoint";
 import { WeldJoint } from "../../../../src/engine/physics/WeldJoint";
+import { WheelJoint } from "../../../../src/engine/physics/WheelJoint";
 import { ParticleSystem } from "../../../../src/engine/render/ParticleSystem";
 import { Sprite } from "../../../../src/engine/render/Sprite";
 import type { SpriteFrame } from "../../../../src/engine/render/SpriteFrame";
 import manPrefab from "../../game/enemy/man/man.prefab";
 import { mantletFrame, toPoints, trackLinkFrame } from "../vehicleArtCommon";
 import { artNode, dynamicBody, hpNode, point } from "../vehicleRigCommon";
-import type { Decoration, FixedTurret, HingedTurret, TankDesign, TrackDesign, WheelRow } from "./designs";
+import type {
+  CoupledUnit,
+  Decoration,
+  FixedTurret,
+  HingedTurret,
+  TankDesign,
+  TrackDesign,
+  WheelRow,
+} from "./designs";
 import {
   barrelFrame,
   bellyFrame,
@@ -61,6 +70,8 @@ export const playerRefs = {
  */
 export interface Attachments {
   root?: ChildDesc[];
+  /** Under a coupled unit, by its name. */
+  units?: Record<string, ChildDesc[]>;
   body?: ChildDesc[];
   battery?: ChildDesc[];
   gunrecoil?: ChildDesc[];
@@ -78,13 +89,25 @@ export interface RigOptions {
   legClips?: SkeletonClip[];
 }
 
-/** "wheels": every child a "wheel" with a dynamic body and a circle collider the size of its picture. */
-function wheelsNode(name: string, row: WheelRow, p: Palette): NodeDesc {
+/**
+ * "wheels": every child a "wheel" with a dynamic body and a circle collider the size of its
+ * picture; `numbered` names them "wheel1", "wheel2", ... so that joints can point at each, and
+ * `dx`, `dy` move the row (a coupled unit's wheels hung under "body").
+ */
+function wheelsNode(
+  name: string,
+  row: WheelRow,
+  p: Palette,
+  holder = "wheels",
+  numbered = false,
+  dx = 0,
+  dy = 0,
+): NodeDesc {
   const frame = wheelFrame(name, row.r, p);
   return {
-    name: "wheels",
-    children: row.xs.map((x) =>
-      artNode("wheel", frame, x, row.y, {
+    name: holder,
+    children: row.xs.map((x, i) =>
+      artNode(numbered ? `wheel${i + 1}` : "wheel", frame, x + dx, row.y + dy, {
         group: physicsGroup.playerTank,
         components: [dynamicBody(), component(CircleCollider, { radius: row.r, density: 1 })],
       }),
@@ -361,6 +384,71 @@ export function blastNode(name: string, x: number, y: number, angle: number): No
   };
 }
 
+/** The unit's swing on its hinge: the angle is the hull's turn against the unit. */
+function hingeTo(unit: CoupledUnit): ComponentDesc {
+  return component(RevoluteJoint, {
+    connectedBody: ref(""),
+    anchor: unit.hinge,
+    connectedAnchor: { x: unit.x + unit.hinge.x, y: unit.y + unit.hinge.y },
+    enableLimit: true,
+    lowerAngle: -unit.swing,
+    upperAngle: unit.swing,
+  });
+}
+
+/**
+ * A coupled unit under "body": its plate and belly on its own body, hinged to the hull, its track
+ * loop and (under it, or beside it under "body") its wheels, then the unit's own extra nodes.
+ */
+function coupledNodes(prefabName: string, unit: CoupledUnit, p: Palette, extra: ChildDesc[]): NodeDesc[] {
+  const name = `${prefabName}_${unit.name}`;
+  const plate = belly(`${name}_belly`, unit.outline, unit.tracks, p);
+  const row = unit.tracks.wheels;
+  const besideHull = unit.wheelsUnder === "body";
+  // Joints the prefab puts on the unit for wheels hung beside it; its script drives them.
+  const wheelJoints = besideHull
+    ? row.xs.map((x, i) =>
+        component(WheelJoint, {
+          connectedBody: ref(`body/${unit.wheels}/wheel${i + 1}`),
+          anchor: { x, y: row.y },
+          frequency: 20,
+          dampingRatio: 0,
+        }),
+      )
+    : [];
+  const wheels = wheelsNode(
+    `${name}_wheel`,
+    row,
+    p,
+    unit.wheels,
+    besideHull,
+    besideHull ? unit.x : 0,
+    besideHull ? unit.y : 0,
+  );
+  const loop = { ...tracksNode(`${name}_link`, row, unit.tracks.lift), name: unit.loop };
+  const body: NodeDesc = {
+    name: unit.name,
+    x: unit.x,
+    y: unit.y,
+    group: physicsGroup.playerTank,
+    components: [
+      dynamicBody(),
+      component(PolygonCollider, { points: toPoints(unit.outline), density: unit.density, friction: 0.4 }),
+      plate.collider,
+      hingeTo(unit),
+      ...wheelJoints,
+    ],
+    children: [
+      plate.art,
+      artNode("plate", hullFrame(`${name}_plate`, unit.outline, p)),
+      ...(besideHull ? [] : [wheels]),
+      loop,
+      ...extra,
+    ],
+  };
+  return besideHull ? [body, wheels] : [body];
+}
+
 /** How far ahead of "dirStart" a walker's "dirTarget" lies. */
 const WALKER_AHEAD = 100;
 
@@ -392,6 +480,8 @@ export function playerTankRig(prefabName: string, d: TankDesign, o: RigOptions):
       ? hingedTurretNode(prefabName, t, p, attach)
       : fixedTurretNode(prefabName, t, p, attach),
     ...(plate ? [plate.art] : []),
+    // Coupled units hang behind the hull's picture.
+    ...(d.coupled ?? []).flatMap((u) => coupledNodes(prefabName, u, p, attach.units?.[u.name] ?? [])),
     // A walker's hull picture is "body/body", which its break-up hides.
     artNode(d.legs ? "body" : "hull", hullFrame(`${prefabName}_hull`, d.hull.outline, p)),
     ...(d.legs ? [legsNode(prefabName, d.legs, p, { clips: o.legClips, children: attach.legs })] : []),

@@ -112,3 +112,19 @@ export function bossBanner(name: string, accent: string): SpriteFrame {
     { kind: "circle", x: -88, y: 6, r: 6, fill: accent },
   ]);
 }
+
+/** The attack button's icon while a cluster shell is in flight: a detonator's plunger over a burst. */
+export function detonateIcon(name: string): SpriteFrame {
+  const burst: number[] = [];
+  for (let i = 0; i < 16; i++) {
+    const a = (i * Math.PI) / 8;
+    const r = i % 2 === 0 ? 40 : 24;
+    burst.push(r * Math.cos(a), r * Math.sin(a) - 4);
+  }
+  return spriteFrame(name, 90, 90, [
+    { kind: "poly", points: burst, fill: "#ff8a2a", stroke: OUTLINE, lineWidth: 3 },
+    { kind: "rect", x: -22, y: -30, w: 44, h: 26, r: 4, fill: "#a8463b", stroke: OUTLINE, lineWidth: 3 },
+    { kind: "rect", x: -4, y: -4, w: 8, h: 26, fill: "#c9b37e", stroke: OUTLINE, lineWidth: 2 },
+    { kind: "rect", x: -18, y: 20, w: 36, h: 9, r: 4, fill: "#ffd24a", stroke: OUTLINE, lineWidth: 3 },
+  ]);
+}
