@@ -2,10 +2,17 @@
 // with its mothership on the field, alive, its drones out in formation. In each the deployed tank
 // drives right and fires for 3600 ticks (a minute). Prints the median and 99th-percentile tick
 // cost and the share of it spent in the physics step. Tank and boss are kept from dying so the
-// whole run is the same fight. BATTLE_SCENARIO=map1 or mothership runs only that one.
+// whole run is the same fight. BATTLE_SCENARIO=map1 or mothership runs only that one. The fire
+// key is pressed for 50 ticks and let go for 10, so the charging tank (1005) fires too.
 // Then (or alone with BATTLE_SCENARIO=firingAtNothing) five minutes of firing at nothing on an
 // empty field: the tank holds its fire while two shells a second go up over its back; per minute,
 // the bodies in the world, the shells in the bullet layer and the tick median.
+//
+// The tank: env BATTLE_TANK, a tank id of the playerTank table (default 1001). A list of ids
+// ("1001,1010") or "all" (every tank whose prefab is built) runs map 1 with each in turn, one line
+// each, after one unmeasured battle to warm up, and names the heaviest by its ratio to 1001:
+//   BATTLE_TANK=1010 npm run bench -- battle
+//   BATTLE_TANK=all npm run bench -- battle
 //
 // The asset bundles are folders gathered by `import.meta.glob`, which only Vite's module runner
 // understands; under plain tsx this file hands itself over to it.
@@ -15,6 +22,9 @@ import { fileURLToPath } from "node:url";
 const RUNNER_FLAG = "BATTLE_BENCH_IN_VITE";
 const WARMUP_TICKS = 120;
 const TIMED_TICKS = 3600;
+const FIRE_HELD = 50;
+const FIRE_LET_GO = 10;
+const CANNON_TANK = "1001";
 
 /** One battle to measure: its map and, for a boss fight, the boss brought in at once. */
 interface Scenario {
@@ -49,11 +59,23 @@ if (process.env[RUNNER_FLAG] !== "1") {
   await bench();
 }
 
+/** What one battle measured. */
+interface Figures {
+  median: number;
+  p99: number;
+  physicsShare: number;
+}
+
 async function bench(): Promise<void> {
+  const tanks = process.env.BATTLE_TANK ?? CANNON_TANK;
+  if (tanks.includes(",") || tanks === "all") {
+    await roster(tanks);
+    return;
+  }
   const wanted = process.env.BATTLE_SCENARIO;
   const results: { label: string; median: number }[] = [];
   for (const scenario of SCENARIOS.filter((s) => !wanted || s.name === wanted)) {
-    results.push({ label: scenario.label, median: await measure(scenario) });
+    results.push({ label: scenario.label, median: (await measure(scenario, tanks)).median });
   }
   if (results.length === 2) {
     console.log(`mothership / map 1 median: ${(results[1].median / results[0].median).toFixed(2)}`);
@@ -61,7 +83,45 @@ async function bench(): Promise<void> {
   if (!wanted || wanted === "firingAtNothing") await firingAtNothing();
 }
 
-async function measure(scenario: Scenario): Promise<number> {
+/** Map 1 with each listed tank in turn (every built one for "all"), one line each, and the heaviest against 1001. */
+async function roster(list: string): Promise<void> {
+  const table = (await import("../assets/resources/json/playerTank.json")).default as Record<
+    string,
+    { type: string }
+  >;
+  const { isPlaceholder, playerTankPrefab } = await import("../test/placeholderPrefabs");
+  const { ms } = await import("./stats");
+  const listed = list === "all" ? Object.keys(table) : list.split(",").map((id) => id.trim());
+  const built = listed.filter((id) => {
+    const prefab = table[id] && playerTankPrefab(table[id].type);
+    return prefab && !isPlaceholder(prefab);
+  });
+  const [map1] = SCENARIOS;
+  // A first battle unmeasured, so that the first tank measured does not pay for the warm-up.
+  await measure(map1, CANNON_TANK, true);
+  console.log(
+    `battles on ${map1.label}, ${TIMED_TICKS} ticks each of driving right and firing, one tank after another:`,
+  );
+  const all: (Figures & { tankId: string })[] = [];
+  for (const id of built) {
+    const f = await measure(map1, id, true);
+    all.push({ ...f, tankId: id });
+    console.log(
+      `  ${id} ${table[id].type.padEnd(13)} median ${ms(f.median)}, p99 ${ms(f.p99)}, physics ${f.physicsShare.toFixed(1)} %`,
+    );
+  }
+  const skipped = listed.filter((id) => !built.includes(id));
+  if (skipped.length) console.log(`  not run, their prefabs are placeholders: ${skipped.join(", ")}`);
+  const cannon = all.find((f) => f.tankId === CANNON_TANK);
+  const heaviest = all.reduce((a, b) => (b.median > a.median ? b : a));
+  if (cannon)
+    console.log(
+      `  heaviest: ${heaviest.tankId}, median ${ms(heaviest.median)} = ${(heaviest.median / cannon.median).toFixed(2)} × the cannon tank ${CANNON_TANK}'s`,
+    );
+}
+
+/** One battle with the tank, timed tick by tick; printed unless `quiet`. */
+async function measure(scenario: Scenario, tankId: string, quiet = false): Promise<Figures> {
   const { logger } = await import("../src/engine/platform/logger");
   const { inputDriver } = await import("../src/engine/ui/inputDriver");
   const { KEY } = await import("../src/engine/ui/Keyboard");
@@ -78,7 +138,7 @@ async function measure(scenario: Scenario): Promise<number> {
     },
   ]);
 
-  const w = await battleWorld({ mapIndex: scenario.mapIndex });
+  const w = await battleWorld({ mapIndex: scenario.mapIndex, tankId });
   const gc = GameControl.getIns();
   const tank = gc.playerTank;
   tank
@@ -100,31 +160,40 @@ async function measure(scenario: Scenario): Promise<number> {
   }
 
   if (scenario.bossId) await bringBossOut(w, scenario.bossId);
+  const fireKey = (tick: number) => {
+    if (tick % (FIRE_HELD + FIRE_LET_GO) < FIRE_HELD) inputDriver.keyDown(KEY.j);
+    else inputDriver.keyUp(KEY.j);
+  };
   inputDriver.keyDown(KEY.d);
-  inputDriver.keyDown(KEY.j);
-  w.ticks(WARMUP_TICKS);
+  for (let i = 0; i < WARMUP_TICKS; i++) {
+    fireKey(i);
+    w.ticks(1);
+  }
   physicsMs = 0;
   const startX = tank?.x ?? 0;
   const samples: number[] = [];
   for (let i = 0; i < TIMED_TICKS; i++) {
+    fireKey(i);
     const t0 = performance.now();
     w.ticks(1);
     samples.push(performance.now() - t0);
   }
   const total = samples.reduce((a, b) => a + b, 0);
   const { median, p99 } = summarize(samples);
+  inputDriver.keyUp(KEY.d);
+  inputDriver.keyUp(KEY.j);
+  const physicsShare = (100 * physicsMs) / total;
+  if (quiet) return { median, p99, physicsShare };
   console.log(
-    `battle on ${scenario.label}, ${TIMED_TICKS} ticks of driving right and firing (after ${WARMUP_TICKS} to warm up):`,
+    `battle on ${scenario.label} with tank ${tankId}, ${TIMED_TICKS} ticks of driving right and firing (after ${WARMUP_TICKS} to warm up):`,
   );
   console.log(`  tick median ${ms(median)}, p99 ${ms(p99)}, mean ${ms(total / TIMED_TICKS)}`);
-  console.log(`  physics ${((100 * physicsMs) / total).toFixed(1)} % of the tick time`);
+  console.log(`  physics ${physicsShare.toFixed(1)} % of the tick time`);
   console.log(
     `  the tank drove ${Math.round((tank?.x ?? 0) - startX)} units; ` +
       `enemies on the field ${gc.enemyArea?.children.length ?? 0}; errors logged ${errors}`,
   );
-  inputDriver.keyUp(KEY.d);
-  inputDriver.keyUp(KEY.j);
-  return median;
+  return { median, p99, physicsShare };
 }
 
 /**

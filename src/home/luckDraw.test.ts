@@ -8,6 +8,7 @@ import { PopupManager } from "../core/PopupManager";
 import { calendar } from "../core/records/dayStamp";
 import { GameControl } from "../core/state/GameControl";
 import type { Node } from "../engine/core/Node";
+import { randomness, seededRandom } from "../engine/platform/random";
 import { Label } from "../engine/render/Label";
 import { inputDriver } from "../engine/ui/inputDriver";
 import { adScript } from "../platform/adLayer/standIn/adScript";
@@ -53,13 +54,18 @@ function paysFor(name: string, times: number, before: ReturnType<typeof holdings
   return after;
 }
 
+/** The seed the draw's shuffle starts from. */
+const DRAW_SEED = 12345;
+
 const cells = (w: HomeWorld): Node[] =>
   w.find(`${MAIN}/content`)!.children.filter((n) => n.name === "luckDrawItem");
 const nameOf = (cell: Node) => cell.getChildByName("itemName")!.getComponent(Label)!.string;
 const litCells = (w: HomeWorld) => cells(w).filter((c) => c.getChildByName("select")!.active);
 const shown = (w: HomeWorld, path: string) => !!w.find(path)?.activeInHierarchy;
 
+/** Opens the draw with the random source seeded, so its shuffled cells do not shift with what the home screen drew before. */
 async function openDraw(w: HomeWorld): Promise<void> {
+  randomness.use(seededRandom(DRAW_SEED));
   w.tap("Canvas/main/topRow/luckDrawBtn");
   await w.popup("luckDrawPopup");
 }

@@ -185,8 +185,9 @@ export function gasCloudFrame(name: string, w: number, h: number, colour: string
 /** A flame puff: a soft ball of fire with a bright core; it does not turn, so it is round. */
 export function flamePuffFrame(name: string, size: number, fire: string, core: string): SpriteFrame {
   return spriteFrame(name, size, size, [
-    { kind: "circle", x: 0, y: 0, r: size / 2, fill: fire, alpha: 0.35 },
-    { kind: "circle", x: 0, y: 0, r: size * 0.32, fill: core, alpha: 0.6 },
+    { kind: "circle", x: 0, y: 0, r: size / 2, fill: fire, alpha: 0.45 },
+    { kind: "circle", x: 0, y: 0, r: size * 0.34, fill: core, alpha: 0.75 },
+    { kind: "circle", x: 0, y: 0, r: size * 0.16, fill: "#fff2a8", alpha: 0.9 },
   ]);
 }
 

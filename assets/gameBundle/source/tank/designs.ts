@@ -712,7 +712,7 @@ export const designs = {
   playerTank10: {
     look: "sand",
     // The hull rides high on two track units; its casemate carries the siege gun.
-    hull: { outline: [-96, -16, 88, -16, 100, 4, 88, 34, -82, 34, -98, 12], density: 0.8 },
+    hull: { outline: [-96, -16, 88, -16, 100, 4, 88, 34, -82, 34, -98, 12], density: 4 },
     turret: {
       kind: "hinged",
       x: 6,
