@@ -16,6 +16,10 @@ type Comparison = {
   meanDiff: number;
   /** Edge contrast of the cached frame over the path-drawn one's (a blurred picture has less). */
   sharpness: number;
+  /** Tiles left out or drawn in part because nothing of it shows, in the cached frame. */
+  spared: number;
+  /** Pixels that differ between the cached frame and the same drawn with every tile whole. */
+  occlusionDiff: number;
 };
 
 /**
@@ -25,8 +29,8 @@ type Comparison = {
 function compareCachedWithPaths(): Comparison {
   type Renderer = {
     canvas: HTMLCanvasElement;
-    art: { enabled: boolean };
-    stats: { art: { hits: number; vector: number } };
+    art: { enabled: boolean; occlusion: boolean };
+    stats: { art: { hits: number; vector: number; hidden: number; cut: number } };
     render(director: unknown): void;
   };
   const g = (window as unknown as { __game: { director: unknown; renderer: Renderer } }).__game;
@@ -37,8 +41,14 @@ function compareCachedWithPaths(): Comparison {
     r.render(g.director);
     if (r.stats.art.vector === 0) break;
   }
-  const { hits, vector } = r.stats.art;
+  const { hits, vector, hidden, cut } = r.stats.art;
   const cached = ctx.getImageData(0, 0, width, height).data;
+  r.art.occlusion = false;
+  r.render(g.director);
+  const whole = ctx.getImageData(0, 0, width, height).data;
+  r.art.occlusion = true;
+  let occlusionDiff = 0;
+  for (let i = 0; i < cached.length; i++) if (cached[i] !== whole[i]) occlusionDiff++;
   r.art.enabled = false;
   r.render(g.director);
   const paths = ctx.getImageData(0, 0, width, height).data;
@@ -72,6 +82,8 @@ function compareCachedWithPaths(): Comparison {
     offShare: off / (width * height),
     meanDiff: sum / (3 * width * height),
     sharpness: edges(cached) / edges(paths),
+    spared: hidden + cut,
+    occlusionDiff,
   };
 }
 
@@ -118,6 +130,9 @@ describe("cached vector art", () => {
       expect(c.offShare).toBeLessThan(0.0005);
       expect(c.meanDiff).toBeLessThan(1);
       expect(c.sharpness).toBeGreaterThan(0.995);
+      // what tiles leave out (clear margins, and what later opaque tiles hide) changes no pixel
+      expect(c.spared).toBeGreaterThan(0);
+      expect(c.occlusionDiff).toBe(0);
       expect(errors).toEqual([]);
       await page.context().close();
     },

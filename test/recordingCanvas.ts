@@ -192,11 +192,30 @@ export interface RecordingSurface {
   getContext(kind: "2d"): RecordingContext;
 }
 
-/** Offscreen canvases for the bitmap cache that record what is painted into them, kept in `made`. */
-export function recordingSurfaces(): { factory: SurfaceFactory; made: RecordingSurface[] } {
+/**
+ * Offscreen canvases for the bitmap cache that record what is painted into them, kept in `made`.
+ * With `alphaOf`, they can be read back: every pixel has the alpha it gives for what was painted.
+ */
+export function recordingSurfaces(alphaOf?: (painted: RecordingContext) => number): {
+  factory: SurfaceFactory;
+  made: RecordingSurface[];
+} {
   const made: RecordingSurface[] = [];
   const factory = (width: number, height: number) => {
     const ctx = new RecordingContext();
+    if (alphaOf) {
+      (ctx as unknown as { getImageData: unknown }).getImageData = (
+        _x: number,
+        _y: number,
+        w: number,
+        h: number,
+      ) => {
+        const data = new Uint8ClampedArray(w * h * 4);
+        const alpha = alphaOf(ctx);
+        for (let i = 3; i < data.length; i += 4) data[i] = alpha;
+        return { data, width: w, height: h };
+      };
+    }
     const surface: RecordingSurface = { width, height, ctx, getContext: () => ctx };
     made.push(surface);
     return surface as unknown as HTMLCanvasElement;
@@ -224,5 +243,6 @@ export function recordingDrawContext(ctx: RecordingContext): DrawContext {
       piece.paint(c);
       return true;
     },
+    coverArt() {},
   };
 }

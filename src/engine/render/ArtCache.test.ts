@@ -1,13 +1,19 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createHeadless } from "../../../test/headless";
+import {
+  type RecordingContext,
+  type RecordingSurface,
+  recordingCanvas,
+  recordingSurfaces,
+} from "../../../test/recordingCanvas";
 import { color } from "../core/math";
 import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, device } from "../platform/device";
 import { ArtCache } from "./ArtCache";
+import { Camera } from "./Camera";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { Label } from "./Label";
-import { recordingCanvas, recordingSurfaces } from "../../../test/recordingCanvas";
 import { Sprite } from "./Sprite";
 import { type SpriteFrame, spriteFrame } from "./SpriteFrame";
 import { estimateTextWidth, textMetrics } from "./textMetrics";
@@ -16,12 +22,14 @@ const red = spriteFrame("red", 10, 10, [{ kind: "rect", x: -5, y: -5, w: 10, h: 
 const blue = spriteFrame("blue", 10, 10, [{ kind: "rect", x: -5, y: -5, w: 10, h: 10, fill: "#00f" }]);
 const green = spriteFrame("green", 10, 10, [{ kind: "rect", x: -5, y: -5, w: 10, h: 10, fill: "#0f0" }]);
 
-function setup(opts: { budget?: number; dpr?: number } = {}) {
+function setup(
+  opts: { budget?: number; dpr?: number; alphaOf?: (painted: RecordingContext) => number } = {},
+) {
   const h = createHeadless();
   const scene = new Scene();
   h.director.runScene(scene);
   const { canvas, ctx } = recordingCanvas();
-  const surfaces = recordingSurfaces();
+  const surfaces = recordingSurfaces(opts.alphaOf);
   const host = { innerWidth: DESIGN_WIDTH, innerHeight: DESIGN_HEIGHT, devicePixelRatio: opts.dpr ?? 1 };
   const renderer = new CanvasRenderer(canvas, host, new ArtCache(surfaces.factory, opts.budget ?? null));
   h.director.renderer = renderer;
@@ -29,7 +37,12 @@ function setup(opts: { budget?: number; dpr?: number } = {}) {
   const frame = () => {
     ctx.calls.length = 0;
     h.director.render();
-    return { fills: ctx.ops("fill").length, images: ctx.ops("drawImage"), stats: { ...renderer.stats.art } };
+    return {
+      fills: ctx.ops("fill").length,
+      images: ctx.ops("drawImage"),
+      fillRects: ctx.ops("fillRect"),
+      stats: { ...renderer.stats.art },
+    };
   };
   const sprite = (name: string, f: SpriteFrame, x = 0, y = 0, size = 20) => {
     const n = new Node(name);
@@ -235,5 +248,47 @@ describe("ArtCache", () => {
     expect(frame().images).toHaveLength(1);
     frame();
     expect(surfaces.made).toHaveLength(2);
+  });
+});
+
+describe("ArtCache: what later tiles hide", () => {
+  // two pictures larger than the canvas, so both are tiled: a blue one, and a red one over it
+  const big = (name: string, fill: string) =>
+    spriteFrame(name, 1400, 800, [{ kind: "rect", x: -700, y: -400, w: 1400, h: 800, fill }]);
+  const back = big("back", "#00f");
+  const front = big("front", "#f00");
+
+  it.each([
+    { name: "an opaque picture on top hides the one beneath", backAlpha: 255, frontAlpha: 255, opacity: 255 },
+    {
+      name: "a picture on top that lets light through hides nothing",
+      backAlpha: 255,
+      frontAlpha: 200,
+      opacity: 255,
+    },
+    { name: "a faded node on top hides nothing", backAlpha: 255, frontAlpha: 255, opacity: 254 },
+    { name: "a clear picture is not drawn at all", backAlpha: 0, frontAlpha: 200, opacity: 255 },
+  ])("$name", ({ backAlpha, frontAlpha, opacity }) => {
+    const s = setup({
+      alphaOf: (painted) => (painted.ops("fill")[0]?.fillStyle === "#00f" ? backAlpha : frontAlpha),
+    });
+    const cam = new Node("camera");
+    const camera = cam.addComponent(Camera)!;
+    camera.backgroundColor = color(0, 0, 0);
+    s.scene.addChild(cam);
+    s.sprite("back", back, 0, 0).setContentSize(1400, 800);
+    const top = s.sprite("front", front, 0, 0);
+    top.setContentSize(1400, 800);
+    top.opacity = opacity;
+    for (let i = 0; i < 6; i++) s.frame();
+    const f = s.frame();
+    const drawnFrom = (fill: string) =>
+      f.images.filter((c) => (c.args[0] as RecordingSurface).ctx.ops("fill")[0]?.fillStyle === fill).length;
+    const hidden = frontAlpha === 255 && opacity === 255;
+    expect(drawnFrom("#f00")).toBeGreaterThan(0);
+    expect(drawnFrom("#00f") > 0).toBe(!hidden && backAlpha > 0);
+    // the background colour shows only where no opaque picture lies over it
+    expect(f.fillRects.length > 0).toBe(backAlpha === 0);
+    expect(f.stats.hidden > 0).toBe(hidden || backAlpha === 0);
   });
 });

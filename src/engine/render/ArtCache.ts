@@ -1,4 +1,6 @@
 import type { Mat2D } from "../core/math";
+import { measureOpacity, type Opacity } from "./bitmapOpacity";
+import { Covers, type PixelBox } from "./Covers";
 
 /**
  * A picture a component draws with vector paths: what it is (apart from its scale), the box in
@@ -32,6 +34,8 @@ interface Entry {
   /** The bitmap's shift against the picture's own pixel grid (see `draw`), in bitmap pixels. */
   dx: number;
   dy: number;
+  /** Where a tile's pixels show and where they are opaque; null when unknown (not read back). */
+  opacity: Opacity | null;
 }
 
 /** What the cache did in the last frame, and what it holds. */
@@ -44,8 +48,12 @@ export interface ArtCacheStats {
   vector: number;
   /** Pictures not drawn at all: wholly off the canvas. */
   culled: number;
-  /** Image draws (a tiled picture makes one per tile on the canvas). */
+  /** Image draws (a tiled picture makes one per tile on the canvas that shows). */
   images: number;
+  /** Tiles on the canvas left out: wholly transparent, or wholly under opaque tiles drawn later. */
+  hidden: number;
+  /** Tiles drawn only in part, the rest transparent or under opaque tiles drawn later. */
+  cut: number;
   entries: number;
   bytes: number;
 }
@@ -59,6 +67,10 @@ export class ArtSlot {
   entry: Entry | null = null;
   /** Draws in a row with the same id and scale; a picture is rasterised from the second on. */
   repeats = 0;
+  /** Whether the last draw was in tiles (only tiled pictures tell the frame what they cover). */
+  tiled = false;
+  /** The tiles of the picture at `key` met so far, row after row (looked up once, not every frame). */
+  tiles: (Entry | undefined)[] = [];
 }
 
 /** Pixels of room around the box: antialiased edges, and the half-pixel shift of `draw`. */
@@ -102,22 +114,30 @@ function release(e: Entry): void {
  * half a pixel to stay on the grid. Only a turned or skewed picture is resampled. Rotation never
  * makes a new bitmap; a change of the picture, its scale or the ratio does, and a picture whose
  * scale changes from one draw to the next is drawn as paths until it holds still. Large pictures
- * (the parallax and ground art) are cut into tiles, and only the tiles on the canvas are made.
- * The cache is bounded in bytes, least recently drawn out first, and drops what has not been
- * drawn for a while. Opacity is the context's globalAlpha at the image draw.
+ * (the parallax and ground art) are cut into tiles, and only the tiles on the canvas are made;
+ * each tile's opacity is read back once, so that its transparent margins are not drawn and its
+ * opaque part can hide what earlier draws would paint beneath it (see `cover`). The cache is
+ * bounded in bytes, least recently drawn out first, and drops what has not been drawn for a
+ * while. Opacity is the context's globalAlpha at the image draw.
  */
 export class ArtCache {
   /** Off: every picture is drawn as paths (for comparing, and where there is no offscreen canvas). */
   enabled: boolean;
+  /** Off: tiles are drawn whole, also what is transparent or hidden (for comparing). */
+  occlusion = true;
   readonly stats: ArtCacheStats = {
     hits: 0,
     rasterised: 0,
     vector: 0,
     culled: 0,
     images: 0,
+    hidden: 0,
+    cut: 0,
     entries: 0,
     bytes: 0,
   };
+  /** Opaque tile boxes of the draws still to come in this frame (filled by `cover`, before drawing). */
+  readonly covers = new Covers();
   /** Most bytes the bitmaps may hold together (follows the canvas size unless set). */
   maxBytes: number;
   private readonly entries = new Map<string, Entry>();
@@ -130,6 +150,18 @@ export class ArtCache {
   private full = false;
   /** This draw's bitmap-to-canvas transform. */
   private readonly g = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+  /** This draw's scale (bitmap pixels per node unit), bitmap size and whether it is upright (see `place`). */
+  private kx = 0;
+  private ky = 0;
+  private bw = 0;
+  private bh = 0;
+  private upright = false;
+  /** The tiles of this draw on the canvas: columns i0 to i1 and rows j0 to j1, ends excluded. */
+  private readonly tileRange = { i0: 0, i1: 0, j0: 0, j1: 0 };
+  /** Scratch boxes in canvas pixels. */
+  private readonly box: PixelBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  private readonly shown: PixelBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  private readonly whole: PixelBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
 
   constructor(
     private readonly surfaces: SurfaceFactory | null,
@@ -148,7 +180,8 @@ export class ArtCache {
     this.full = false;
     if (this.budget === null) this.maxBytes = Math.max(MIN_BUDGET, SCREENS * 4 * width * height);
     const s = this.stats;
-    s.hits = s.rasterised = s.vector = s.culled = s.images = 0;
+    s.hits = s.rasterised = s.vector = s.culled = s.images = s.hidden = s.cut = 0;
+    this.covers.clear();
     if (this.frame % SWEEP_EVERY === 0) this.sweep();
   }
 
@@ -160,10 +193,10 @@ export class ArtCache {
   }
 
   /**
-   * Draws the piece under `m` (its node's space to canvas pixels) into ctx, whose globalAlpha is
-   * the node's opacity. False when nothing was drawn because the piece lies off the canvas.
+   * Works out a draw of the piece under `m`: the scale, the bitmap size, the bitmap-to-canvas
+   * transform g. False when the piece has no area or the transform collapses it.
    */
-  draw(ctx: CanvasRenderingContext2D, m: Mat2D, slot: ArtSlot, piece: ArtPiece): boolean {
+  private place(m: Mat2D, piece: ArtPiece): boolean {
     if (!(piece.x1 > piece.x0 && piece.y1 > piece.y0)) return false;
     const sx = Math.hypot(m.a, m.b);
     const sy = Math.hypot(m.c, m.d);
@@ -173,16 +206,11 @@ export class ArtCache {
     const over = upright ? 1 : TURNED_OVERSAMPLE;
     const kx = quantise(sx) * over;
     const ky = quantise(sy) * over;
-    if (slot.id !== piece.id || slot.kx !== kx || slot.ky !== ky) {
-      slot.id = piece.id;
-      slot.kx = kx;
-      slot.ky = ky;
-      slot.key = `${piece.id}@${kx},${ky}`;
-      slot.entry = null;
-      slot.repeats = 0;
-    } else slot.repeats++;
-    const bw = Math.ceil((piece.x1 - piece.x0) * kx) + 2 * PAD;
-    const bh = Math.ceil((piece.y1 - piece.y0) * ky) + 2 * PAD;
+    this.upright = upright;
+    this.kx = kx;
+    this.ky = ky;
+    this.bw = Math.ceil((piece.x1 - piece.x0) * kx) + 2 * PAD;
+    this.bh = Math.ceil((piece.y1 - piece.y0) * ky) + 2 * PAD;
     // g: bitmap pixels (y down) to canvas pixels; the bitmap's pixel (PAD, PAD) is the box's top left
     const g = this.g;
     const left = piece.x0 - PAD / kx;
@@ -193,6 +221,33 @@ export class ArtCache {
     g.d = -m.d / ky;
     g.tx = m.a * left + m.c * top + m.tx;
     g.ty = m.b * left + m.d * top + m.ty;
+    return true;
+  }
+
+  /** Whether this draw is of a large upright picture, drawn in tiles. */
+  private inTiles(): boolean {
+    return this.upright && (this.bw > MAX_SINGLE || this.bh > MAX_SINGLE);
+  }
+
+  /**
+   * Draws the piece under `m` (its node's space to canvas pixels) into ctx, whose globalAlpha is
+   * the node's opacity; `order` is the draw's place in the frame (see `cover`). False when
+   * nothing was drawn because the piece lies off the canvas.
+   */
+  draw(ctx: CanvasRenderingContext2D, m: Mat2D, slot: ArtSlot, piece: ArtPiece, order = 0): boolean {
+    if (!this.place(m, piece)) return false;
+    const { kx, ky, bw, bh, upright } = this;
+    if (slot.id !== piece.id || slot.kx !== kx || slot.ky !== ky) {
+      slot.id = piece.id;
+      slot.kx = kx;
+      slot.ky = ky;
+      slot.key = `${piece.id}@${kx},${ky}`;
+      slot.entry = null;
+      slot.tiles.length = 0;
+      slot.repeats = 0;
+    } else slot.repeats++;
+    slot.tiled = false;
+    const g = this.g;
     if (this.offCanvas(bw, bh)) {
       this.stats.culled++;
       return false;
@@ -204,15 +259,17 @@ export class ArtCache {
       g.d = Math.sign(g.d);
       g.b = g.c = 0;
     }
-    if (upright ? bw > MAX_SINGLE || bh > MAX_SINGLE : bw > MAX_TURNED || bh > MAX_TURNED) {
-      return upright ? this.drawTiles(ctx, m, slot, piece, bw, bh) : this.vector(ctx, m, piece);
+    if (this.inTiles()) {
+      slot.tiled = true;
+      return this.drawTiles(ctx, m, slot, piece, order);
     }
+    if (!upright && (bw > MAX_TURNED || bh > MAX_TURNED)) return this.vector(ctx, m, piece);
     let e = slot.entry?.image ? slot.entry : (this.entries.get(slot.key) ?? null);
     if (!e && slot.repeats > 0) {
       // on the canvas's pixel grid where it is drawn now: this draw is then exact
       const dx = upright ? (g.tx - Math.round(g.tx)) * g.a : 0;
       const dy = upright ? (g.ty - Math.round(g.ty)) * g.d : 0;
-      e = this.rasterise(slot, slot.key, piece, bw, bh, -dx, -dy);
+      e = this.rasterise(slot, slot.key, piece, bw, bh, -dx, -dy, false);
       if (e) {
         e.dx = dx;
         e.dy = dy;
@@ -230,6 +287,68 @@ export class ArtCache {
     this.stats.hits++;
     this.stats.images++;
     return true;
+  }
+
+  /**
+   * Before the frame is drawn: tells the covers which canvas pixels the piece's draw at `order`
+   * will paint fully opaque. Only a tiled picture drawn last frame as now (same picture and
+   * scale) whose tiles on the canvas are all cached and read back tells anything; its tiles are
+   * then kept for this frame, so that the draw paints what was promised.
+   */
+  cover(m: Mat2D, slot: ArtSlot, piece: ArtPiece, order: number): void {
+    if (!this.enabled || !this.occlusion || !slot.tiled || !this.place(m, piece) || !this.inTiles()) return;
+    if (slot.id !== piece.id || slot.kx !== this.kx || slot.ky !== this.ky) return;
+    const g = this.g;
+    const sa = Math.sign(g.a);
+    const sd = Math.sign(g.d);
+    const tx = Math.round(g.tx);
+    const ty = Math.round(g.ty);
+    const r = this.tilesOnCanvas(sa, sd, tx, ty);
+    for (let pass = 0; pass < 2; pass++) {
+      for (let j = r.j0; j < r.j1; j++) {
+        for (let i = r.i0; i < r.i1; i++) {
+          const e = this.tile(slot, i, j);
+          if (!e?.image || !e.opacity) return;
+          if (pass === 0) continue;
+          e.lastUsed = this.frame;
+          const o = e.opacity.opaque;
+          if (!o) continue;
+          const box = this.box;
+          flipShift(o, sa, sd, tx + sa * i * TILE, ty + sd * j * TILE, box);
+          this.covers.add(box.x0, box.y0, box.x1, box.y1, order);
+        }
+      }
+    }
+  }
+
+  /** Tile (i, j) of the slot's picture at this draw's size, from the slot or else the cache; null when not cached. */
+  private tile(slot: ArtSlot, i: number, j: number): Entry | null {
+    const index = this.tileIndex(i, j);
+    const known = slot.tiles[index];
+    // a tile dropped from the cache has no image; another slot may have made it again
+    if (known?.image) return known;
+    const e = this.entries.get(tileKey(slot, i, j));
+    slot.tiles[index] = e;
+    return e ?? null;
+  }
+
+  private tileIndex(i: number, j: number): number {
+    return j * Math.ceil(this.bw / TILE) + i;
+  }
+
+  /** The tiles of the current draw (upright, g a shift by tx, ty, maybe mirrored) that lie on the canvas. */
+  private tilesOnCanvas(sa: number, sd: number, tx: number, ty: number): typeof this.tileRange {
+    // the canvas in bitmap pixels
+    const xa = (0 - tx) / sa;
+    const xb = (this.viewW - tx) / sa;
+    const ya = (0 - ty) / sd;
+    const yb = (this.viewH - ty) / sd;
+    const r = this.tileRange;
+    r.i0 = Math.max(0, Math.floor(Math.min(xa, xb) / TILE));
+    r.i1 = Math.min(Math.ceil(this.bw / TILE), Math.ceil(Math.max(xa, xb) / TILE));
+    r.j0 = Math.max(0, Math.floor(Math.min(ya, yb) / TILE));
+    r.j1 = Math.min(Math.ceil(this.bh / TILE), Math.ceil(Math.max(ya, yb) / TILE));
+    return r;
   }
 
   /** Whether the bitmap's footprint under g misses the canvas. */
@@ -255,54 +374,83 @@ export class ArtCache {
 
   /**
    * A large upright picture: the tiles on the canvas, made as they come in view, all on one
-   * whole-pixel grid so they meet without seams.
+   * whole-pixel grid so they meet without seams. Of each tile only the box around what shows is
+   * drawn: its transparent margins and what opaque tiles drawn later hide are left out (drawn
+   * pixel for pixel, a part of a tile is exactly those pixels of the whole).
    */
   private drawTiles(
     ctx: CanvasRenderingContext2D,
     m: Mat2D,
     slot: ArtSlot,
     piece: ArtPiece,
-    bw: number,
-    bh: number,
+    order: number,
   ): boolean {
     const g = this.g;
     const tx = Math.round(g.tx);
     const ty = Math.round(g.ty);
-    // the canvas in bitmap pixels (g is a shift, maybe mirrored)
-    const xa = (0 - tx) / g.a;
-    const xb = (this.viewW - tx) / g.a;
-    const ya = (0 - ty) / g.d;
-    const yb = (this.viewH - ty) / g.d;
-    const i0 = Math.max(0, Math.floor(Math.min(xa, xb) / TILE));
-    const i1 = Math.min(Math.ceil(bw / TILE), Math.ceil(Math.max(xa, xb) / TILE));
-    const j0 = Math.max(0, Math.floor(Math.min(ya, yb) / TILE));
-    const j1 = Math.min(Math.ceil(bh / TILE), Math.ceil(Math.max(ya, yb) / TILE));
-    const tiles: [Entry, number, number][] = [];
-    for (let j = j0; j < j1; j++) {
-      for (let i = i0; i < i1; i++) {
-        const key = `${slot.key}#${i},${j}`;
-        let e = this.entries.get(key) ?? null;
+    const { bw, bh } = this;
+    const r = this.tilesOnCanvas(g.a, g.d, tx, ty);
+    for (let j = r.j0; j < r.j1; j++) {
+      for (let i = r.i0; i < r.i1; i++) {
+        let e = this.tile(slot, i, j);
         if (!e && slot.repeats > 0) {
           const w = Math.min(TILE, bw - i * TILE);
           const h = Math.min(TILE, bh - j * TILE);
-          e = this.rasterise(slot, key, piece, w, h, i * TILE, j * TILE);
+          e = this.rasterise(slot, tileKey(slot, i, j), piece, w, h, i * TILE, j * TILE, true);
+          slot.tiles[this.tileIndex(i, j)] = e ?? undefined;
         }
         if (!e?.image) return this.vector(ctx, m, piece);
         e.lastUsed = this.frame;
-        tiles.push([e, i * TILE, j * TILE]);
       }
     }
     ctx.setTransform(g.a, 0, 0, g.d, tx, ty);
-    for (const [e, x, y] of tiles) ctx.drawImage(e.image as Bitmap, x, y);
+    const box = this.box;
+    const shown = this.shown;
+    for (let j = r.j0; j < r.j1; j++) {
+      for (let i = r.i0; i < r.i1; i++) {
+        const e = this.tile(slot, i, j) as Entry;
+        const image = e.image as Bitmap;
+        const ox = i * TILE;
+        const oy = j * TILE;
+        const opacity = this.occlusion ? e.opacity : null;
+        const content = opacity ? opacity.content : null;
+        if (opacity && !content) {
+          this.stats.hidden++;
+          continue;
+        }
+        const whole = this.whole;
+        whole.x1 = image.width;
+        whole.y1 = image.height;
+        // the tile's pixels to the canvas's, and back
+        flipShift(content ?? whole, g.a, g.d, tx + g.a * ox, ty + g.d * oy, box);
+        if (!this.covers.visibleBox(box, order, shown)) {
+          this.stats.hidden++;
+          continue;
+        }
+        flipShift(shown, g.a, g.d, -g.a * tx - ox, -g.d * ty - oy, box);
+        if (box.x0 === 0 && box.y0 === 0 && box.x1 === whole.x1 && box.y1 === whole.y1) {
+          ctx.drawImage(image, ox, oy);
+        } else {
+          this.stats.cut++;
+          // a whole-pixel clip: the rasteriser's fast path (a part of an image takes a slow one)
+          ctx.save();
+          ctx.beginPath();
+          ctx.rect(ox + box.x0, oy + box.y0, box.x1 - box.x0, box.y1 - box.y0);
+          ctx.clip();
+          ctx.drawImage(image, ox, oy);
+          ctx.restore();
+        }
+        this.stats.images++;
+      }
+    }
     this.stats.hits++;
-    this.stats.images += tiles.length;
     return true;
   }
 
   /**
    * Paints the piece at the slot's scale into a new bitmap of the size whose pixel (0, 0) is the
-   * piece's bitmap pixel (ox, oy), and keeps it; null when this frame's rasterising is spent or
-   * the bytes do not fit.
+   * piece's bitmap pixel (ox, oy), and keeps it (a tile with its pixels' opacity read back, where
+   * the surface can be read); null when this frame's rasterising is spent or the bytes do not fit.
    */
   private rasterise(
     slot: ArtSlot,
@@ -312,19 +460,22 @@ export class ArtCache {
     h: number,
     ox: number,
     oy: number,
+    tile: boolean,
   ): Entry | null {
     const area = w * h;
     if (area > this.rasterLeft && this.stats.rasterised > 0) return null;
     const bytes = area * 4;
     if (!this.makeRoom(bytes)) return null;
     const surface = (this.surfaces as SurfaceFactory)(w, h);
-    const ctx = surface.getContext("2d") as CanvasRenderingContext2D | null;
+    // a tile is read back once; software pixels make that cheap
+    const ctx = surface.getContext("2d", { willReadFrequently: tile }) as CanvasRenderingContext2D | null;
     if (!ctx) return null;
     // the node's space to bitmap pixels: the box's top left at (PAD, PAD), y down
     ctx.setTransform(slot.kx, 0, 0, -slot.ky, PAD - piece.x0 * slot.kx - ox, PAD + piece.y1 * slot.ky - oy);
     piece.paint(ctx);
+    const opacity = tile && typeof ctx.getImageData === "function" ? readOpacity(ctx, w, h) : null;
     const image = "transferToImageBitmap" in surface ? surface.transferToImageBitmap() : surface;
-    const e: Entry = { image, bytes, lastUsed: this.frame, dx: 0, dy: 0 };
+    const e: Entry = { image, bytes, lastUsed: this.frame, dx: 0, dy: 0, opacity };
     this.entries.set(key, e);
     this.rasterLeft -= area;
     this.stats.rasterised++;
@@ -362,4 +513,28 @@ export class ArtCache {
     this.stats.bytes -= e.bytes;
     this.stats.entries = this.entries.size;
   }
+}
+
+function tileKey(slot: ArtSlot, i: number, j: number): string {
+  return `${slot.key}#${i},${j}`;
+}
+
+function readOpacity(ctx: CanvasRenderingContext2D, w: number, h: number): Opacity {
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  return measureOpacity(ctx.getImageData(0, 0, w, h).data, w, h);
+}
+
+/**
+ * A box under x → shiftX + sx·x, y → shiftY + sy·y with sx, sy each 1 or -1, into `out`: a tile's
+ * pixels to the canvas's and back, under a whole-pixel shift maybe mirrored.
+ */
+function flipShift(b: PixelBox, sx: number, sy: number, shiftX: number, shiftY: number, out: PixelBox): void {
+  const x0 = shiftX + sx * b.x0;
+  const x1 = shiftX + sx * b.x1;
+  const y0 = shiftY + sy * b.y0;
+  const y1 = shiftY + sy * b.y1;
+  out.x0 = Math.min(x0, x1);
+  out.x1 = Math.max(x0, x1);
+  out.y0 = Math.min(y0, y1);
+  out.y1 = Math.max(y0, y1);
 }

@@ -5,6 +5,7 @@ import { logger } from "../platform/logger";
 import { ArtCache, type ArtCacheStats, type SurfaceFactory } from "./ArtCache";
 import { Camera, viewMatrix } from "./Camera";
 import { DisplayList } from "./DisplayList";
+import { drawsLayer, layerMask } from "./layerBits";
 import type { Mask } from "./Mask";
 import { cssColor } from "./paint";
 import { type DrawContext, type DrawKind, type RenderComponent, setTransform } from "./RenderComponent";
@@ -61,6 +62,13 @@ export class CanvasRenderer implements RendererBackend {
   private readonly failed = new WeakSet<RenderComponent>();
   private readonly overlays: RenderOverlay[] = [];
   private readonly overlayMatrix = identity();
+  /** The current draw's place in the frame: covers of later draws hide what they paint over. */
+  private order = 0;
+  private readonly view = identity();
+  private readonly screenToCanvas = identity();
+  private readonly canvasBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  private readonly fillVisible = (x0: number, y0: number, x1: number, y1: number) =>
+    (this.ctx as CanvasRenderingContext2D).fillRect(x0, y0, x1 - x0, y1 - y0);
   /** This frame's draw calls per kind, gathered in a fixed shape and handed to `stats` at its end. */
   private readonly counts: Record<DrawKind, number> = {
     sprite: 0,
@@ -78,7 +86,8 @@ export class CanvasRenderer implements RendererBackend {
     count: (kind: DrawKind) => {
       this.counts[kind]++;
     },
-    drawArt: (slot, piece) => this.art.draw(this.dc.ctx, this.dc.transform, slot, piece),
+    drawArt: (slot, piece) => this.art.draw(this.dc.ctx, this.dc.transform, slot, piece, this.order),
+    coverArt: (slot, piece) => this.art.cover(this.dc.transform, slot, piece, this.order),
   };
 
   constructor(
@@ -135,15 +144,20 @@ export class CanvasRenderer implements RendererBackend {
     if (scene) {
       const cameras = Camera.camerasOf(director).filter((c) => c.node === scene || c.node.isChildOf(scene));
       this.list.build(scene);
-      if (cameras.length === 0) this.drawList(viewMatrix(ORIGIN, 1), null);
-      for (const cam of cameras) {
-        if (cam.backgroundColor) this.fill(cssColor(cam.backgroundColor));
-        this.drawList(cam.getViewMatrix(), cam.layers);
+      if (cameras.length === 0) this.drawList(viewMatrix(ORIGIN, 1), null, 0);
+      this.planCovers(cameras);
+      for (let k = 0; k < cameras.length; k++) {
+        const cam = cameras[k];
+        const base = k * (this.list.length + 1);
+        if (cam.backgroundColor) this.fill(cssColor(cam.backgroundColor), base);
+        this.drawList(cam.getViewMatrix(this.view), cam.layers, base);
       }
       if (this.overlays.length) this.drawOverlays(cameras.find((c) => c.drawsLayer("world")) ?? null);
     }
+    // the persistent nodes draw over all of it
+    this.art.covers.clear();
     this.list.build(director.persistRoot);
-    this.drawList(viewMatrix(ORIGIN, 1), null);
+    this.drawList(viewMatrix(ORIGIN, 1), null, 0);
     const draws: RenderStats["draws"] = {};
     for (const kind of Object.keys(this.counts) as DrawKind[])
       if (this.counts[kind]) draws[kind] = this.counts[kind];
@@ -157,10 +171,8 @@ export class CanvasRenderer implements RendererBackend {
 
   private drawOverlays(worldCamera: Camera | null): void {
     const ctx = this.ctx as CanvasRenderingContext2D;
-    const s = this.canvas.height / DESIGN_HEIGHT;
-    const screenToCanvas = { a: s, b: 0, c: 0, d: -s, tx: 0, ty: this.canvas.height };
-    const view = worldCamera ? worldCamera.getViewMatrix() : viewMatrix(ORIGIN, 1);
-    multiply(screenToCanvas, view, this.overlayMatrix);
+    const view = worldCamera ? worldCamera.getViewMatrix(this.view) : viewMatrix(ORIGIN, 1, this.view);
+    this.worldToCanvas(view, this.overlayMatrix);
     for (const draw of this.overlays) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.globalAlpha = 1;
@@ -168,28 +180,80 @@ export class CanvasRenderer implements RendererBackend {
     }
   }
 
-  private fill(style: string): void {
+  /** Fills the canvas where no opaque draw to come paints over it (the fill is draw `order`). */
+  private fill(style: string, order: number): void {
     const ctx = this.ctx as CanvasRenderingContext2D;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.fillStyle = style;
-    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    const box = this.canvasBox;
+    box.x1 = this.canvas.width;
+    box.y1 = this.canvas.height;
+    this.art.covers.eachVisible(box, order, this.fillVisible);
     this.dc.count("background");
   }
 
-  /** Draws the listed tree under a world-to-screen view; `layers` null draws every layer. */
-  private drawList(worldToScreen: Mat2D, layers: readonly string[] | null): void {
+  /** The transform from world space to canvas pixels under a world-to-screen view, into `out`. */
+  private worldToCanvas(worldToScreen: Mat2D, out: Mat2D): Mat2D {
     // Screen design units (y up) to canvas pixels (y down): the one flip of the frame.
     const s = this.canvas.height / DESIGN_HEIGHT;
-    const screenToCanvas = { a: s, b: 0, c: 0, d: -s, tx: 0, ty: this.canvas.height };
-    const toCanvas = multiply(screenToCanvas, worldToScreen, this.dc.worldToCanvas);
+    const f = this.screenToCanvas;
+    f.a = s;
+    f.d = -s;
+    f.ty = this.canvas.height;
+    return multiply(f, worldToScreen, out);
+  }
+
+  /**
+   * Before the scene is drawn: asks each component that the cameras will draw at full opacity
+   * and unclipped what it will paint opaque, in the order the cameras then draw (see `fill` and
+   * `drawList`, which number their draws the same way).
+   */
+  private planCovers(cameras: readonly Camera[]): void {
+    if (!this.art.enabled) return;
+    const { items, length } = this.list;
+    const m = this.nodeToCanvas;
+    for (let k = 0; k < cameras.length; k++) {
+      const cam = cameras[k];
+      const toCanvas = this.worldToCanvas(cam.getViewMatrix(this.view), this.dc.worldToCanvas);
+      const base = k * (length + 1);
+      const mask = layerMask(cam.layers);
+      let clips = 0;
+      for (let i = 0; i < length; i++) {
+        const item = items[i];
+        if (item.kind === "clip") clips++;
+        else if (item.kind === "unclip") clips--;
+        else {
+          const c = item.component as RenderComponent;
+          if (!c.cover || clips > 0 || item.alpha !== 1) continue;
+          if (!drawsLayer(cam.layers, mask, item.layer, item.layerBit)) continue;
+          this.order = base + 1 + i;
+          this.dc.transform = multiply(toCanvas, item.world, m);
+          try {
+            c.cover(this.dc);
+          } catch (e) {
+            this.report(c, e);
+          }
+        }
+      }
+    }
+  }
+
+  /**
+   * Draws the listed tree under a world-to-screen view; `layers` null draws every layer. Item i
+   * is draw `base + 1 + i` of the frame.
+   */
+  private drawList(worldToScreen: Mat2D, layers: readonly string[] | null, base: number): void {
+    const toCanvas = this.worldToCanvas(worldToScreen, this.dc.worldToCanvas);
     const ctx = this.ctx as CanvasRenderingContext2D;
     const m = this.nodeToCanvas;
     const { items, length } = this.list;
+    const mask = layers ? layerMask(layers) : 0;
     for (let i = 0; i < length; i++) {
       const item = items[i];
       if (item.kind === "draw") {
-        if (layers && !layers.includes(item.layer)) continue;
+        if (layers && !drawsLayer(layers, mask, item.layer, item.layerBit)) continue;
+        this.order = base + 1 + i;
         this.drawComponent(item.component as RenderComponent, multiply(toCanvas, item.world, m), item.alpha);
       } else if (item.kind === "clip") {
         ctx.save();
@@ -208,11 +272,14 @@ export class CanvasRenderer implements RendererBackend {
     try {
       c.draw(this.dc);
     } catch (e) {
-      // Reported once: a broken component would otherwise log every frame.
-      if (!this.failed.has(c)) {
-        this.failed.add(c);
-        logger.error(`${c.node.path} <${c.name}>: draw failed:`, e);
-      }
+      this.report(c, e);
     }
+  }
+
+  /** Reported once: a broken component would otherwise log every frame. */
+  private report(c: RenderComponent, e: unknown): void {
+    if (this.failed.has(c)) return;
+    this.failed.add(c);
+    logger.error(`${c.node.path} <${c.name}>: draw failed:`, e);
   }
 }

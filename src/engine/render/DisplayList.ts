@@ -1,5 +1,6 @@
 import { identity, type Mat2D, multiply } from "../core/math";
 import type { Node } from "../core/Node";
+import { layerBit } from "./layerBits";
 import { Mask } from "./Mask";
 import { RenderComponent } from "./RenderComponent";
 
@@ -8,8 +9,9 @@ export interface DisplayItem {
   kind: "draw" | "clip" | "unclip";
   component: RenderComponent | null;
   mask: Mask | null;
-  /** The node's render layer (inherited unless set). */
+  /** The node's render layer (inherited unless set), and its bit (see `layerBit`). */
   layer: string;
+  layerBit: number;
   /** The node's opacity times its ancestors', 0–1. */
   alpha: number;
   /** The node's space to the tree root's (world space for a scene). */
@@ -33,7 +35,8 @@ export class DisplayList {
   build(root: Node): void {
     this.length = 0;
     this.used = 0;
-    this.visit(root, identity(), 1, root.parent?.layer ?? "world");
+    const layer = root.parent?.layer ?? "world";
+    this.visit(root, identity(), 1, layer, layerBit(layer));
     // what fell off the end must not keep destroyed nodes alive
     for (let i = this.length; i < this.items.length && this.items[i].component; i++) {
       this.items[i].component = null;
@@ -41,24 +44,32 @@ export class DisplayList {
     }
   }
 
-  private visit(node: Node, parentWorld: Mat2D, parentAlpha: number, parentLayer: string): void {
+  private visit(
+    node: Node,
+    parentWorld: Mat2D,
+    parentAlpha: number,
+    parentLayer: string,
+    parentBit: number,
+  ): void {
     if (!node.activeInHierarchy) return;
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
     const world = multiply(parentWorld, node.getLocalMatrix(this.local), this.matrix());
-    const layer = node.ownLayer ?? parentLayer;
+    const own = node.ownLayer;
+    const layer = own ?? parentLayer;
+    const bit = own === null ? parentBit : layerBit(own);
     let mask: Mask | null = null;
     for (const c of node.components) {
       if (c instanceof RenderComponent) {
-        if (c.enabledInHierarchy) this.push("draw", c, null, layer, alpha, world);
+        if (c.enabledInHierarchy) this.push("draw", c, null, layer, bit, alpha, world);
       } else if (c instanceof Mask && !mask && !c._destroyed) mask = c;
     }
     const children = node.childrenInDrawOrder();
     if (children.length === 0) return;
     const clipped = !!mask?.enabledInHierarchy;
-    if (clipped) this.push("clip", null, mask, layer, alpha, world);
-    for (const child of children) this.visit(child, world, alpha, layer);
-    if (clipped) this.push("unclip", null, mask, layer, alpha, world);
+    if (clipped) this.push("clip", null, mask, layer, bit, alpha, world);
+    for (const child of children) this.visit(child, world, alpha, layer, bit);
+    if (clipped) this.push("unclip", null, mask, layer, bit, alpha, world);
   }
 
   private matrix(): Mat2D {
@@ -71,15 +82,17 @@ export class DisplayList {
     component: RenderComponent | null,
     mask: Mask | null,
     layer: string,
+    layerBit: number,
     alpha: number,
     world: Mat2D,
   ): void {
     let item = this.items[this.length];
-    if (!item) this.items.push((item = { kind, component, mask, layer, alpha, world }));
+    if (!item) this.items.push((item = { kind, component, mask, layer, layerBit, alpha, world }));
     item.kind = kind;
     item.component = component;
     item.mask = mask;
     item.layer = layer;
+    item.layerBit = layerBit;
     item.alpha = alpha;
     item.world = world;
     this.length++;

@@ -19,6 +19,8 @@ export interface DrawContext {
    * component's own. False when the picture lies wholly off the canvas and nothing was drawn.
    */
   drawArt(slot: ArtSlot, piece: ArtPiece): boolean;
+  /** Before the frame is drawn: tells the renderer what of this picture the coming draw paints opaque. */
+  coverArt(slot: ArtSlot, piece: ArtPiece): void;
   /** Counts one draw call of the kind for the renderer's stats. */
   count(kind: DrawKind): void;
 }
@@ -31,6 +33,12 @@ export interface DrawContext {
  */
 export abstract class RenderComponent extends Component {
   abstract draw(dc: DrawContext): void;
+  /**
+   * Called before the frame is drawn, with the draw's transform and alpha 1, for components that
+   * can tell (through `dc.coverArt`) which pixels their draw will paint fully opaque, so that
+   * what lies under them need not be drawn.
+   */
+  cover?(dc: DrawContext): void;
 }
 
 /** Sets the context's transform to a matrix. */

@@ -60,22 +60,41 @@ export class Sprite extends RenderComponent {
     }
   }
 
-  draw(dc: DrawContext): void {
+  /** The picture the node shows now, or null for none. */
+  private currentPiece(): SpritePiece | null {
     const frame = this._frame;
     const n = this.node;
     const w = n.width;
     const h = n.height;
-    if (!frame || w === 0 || h === 0) return;
+    if (!frame || w === 0 || h === 0) return null;
     const x = -n.anchorX * w;
     const y = -n.anchorY * h;
     const tint = isWhite(n.color) ? null : n.color;
     const insets = this.type === "sliced" ? this.insets : null;
     if (!this.piece?.matches(frame, insets, x, y, w, h, tint))
       this.piece = new SpritePiece(frame, insets, x, y, w, h, tint);
+    return this.piece;
+  }
+
+  cover(dc: DrawContext): void {
+    // only tiled pictures (the parallax and the ground) hide enough to be worth telling
+    if (this.type === "filled" || !this.art.tiled) return;
+    const piece = this.currentPiece();
+    if (piece) dc.coverArt(this.art, piece);
+  }
+
+  draw(dc: DrawContext): void {
+    const piece = this.currentPiece();
+    if (!piece) return;
     if (this.type !== "filled") {
-      if (dc.drawArt(this.art, this.piece)) dc.count("sprite");
+      if (dc.drawArt(this.art, piece)) dc.count("sprite");
       return;
     }
+    const n = this.node;
+    const w = n.width;
+    const h = n.height;
+    const x = -n.anchorX * w;
+    const y = -n.anchorY * h;
     // the whole picture, under a clip to its filled part
     const ctx = dc.ctx;
     ctx.save();
@@ -83,7 +102,7 @@ export class Sprite extends RenderComponent {
       setTransform(ctx, dc.transform);
       if (
         clipFill(ctx, this.fillType, this.fillStart, this.fillRange, x, y, w, h) &&
-        dc.drawArt(this.art, this.piece)
+        dc.drawArt(this.art, piece)
       )
         dc.count("sprite");
     } finally {
