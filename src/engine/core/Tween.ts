@@ -18,8 +18,10 @@ function isVec(v: unknown): v is Vec {
 /** Interpolates numeric and {x, y} properties from their values at the start. */
 class PropsAction implements Action {
   private elapsed = 0;
-  private from: Props = {};
-  private to: Props = {};
+  /** The properties that interpolate, with their start and end values, in the order given. */
+  private readonly keys: string[] = [];
+  private readonly from: (number | Vec)[] = [];
+  private readonly to: (number | Vec)[] = [];
   constructor(
     private duration: number,
     private props: Props,
@@ -30,17 +32,20 @@ class PropsAction implements Action {
   reset(target: object): void {
     this.elapsed = 0;
     const t = target as Props;
-    this.from = {};
-    this.to = {};
+    this.keys.length = 0;
+    this.from.length = 0;
+    this.to.length = 0;
     for (const key of Object.keys(this.props)) {
       const start = t[key];
       const goal = this.props[key];
       if (isVec(start) && isVec(goal)) {
-        this.from[key] = { x: start.x, y: start.y };
-        this.to[key] = this.relative ? { x: start.x + goal.x, y: start.y + goal.y } : { x: goal.x, y: goal.y };
+        this.keys.push(key);
+        this.from.push({ x: start.x, y: start.y });
+        this.to.push(this.relative ? { x: start.x + goal.x, y: start.y + goal.y } : { x: goal.x, y: goal.y });
       } else if (typeof start === "number" && typeof goal === "number") {
-        this.from[key] = start;
-        this.to[key] = this.relative ? start + goal : goal;
+        this.keys.push(key);
+        this.from.push(start);
+        this.to.push(this.relative ? start + goal : goal);
       } else {
         logger.warn(`tween: property "${key}" is not a number or a point; skipped`);
       }
@@ -52,11 +57,15 @@ class PropsAction implements Action {
     const done = this.elapsed >= this.duration;
     const k = done || this.duration <= 0 ? 1 : this.easing(this.elapsed / this.duration);
     const t = target as Props;
-    for (const key of Object.keys(this.to)) {
-      const a = this.from[key];
-      const b = this.to[key];
-      if (typeof a === "number" && typeof b === "number") t[key] = a + (b - a) * k;
-      else if (isVec(a) && isVec(b)) t[key] = { x: a.x + (b.x - a.x) * k, y: a.y + (b.y - a.y) * k };
+    for (let i = 0; i < this.keys.length; i++) {
+      const a = this.from[i];
+      const b = this.to[i];
+      // reset pairs numbers with numbers and points with points
+      if (typeof a === "number") t[this.keys[i]] = a + ((b as number) - a) * k;
+      else {
+        const v = b as Vec;
+        t[this.keys[i]] = { x: a.x + (v.x - a.x) * k, y: a.y + (v.y - a.y) * k };
+      }
     }
     return done ? this.elapsed - this.duration : -1;
   }
@@ -248,6 +257,7 @@ export function tween<T extends object>(target: T): Tween<T> {
 /** Advances every running tween on game time; tweens on destroyed nodes stop. */
 export class TweenSystem {
   private list: Tween[] = [];
+  private readonly running: Tween[] = [];
 
   add(t: Tween): void {
     this.list.push(t);
@@ -267,7 +277,10 @@ export class TweenSystem {
   }
 
   update(dt: number): void {
-    const list = this.list.slice();
+    // the tweens running at the start of the tick, copied: a tween may start or stop others
+    const list = this.running;
+    list.length = 0;
+    for (const t of this.list) list.push(t);
     for (const t of list) {
       if (!t._running) continue;
       const target = t.target as { isValid?: boolean };
@@ -283,6 +296,7 @@ export class TweenSystem {
       }
       if (finished && t._running) t.stop();
     }
+    list.length = 0;
   }
 }
 

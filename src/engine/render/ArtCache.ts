@@ -80,6 +80,11 @@ const MAX_SINGLE = 1024;
 /** Turned pictures are cached whole up to this size of their oversampled bitmap, and drawn as paths beyond. */
 const MAX_TURNED = 2048;
 const TILE = 512;
+/**
+ * A tile of which less than this share shows is drawn under a clip to what shows; a clip costs
+ * about two image draws of script, and what else shows of the tile is clear or painted over.
+ */
+const CUT_BELOW = 0.85;
 /** Entries not drawn for this many frames are dropped; checked every SWEEP_EVERY frames. */
 const IDLE_FRAMES = 180;
 const SWEEP_EVERY = 60;
@@ -198,8 +203,9 @@ export class ArtCache {
    */
   private place(m: Mat2D, piece: ArtPiece): boolean {
     if (!(piece.x1 > piece.x0 && piece.y1 > piece.y0)) return false;
-    const sx = Math.hypot(m.a, m.b);
-    const sy = Math.hypot(m.c, m.d);
+    // the same numbers as hypot, which is slow, where the node is not turned
+    const sx = m.b === 0 ? Math.abs(m.a) : Math.hypot(m.a, m.b);
+    const sy = m.c === 0 ? Math.abs(m.d) : Math.hypot(m.c, m.d);
     if (!(sx > 0 && sy > 0)) return false;
     const upright = Math.abs(m.b) <= SNAP_EPS * sx && Math.abs(m.c) <= SNAP_EPS * sy;
     // a turned picture is resampled: from a bitmap of twice the resolution it stays as crisp as paths
@@ -428,7 +434,7 @@ export class ArtCache {
           continue;
         }
         flipShift(shown, g.a, g.d, -g.a * tx - ox, -g.d * ty - oy, box);
-        if (box.x0 === 0 && box.y0 === 0 && box.x1 === whole.x1 && box.y1 === whole.y1) {
+        if ((box.x1 - box.x0) * (box.y1 - box.y0) > CUT_BELOW * whole.x1 * whole.y1) {
           ctx.drawImage(image, ox, oy);
         } else {
           this.stats.cut++;

@@ -28,6 +28,7 @@ export interface RenderStats {
 }
 
 const ORIGIN = { x: 0, y: 0 };
+const DRAW_KINDS: readonly DrawKind[] = ["sprite", "label", "particle", "streak", "mask", "background"];
 
 /** Offscreen canvases for the bitmap cache; none where there is no DOM (headless). */
 function browserSurfaces(canvas: HTMLCanvasElement): SurfaceFactory | null {
@@ -83,8 +84,8 @@ export class CanvasRenderer implements RendererBackend {
     alpha: 1,
     worldToCanvas: identity(),
     transform: identity(),
-    count: (kind: DrawKind) => {
-      this.counts[kind]++;
+    count: (kind: DrawKind, n = 1) => {
+      this.counts[kind] += n;
     },
     drawArt: (slot, piece) => this.art.draw(this.dc.ctx, this.dc.transform, slot, piece, this.order),
     coverArt: (slot, piece) => this.art.cover(this.dc.transform, slot, piece, this.order),
@@ -135,7 +136,7 @@ export class CanvasRenderer implements RendererBackend {
     if (!ctx) return;
     this.resize();
     this.stats.frames++;
-    for (const kind of Object.keys(this.counts) as DrawKind[]) this.counts[kind] = 0;
+    for (const kind of DRAW_KINDS) this.counts[kind] = 0;
     this.art.beginFrame(this.canvas.width, this.canvas.height);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -159,8 +160,7 @@ export class CanvasRenderer implements RendererBackend {
     this.list.build(director.persistRoot);
     this.drawList(viewMatrix(ORIGIN, 1), null, 0);
     const draws: RenderStats["draws"] = {};
-    for (const kind of Object.keys(this.counts) as DrawKind[])
-      if (this.counts[kind]) draws[kind] = this.counts[kind];
+    for (const kind of DRAW_KINDS) if (this.counts[kind]) draws[kind] = this.counts[kind];
     this.stats.draws = draws;
   }
 

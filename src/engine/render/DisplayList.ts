@@ -59,16 +59,19 @@ export class DisplayList {
     const layer = own ?? parentLayer;
     const bit = own === null ? parentBit : layerBit(own);
     let mask: Mask | null = null;
-    for (const c of node.components) {
+    const components = node.components;
+    for (let i = 0; i < components.length; i++) {
+      const c = components[i];
+      // the node is active, so enabled and not destroyed is enabled in the hierarchy
       if (c instanceof RenderComponent) {
-        if (c.enabledInHierarchy) this.push("draw", c, null, layer, bit, alpha, world);
+        if (c.enabled && !c._destroyed) this.push("draw", c, null, layer, bit, alpha, world);
       } else if (c instanceof Mask && !mask && !c._destroyed) mask = c;
     }
     const children = node.childrenInDrawOrder();
     if (children.length === 0) return;
-    const clipped = !!mask?.enabledInHierarchy;
+    const clipped = !!mask?.enabled;
     if (clipped) this.push("clip", null, mask, layer, bit, alpha, world);
-    for (const child of children) this.visit(child, world, alpha, layer, bit);
+    for (let i = 0; i < children.length; i++) this.visit(children[i], world, alpha, layer, bit);
     if (clipped) this.push("unclip", null, mask, layer, bit, alpha, world);
   }
 

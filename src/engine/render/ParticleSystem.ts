@@ -61,6 +61,8 @@ export class ParticleSystem extends RenderComponent implements Animated {
   private elapsed = 0;
   private owed = 0;
   private ticker: AnimationTicker | null = null;
+  /** The tint of the particle being drawn. */
+  private readonly tint = color();
 
   /** True while the system emits. */
   get active(): boolean {
@@ -154,29 +156,44 @@ export class ParticleSystem extends RenderComponent implements Animated {
   }
 
   draw(dc: DrawContext): void {
-    if (this.list.length === 0) return;
+    const list = this.list;
+    if (list.length === 0) return;
     const ctx = dc.ctx;
     setTransform(ctx, this.positionType === "world" ? dc.worldToCanvas : dc.transform);
     const c0 = this.startColor;
     const c1 = this.endColor;
-    const tint = color();
-    for (const p of this.list) {
+    const frame = this.frame;
+    const tint = this.tint;
+    // particles born in one tick share their colour: the fill is set once for a run of them
+    let style = -1;
+    let drawn = 0;
+    for (let i = 0; i < list.length; i++) {
+      const p = list[i];
       const t = p.age / p.life;
       const size = Math.max(0, lerp(this.startSize, this.endSize, t));
       const alpha = lerp(c0.a, c1.a, t) / 255;
       if (size === 0 || alpha <= 0) continue;
-      tint.r = Math.round(lerp(c0.r, c1.r, t));
-      tint.g = Math.round(lerp(c0.g, c1.g, t));
-      tint.b = Math.round(lerp(c0.b, c1.b, t));
+      const r = Math.round(lerp(c0.r, c1.r, t));
+      const g = Math.round(lerp(c0.g, c1.g, t));
+      const b = Math.round(lerp(c0.b, c1.b, t));
       ctx.globalAlpha = dc.alpha * alpha;
-      if (this.frame) drawFrame(ctx, this.frame, p.x - size / 2, p.y - size / 2, size, size, tint);
-      else {
-        ctx.fillStyle = opaqueCss(tint.r, tint.g, tint.b);
+      if (frame) {
+        tint.r = r;
+        tint.g = g;
+        tint.b = b;
+        drawFrame(ctx, frame, p.x - size / 2, p.y - size / 2, size, size, tint);
+      } else {
+        const key = (r << 16) | (g << 8) | b;
+        if (key !== style) {
+          ctx.fillStyle = opaqueCss(r, g, b);
+          style = key;
+        }
         ctx.beginPath();
         ctx.arc(p.x, p.y, size / 2, 0, Math.PI * 2);
         ctx.fill();
       }
-      dc.count("particle");
+      drawn++;
     }
+    dc.count("particle", drawn);
   }
 }

@@ -21,8 +21,8 @@ export interface DrawContext {
   drawArt(slot: ArtSlot, piece: ArtPiece): boolean;
   /** Before the frame is drawn: tells the renderer what of this picture the coming draw paints opaque. */
   coverArt(slot: ArtSlot, piece: ArtPiece): void;
-  /** Counts one draw call of the kind for the renderer's stats. */
-  count(kind: DrawKind): void;
+  /** Counts draw calls of the kind (one unless told) for the renderer's stats. */
+  count(kind: DrawKind, n?: number): void;
 }
 
 /**

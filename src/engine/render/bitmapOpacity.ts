@@ -13,7 +13,10 @@ export interface Opacity {
  * largest box whose every row lies within that row's widest run of opaque pixels: for a
  * landscape tile, about what lies below its ridge.
  */
-export function measureOpacity(rgba: ArrayLike<number>, width: number, height: number): Opacity {
+export function measureOpacity(rgba: Uint8ClampedArray, width: number, height: number): Opacity {
+  // a pixel a word: the alpha is the high byte on little-endian machines, the low byte else
+  const words = new Uint32Array(rgba.buffer, rgba.byteOffset, width * height);
+  const shift = LITTLE_ENDIAN ? 24 : 0;
   let cx0 = width;
   let cy0 = height;
   let cx1 = 0;
@@ -22,40 +25,41 @@ export function measureOpacity(rgba: ArrayLike<number>, width: number, height: n
   const left = new Int32Array(height);
   const right = new Int32Array(height);
   for (let y = 0; y < height; y++) {
-    const row = y * width * 4 + 3;
-    let first = -1;
-    let last = -1;
-    let runStart = -1;
+    const row = y * width;
+    const end = row + width;
+    // the first and last pixels that are not clear
+    let first = row;
+    while (first < end && ((words[first] >>> shift) & 0xff) === 0) first++;
+    if (first === end) continue;
+    let last = end - 1;
+    while (((words[last] >>> shift) & 0xff) === 0) last--;
+    if (first - row < cx0) cx0 = first - row;
+    if (last + 1 - row > cx1) cx1 = last + 1 - row;
+    if (y < cy0) cy0 = y;
+    cy1 = y + 1;
+    // the widest run of opaque pixels between them
     let bestL = 0;
     let bestR = 0;
-    for (let x = 0; x <= width; x++) {
-      const a = x < width ? rgba[row + 4 * x] : 0;
-      if (a !== 0 && x < width) {
-        if (first < 0) first = x;
-        last = x;
+    for (let i = first; i <= last; ) {
+      if (((words[i] >>> shift) & 0xff) !== 255) {
+        i++;
+        continue;
       }
-      if (a === 255) {
-        if (runStart < 0) runStart = x;
-      } else if (runStart >= 0) {
-        if (x - runStart > bestR - bestL) {
-          bestL = runStart;
-          bestR = x;
-        }
-        runStart = -1;
+      const start = i;
+      while (i <= last && ((words[i] >>> shift) & 0xff) === 255) i++;
+      if (i - start > bestR - bestL) {
+        bestL = start - row;
+        bestR = i - row;
       }
     }
     left[y] = bestL;
     right[y] = bestR;
-    if (first >= 0) {
-      if (first < cx0) cx0 = first;
-      if (last + 1 > cx1) cx1 = last + 1;
-      if (y < cy0) cy0 = y;
-      cy1 = y + 1;
-    }
   }
   const content = cx1 > cx0 ? { x0: cx0, y0: cy0, x1: cx1, y1: cy1 } : null;
   return { content, opaque: largestBox(left, right) };
 }
+
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
 /** The largest box over consecutive rows whose spans all hold its columns. */
 function largestBox(left: Int32Array, right: Int32Array): PixelBox | null {
