@@ -525,9 +525,13 @@ function tileKey(slot: ArtSlot, i: number, j: number): string {
   return `${slot.key}#${i},${j}`;
 }
 
-function readOpacity(ctx: CanvasRenderingContext2D, w: number, h: number): Opacity {
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  return measureOpacity(ctx.getImageData(0, 0, w, h).data, w, h);
+/** The tile's opacity, or null where the pixels cannot be read (the tile is then drawn whole). */
+function readOpacity(ctx: CanvasRenderingContext2D, w: number, h: number): Opacity | null {
+  try {
+    return measureOpacity(ctx.getImageData(0, 0, w, h).data, w, h);
+  } catch {
+    return null;
+  }
 }
 
 /**
