@@ -38,8 +38,22 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** The save record of a player who has finished the first-run guide, so the home screen stays up. */
-const RETURNING_PLAYER = { key: "newUserGuide", value: JSON.stringify({ state: true, stage: 7 }) };
+/**
+ * The save of a player who has finished the first-run guide and the seven-day sign-in and has
+ * seen today's notice, so the home screen stays up and clear. Today's stamp is the page's own.
+ */
+function returningPlayer(): void {
+  const now = new Date();
+  const today = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, "0")}${String(now.getDate()).padStart(2, "0")}`;
+  const records: Record<string, unknown> = {
+    newUserGuide: { state: true, stage: 7 },
+    signIn: { days: 7, signDay: today },
+    isShowNotice: { isShow: 0, time: today },
+  };
+  for (const [key, value] of Object.entries(records)) {
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(value));
+  }
+}
 
 /** The screen a page opens on: CSS size and device pixel ratio. */
 export interface Screen {
@@ -53,8 +67,9 @@ export const PHONE: Screen = { width: 1334 / 2, height: 750 / 2, dpr: 2 };
 
 /**
  * A landscape page (a phone unless told otherwise) that records console errors and page errors.
- * A returning player's page starts with a finished guide; a fresh one with no save at all.
- * `beforeLoad` runs before the page is opened (network and CPU throttling, scripts that watch it).
+ * A returning player's page starts with a finished guide and a settled day; a fresh one with no
+ * save at all. `beforeLoad` runs before the page is opened (network and CPU throttling, scripts
+ * that watch it).
  */
 export async function openPage(
   browser: Browser,
@@ -69,9 +84,7 @@ export async function openPage(
     isMobile: false,
   });
   if (!opts.fresh) {
-    await context.addInitScript(({ key, value }) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, RETURNING_PLAYER);
+    await context.addInitScript(returningPlayer);
   }
   const page = await context.newPage();
   const errors: string[] = [];

@@ -4,8 +4,9 @@ import { nodeEvent } from "../src/core/nodeEvents";
 import { launchBrowser, openPage, screenshot } from "./browser";
 
 // A new player's road through the home screen: the first battle straight after start-up, then the
-// garage (level-up, a tank bought with diamonds, a skill unlocked and equipped), a map bought with
-// coins, a second battle on that map with the skill fired, and home again.
+// first-run guide (garage level-up, a skill unlocked, levelled up and equipped, the tank deployed)
+// and the first sign-in, a tank bought with diamonds, a map bought with coins, a second battle on
+// that map with the skill fired, and home again to the day's notice.
 
 type NodeInfo = { active: boolean; client: { x: number; y: number } | null };
 type SceneNode = {
@@ -31,6 +32,9 @@ const GARAGE = "Canvas/popupArea/refitTank";
 const AREA = `${GARAGE}/refitArea`;
 const SKILLS = "Canvas/popupArea/skillPopup";
 const MAPS = "Canvas/popupArea/seletLevel";
+const GUIDE = "Canvas/newUserGuide";
+const SIGN_IN = "Canvas/signInPopup";
+const NOTICE = "Canvas/popupArea/noticePopup";
 const RESULT = "Canvas/popupArea/gameOverPopup";
 
 const hook = (page: Page) => ({
@@ -124,7 +128,7 @@ describe("home road", () => {
     await browser?.close();
   });
 
-  it("a new player: first battle, garage level-up, a tank and a skill bought, a map bought, a second battle there, home", async () => {
+  it("a new player: first battle, the guide through the garage and the skills to the sign-in, a tank and a map bought, a second battle there, home to the daily notice", async () => {
     const { page, errors } = await openPage(browser, `${inject("baseUrl")}/`, {
       fresh: true,
       screen: { width: 1334, height: 750, dpr: 1 },
@@ -145,34 +149,65 @@ describe("home road", () => {
     await tap(page, `${RESULT}/panel/getRewardBtn`);
     await tap(page, `${RESULT}/panel/gameOverBackHomeBtn`);
 
-    // Home: the won battle took the guide to its first stage, so the home screen stays up.
+    // Home: the won battle took the guide to its first stage; it points at the garage button.
     await g.scene("main");
     await g.hidden("loading");
-    await page.waitForTimeout(800);
-    await screenshot(page, "home-2-home");
     const afterBattle = await g.wallet();
     expect(afterBattle.coin).toBeGreaterThan(500);
     expect(await g.label("Canvas/moneyFrame/coin/amount")).toBe(String(afterBattle.coin));
-
-    // The garage: one level-up for 16 coins; the shown stats rise.
-    await tap(page, "Canvas/main/refitBtn/refitBtn");
-    await g.shown(`${AREA}/levelUpBtn`);
-    await page.waitForTimeout(700);
-    await screenshot(page, "home-3-garage");
+    // The guide's seven steps, each a tap inside its window; a shot of every step as it is armed.
+    const steps = [
+      ["guide-1-garage-button", "升级坦克提升火力"],
+      ["guide-2-level-up", "使用金币升级坦克吧"],
+      ["guide-3-skills-button", "给坦克添加强力技能"],
+      ["guide-4-skill-unlock", "使用钻石解锁技能吧"],
+      ["guide-5-skill-level-up", "使用钻石升级技能吧"],
+      ["guide-6-skills-close", "去试试技能的威力吧"],
+      ["guide-7-deploy", "坦克变强了哦！赶紧去试试吧"],
+    ];
     const hpBar = () =>
       page.evaluate(
         (p) =>
           (window as unknown as { __game: Hook }).__game.director.find(p)?.getComponent("ProgressBar")
-            ?.progress,
+            ?.progress as number,
         `${AREA}/hpProgress`,
       );
-    const hpBefore = await hpBar();
-    await tap(page, `${AREA}/levelUpBtn`);
+    for (const [shot, hint] of steps) {
+      await g.shown(`${GUIDE}/hand`, 10_000);
+      expect(await g.label(`${GUIDE}/guideLabel/label`)).toBe(hint);
+      await page.waitForTimeout(300);
+      await screenshot(page, shot);
+      const hpBefore = shot === "guide-2-level-up" ? await hpBar() : 0;
+      await tap(page, `${GUIDE}/clickArea`);
+      await g.hidden(`${GUIDE}/hand`);
+      if (shot === "guide-2-level-up") {
+        // The level-up shows at once in the garage: level 2, the hit-point bar risen.
+        await page.waitForTimeout(700);
+        expect(await g.label(`${AREA}/cardNode/label`)).toBe("等级：2");
+        expect(await hpBar()).toBeGreaterThan(hpBefore);
+      }
+    }
+    // 16 coins for the level-up, 20 and 10 diamonds for the skill; the guide is gone.
+    await g.hidden(GARAGE);
+    await g.hidden(GUIDE);
+    expect(await g.wallet()).toEqual({ coin: afterBattle.coin - 16, diamond: afterBattle.diamond - 30 });
+
+    // The guide's end runs the sign-in check: day 1 is armed; its claim flies 30 diamonds.
+    await g.shown(`${SIGN_IN}/content/day1/btn`);
+    await page.waitForTimeout(300);
+    await screenshot(page, "guide-8-sign-in");
+    await tap(page, `${SIGN_IN}/content/day1/btn`);
+    await page.waitForTimeout(500);
+    await screenshot(page, "guide-9-sign-in-claimed");
+    await g.hidden(SIGN_IN, 5_000);
+    expect((await g.wallet()).diamond).toBe(afterBattle.diamond - 30 + 30);
+
+    // The garage again, by hand now.
+    await tap(page, "Canvas/main/refitBtn/refitBtn");
+    await g.shown(`${AREA}/levelUpBtn`);
     await page.waitForTimeout(700);
-    expect((await g.wallet()).coin).toBe(afterBattle.coin - 16);
     expect(await g.label(`${AREA}/cardNode/label`)).toBe("等级：2");
-    expect(await hpBar()).toBeGreaterThan(hpBefore as number);
-    await screenshot(page, "home-4-levelled");
+    await screenshot(page, "home-3-garage");
 
     // A real drag along the strip: the camera follows the finger and snaps onto the next tank.
     const area = (await g.node(`${GARAGE}/touchMove`))!.client!;
@@ -203,16 +238,13 @@ describe("home road", () => {
     expect((await g.wallet()).diamond).toBe(afterBattle.diamond + 400 - 300);
     await tap(page, "Canvas/popupArea/getTankPopup/panel/closeBtn");
 
-    // Back to the deployed tank and its skills: 2001 unlocked for 20 diamonds and equipped.
+    // Back to the deployed tank, whose skills show 2001 unlocked by the guide.
     await tap(page, `${GARAGE}/btn_left`);
     await page.waitForTimeout(400);
     await tap(page, `${AREA}/skill/skillBtn`);
-    await g.shown(`${SKILLS}/frameBg/skillList/skillUnlockBtn`);
+    await g.shown(`${SKILLS}/closeBtn`);
     await page.waitForTimeout(300);
     await screenshot(page, "home-8-skills");
-    await tap(page, `${SKILLS}/frameBg/skillList/skillUnlockBtn`);
-    await page.waitForTimeout(600);
-    await screenshot(page, "home-9-skill-unlocked");
     await tap(page, `${SKILLS}/closeBtn`);
     await g.hidden(SKILLS);
     await tap(page, `${GARAGE}/closeBtn`);
@@ -268,18 +300,29 @@ describe("home road", () => {
     await tap(page, "Canvas/ui/pausePopup/panel/backHomeBtn");
     await g.scene("main");
     await g.hidden("loading");
+
+    // The first home load with the guide finished shows the day's notice; its close runs the
+    // sign-in check, and today is signed already.
+    await g.shown(`${NOTICE}/panel/closeBtn`, 5_000);
+    await page.waitForTimeout(300);
+    await screenshot(page, "guide-10-daily-notice");
+    await tap(page, `${NOTICE}/panel/closeBtn`);
+    await g.hidden(NOTICE);
     await page.waitForTimeout(500);
+    expect((await g.node(SIGN_IN))?.active).toBe(false);
     await screenshot(page, "home-14-home-again");
 
     // The save holds what the player did, and no record a number that is not one.
     const save = await g.save();
     expect(save.playerTankData["1001"].lv).toBe(2);
     expect(save.playerTankData["1002"].unlock).toBe(1);
-    expect(save.skillData["1001"]["2001"].unlock).toBe(1);
+    expect(save.skillData["1001"]["2001"]).toMatchObject({ unlock: 1, lv: 2 });
     expect(save.skillEquiping["1001"]).toEqual({ tankId: "1001", skillId: "2001" });
     expect(save.levelsData["2"].unlock).toBe(1);
     expect(save.selectMap).toBe(1);
-    expect(save.newUserGuide).toEqual({ state: 0, stage: 1 });
+    expect(save.newUserGuide).toEqual({ state: true, stage: 7 });
+    expect(save.signIn.days).toBe(1);
+    expect(save.isShowNotice.isShow).toBe(0);
     for (const [key, record] of Object.entries(save)) {
       for (const n of numbersIn(record)) expect(Number.isFinite(n), `${key} holds ${n}`).toBe(true);
     }

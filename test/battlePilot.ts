@@ -1,5 +1,6 @@
 import { enemyManager } from "../src/battle/enemyManager";
 import { LocalStorage } from "../src/core/EnumMag";
+import { todayStamp } from "../src/core/records/dayStamp";
 import { localStorageMgr } from "../src/core/records/localStorageMgr";
 import { live } from "../src/core/state/battleBindings";
 import { GameControl } from "../src/core/state/GameControl";
@@ -143,16 +144,30 @@ export async function until(
 /** The guide record of a player who has finished the first-run guide: home loads show the home screen. */
 export const GUIDE_FINISHED = { state: true, stage: 7 };
 
+/** What a run from start-up begins with. */
+export interface BootOptions {
+  /** No save at all: the home scene goes straight into the first battle. */
+  firstRun?: boolean;
+  /** A returning player who has not yet seen today's notice nor signed in, so the daily chain runs. */
+  dailyChain?: boolean;
+}
+
 /**
  * A run from the loading scene to the home scene, with the real bundles. By default the player
- * has finished the first-run guide, so the home screen stays up; a first run (no save at all)
- * goes on from the home scene straight into the first battle.
+ * has finished the first-run guide and the seven-day sign-in and has seen today's notice, so the
+ * home screen stays up and clear; a first run (no save at all) goes on from the home scene
+ * straight into the first battle.
  */
-export async function bootToHome(opts: { firstRun?: boolean } = {}): Promise<Headless> {
+export async function bootToHome(opts: BootOptions = {}): Promise<Headless> {
   const h = coreWorld({ tables: false });
   enemyManager.resetForTests();
   adScript.clear();
-  if (!opts.firstRun) localStorageMgr.getIns().saveData(LocalStorage.newUserGuide, GUIDE_FINISHED);
+  const save = localStorageMgr.getIns();
+  if (!opts.firstRun) save.saveData(LocalStorage.newUserGuide, GUIDE_FINISHED);
+  if (!opts.firstRun && !opts.dailyChain) {
+    save.saveData(LocalStorage.isShowNotice, { isShow: 0, time: todayStamp() });
+    save.saveData(LocalStorage.signIn, { days: 7, signDay: todayStamp() });
+  }
   registerBundle("main", () => import("../assets/main/index"));
   registerBundle("resources", () => import("../assets/resources/index"));
   registerBundle("gameBundle", () => import("../assets/gameBundle/index"));

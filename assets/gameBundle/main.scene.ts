@@ -9,6 +9,7 @@ import type { SpriteFrame } from "../../src/engine/render/SpriteFrame";
 import { Layout } from "../../src/engine/ui/Layout";
 import { Widget } from "../../src/engine/ui/Widget";
 import { Main } from "../../src/home/Main";
+import { newUserGuide } from "../../src/home/newUserGuide";
 import { TankScrollview } from "../../src/home/TankScrollview";
 import { ADTYPE, Native_Coller } from "../../src/platform/adPlacement/Native_Coller";
 import { privacyPopup as privacyViewer } from "../../src/platform/legal/privacyPopup";
@@ -21,6 +22,7 @@ import startScenery from "../main/startScenery.prefab";
 import tipDot from "../resources/popup/art/tipDot.frame";
 import { GARAGE_TANK_AT } from "../resources/popup/refitTank.prefab";
 import { ITEM_WIDTH } from "../resources/tankScrollview/tankAreaItem.prefab";
+import { guideLayer } from "./source/UI/home/guideLayer";
 import {
   dailyCoinIcon,
   garageIcon,
@@ -37,6 +39,7 @@ import {
   tryIcon,
 } from "./source/UI/home/homeArt";
 import { freePopup, onlineRewardPopup } from "./source/UI/home/homePanels";
+import { signInPopup } from "./source/UI/home/signInPanel";
 import { coinIcon, diamondIcon, walletPlate } from "./source/walletArt";
 
 // The home screen. Three cameras draw it: the fixed background camera the scenery and the home
@@ -326,6 +329,8 @@ export default scene({
           userBtn: ref("Canvas/main/legalLinks/userBtn"),
           privacyPopup: ref("Canvas/privacyPopup", privacyViewer),
           userPopup: ref("Canvas/userPopup", userViewer),
+          signInPopup: ref("Canvas/signInPopup"),
+          newUserGuide: ref("Canvas/newUserGuide", newUserGuide),
         }),
       ],
       children: [
@@ -348,9 +353,11 @@ export default scene({
         },
         freePopup,
         onlineRewardPopup,
+        signInPopup,
         include(privacyPopup, { active: false }),
         include(userPopup, { active: false }),
         { name: "popupArea" },
+        guideLayer,
         // The reward flight passes over the popups it starts from.
         { name: "coinMoveArea" },
       ],

@@ -1,9 +1,9 @@
 import { logger } from "../engine/platform/logger";
-import { configManager } from "./records/configManager";
 import { type achievement, JsonName } from "./EnumMag";
-import { GameControl } from "./state/GameControl";
+import { configManager } from "./records/configManager";
 import { isNumber, isPlainObject } from "./records/guards";
 import type { AchieveTree } from "./records/saveRecords";
+import { GameControl } from "./state/GameControl";
 
 type IdPart = string | number;
 
@@ -21,8 +21,15 @@ function sumCounts(node: AchieveTree): number {
   return sum;
 }
 
-/** Progress and claim tier of one achievement row against a tree. */
-function standing(tree: AchieveTree, type: number, arg1: string): { progress: number; tier: number } {
+/**
+ * Progress and claim tier of one achievement row against a tree: "total" sums every count of the
+ * type under its own tier; an id path reads its leaf; a missing branch is no progress at tier 1.
+ */
+export function achievementStanding(
+  tree: AchieveTree,
+  type: number,
+  arg1: string,
+): { progress: number; tier: number } {
   const typeMap = branch(tree, String(type));
   if (!typeMap) return { progress: 0, tier: 1 };
   if (arg1 === "total") {
@@ -138,7 +145,7 @@ export class achieveManager {
         logger.error(`table "${JsonName.achievement}" row "${id}": type or perNum is not a number`);
         return false;
       }
-      const { progress, tier } = standing(tree, row.type, String(row.arg1));
+      const { progress, tier } = achievementStanding(tree, row.type, String(row.arg1));
       return progress >= row.perNum * tier;
     });
   }

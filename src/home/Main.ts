@@ -4,7 +4,8 @@ import { achievement, GameState, gameEvent, Material, Popup, sound } from "../co
 import { moneyMag } from "../core/moneyMag";
 import { PopupManager } from "../core/PopupManager";
 import { ResManager } from "../core/ResManager";
-import { storedRecord } from "../core/records/recordAccess";
+import { renewDailyRecord } from "../core/records/dailyResets";
+import { storedRecord, writeRecord } from "../core/records/recordAccess";
 import { saveRecords } from "../core/records/saveRecords";
 import { soundEffctMag } from "../core/soundEffctMag";
 import type { HomeScreen } from "../core/state/battleContracts";
@@ -29,7 +30,9 @@ import { platformManager } from "../platform/platformManager";
 import { umeManager } from "../platform/umeManager";
 import { coinFlight } from "./coinFlight";
 import { rewardForVideo, showTip } from "./homeButtons";
+import type { newUserGuide } from "./newUserGuide";
 import { OnlineGift } from "./onlineGift";
+import { SignInPanel } from "./signInPanel";
 import type { TankScrollview } from "./TankScrollview";
 import { UiControl } from "./UiControl";
 
@@ -128,6 +131,8 @@ export class Main extends Component implements HomeScreen {
   privacyPopup: privacyPopup | null = null;
   /** The user-agreement viewer, laid out in the scene. */
   userPopup: userPopup | null = null;
+  /** The first-run guide on "Canvas/newUserGuide". */
+  newUserGuide: newUserGuide | null = null;
 
   // ---- state -------------------------------------------------------------------------------
   /** Coins and diamonds of one free-reward video. */
@@ -138,6 +143,8 @@ export class Main extends Component implements HomeScreen {
 
   /** The online gift's button and panel. */
   private onlineGift: OnlineGift | null = null;
+  /** The seven-day sign-in panel. */
+  private signIn: SignInPanel | null = null;
   /** Set by the first start tap: the battle start runs once. */
   private starting = false;
   private popupIconTimer: number | null = null;
@@ -154,6 +161,7 @@ export class Main extends Component implements HomeScreen {
       this.onlineRewardPopup,
       this.getOnlineRewardBtn,
     );
+    this.signIn = new SignInPanel(this, this.signInPopup);
     this.initUi();
     this.bindBtnEvent();
     this.bindGameEvent();
@@ -255,9 +263,21 @@ export class Main extends Component implements HomeScreen {
     umeManager.getIns().umeEvent("10028");
   }
 
-  /** The shop: not built yet. */
+  /** The shop. */
   showStorePopup(): void {
-    notBuiltYet("shop");
+    CrossInterface.newAutoADVideo();
+    this.moveMoneyFrame(true);
+    hideBannerAndGrid();
+    PopupManager.getIns().openPopup(Popup.storePopup, () => {});
+    umeManager.getIns().umeEvent("10043");
+  }
+
+  /** The tasks and achievements. */
+  showTaskPopup(): void {
+    CrossInterface.newAutoADVideo();
+    this.moveMoneyFrame(true);
+    hideBannerAndGrid();
+    PopupManager.getIns().openPopup(Popup.taskPopup, () => {});
   }
 
   /** The luck draw. */
@@ -267,13 +287,65 @@ export class Main extends Component implements HomeScreen {
     hideBannerAndGrid();
   }
 
-  /** The daily-coin ladder: not built yet. */
+  /** The daily-coin ladder. */
   openDailyCoinPopup(): void {
-    notBuiltYet("daily coin");
+    CrossInterface.newAutoADVideo();
+    PopupManager.getIns().openPopup(Popup.dailyCoinPopup);
+    hideBannerAndGrid();
   }
 
-  /** The sign-in check of the daily chain; it comes with the sign-in. */
-  isShowSignInPopup(): void {}
+  /** The next-day gift. */
+  openNextDayPopup(): void {
+    PopupManager.getIns().openPopup(Popup.nextDayPopup);
+    hideBannerAndGrid();
+  }
+
+  /** The surprise gift. */
+  openSupriseGiftPopup(): void {
+    PopupManager.getIns().openPopup(Popup.surpriseGiftPopup);
+    hideBannerAndGrid();
+  }
+
+  // ---- daily notice and sign-in ------------------------------------------------------------
+
+  /** Today's sign-in is settled in this visit. */
+  get isFinishSignIn(): boolean {
+    return this.signIn?.isFinishSignIn ?? false;
+  }
+
+  /** A sign-in claim has run in this home scene. */
+  get isRunSignInEvent(): boolean {
+    return this.signIn?.isRunSignInEvent ?? false;
+  }
+
+  /** The daily notice, once a calendar day; when it is not due, the sign-in check at once. */
+  showNoticePopup(): void {
+    const notice = renewDailyRecord(saveRecords.isShowNotice);
+    const show = notice.isShow === 1;
+    notice.isShow = 0;
+    writeRecord(saveRecords.isShowNotice, notice);
+    if (!show) {
+      this.isShowSignInPopup();
+      return;
+    }
+    PopupManager.getIns().openPopup(Popup.noticePopup);
+    hideBannerAndGrid();
+  }
+
+  /** The sign-in check: the panel opens while today's reward is still to be claimed. */
+  isShowSignInPopup(): void {
+    this.signIn?.isShowSignInPopup();
+  }
+
+  /** The sign-in button: the panel. */
+  showSignInpopup(): void {
+    this.signIn?.showSignInpopup();
+  }
+
+  /** Hides the sign-in panel. */
+  closeSignInpopup(): void {
+    this.signIn?.closeSignInpopup();
+  }
 
   /** The trial-tank button, shown with its countdown and the tank's picture while a countdown runs. */
   showTryBtn(): void {
@@ -348,10 +420,14 @@ export class Main extends Component implements HomeScreen {
     showTip(this.luckDrawBtn, record.getTimes < LUCK_DRAWS_A_DAY);
   }
 
+  /** The next-day gift's tip: from the day after the first start, while today's two claims are not both taken. */
   private isShowNextDayTip(): void {
     const gc = GameControl.getIns();
     const record = gc.getNextDayInfo();
-    showTip(this.nextDayBtn, record.time !== gc.getTodayDateStr() && record.receive < 2);
+    const today = gc.getTodayDateStr();
+    // Claims of an earlier day count for nothing today (the popup sets them back when it opens).
+    const claimsToday = record.receiveTime === today ? record.receive : 0;
+    showTip(this.nextDayBtn, record.time !== today && claimsToday < 2);
   }
 
   private bindBtnEvent(): void {
@@ -378,13 +454,10 @@ export class Main extends Component implements HomeScreen {
     tap(this.onlineRewardBtn, () => this.onlineGift?.showOnlineRewardPopup());
     tap(this.getOnlineRewardBtn, () => this.onlineGift?.getOnlineReward());
     tap(this.clsoeOnlineRewardBtn, () => this.onlineGift?.closeOnlineRewardPopup());
-    const later: [Node | null, string][] = [
-      [this.signInBtn, "sign-in"],
-      [this.taskBtn, "tasks"],
-      [this.nextDayBtn, "next-day gift"],
-      [this.surpriseGiftBtn, "surprise gift"],
-    ];
-    for (const [node, feature] of later) tap(node, () => notBuiltYet(feature));
+    tap(this.signInBtn, this.showSignInpopup);
+    tap(this.taskBtn, this.showTaskPopup);
+    tap(this.nextDayBtn, this.openNextDayPopup);
+    tap(this.surpriseGiftBtn, this.openSupriseGiftPopup);
   }
 
   private bindGameEvent(): void {
@@ -516,11 +589,9 @@ export class Main extends Component implements HomeScreen {
     }, OVERLAY_LIFT_DELAY);
   }
 
-  /** The daily notice opens the daily chain; it comes with the notice and sign-in. */
-  private showNoticePopup(): void {}
-
+  /** The unfinished guide resumes: its first step on the home screen, a later one in the garage. */
   private judegeGuide(finished: number | boolean, stage: number): void {
-    // The guide's first step (stage 1) is armed by the guide itself, which is still to come.
+    if (!finished && stage === 1) this.newUserGuide?.guideAction();
     if (!finished && stage > 1) this.showRefitTankPopup();
     if (finished && GameControl.getIns().isFromGameCanvas) platformManager.getIns().wxShowInterstitialAd();
   }
@@ -581,9 +652,4 @@ export class Main extends Component implements HomeScreen {
     else enter();
     PopupManager.getIns().clearPopopPrefab();
   }
-}
-
-/** A home button of a feature still to come: one warning, nothing else. */
-function notBuiltYet(feature: string): void {
-  logger.warn(`${feature}: not built yet`);
 }

@@ -186,8 +186,7 @@ describe("the tank unlock", () => {
     expect(PopupManager.getIns().getPopupNumber()).toBe(0);
     expect(w.find(GARAGE)).toBeNull();
     expect(saved(w)).toEqual(before);
-    w.seconds(0.3);
-    expect(loggedLines(/not built yet/)).toEqual(["shop: not built yet"]);
+    await w.popup("storePopup");
   });
 
   it.each([
@@ -215,7 +214,7 @@ describe("the tank unlock", () => {
       if (luckDraw) await w.popup("luckDrawPopup");
       w.seconds(0.5);
       expect(w.find("Canvas/popupArea/luckDrawPopup") !== null).toBe(luckDraw);
-      expect(loggedLines(/not built yet/)).toEqual([]);
+      expect(w.find("Canvas/popupArea/storePopup")).toBeNull();
     },
   );
 

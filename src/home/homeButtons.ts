@@ -23,7 +23,11 @@ export function onClick(
 
 /** Shows a button's "tipIcon" shaking for ever, or hides it. */
 export function showTip(button: Node | null | undefined, show: boolean): void {
-  const tip = button?.getChildByName("tipIcon");
+  shakeTip(button?.getChildByName("tipIcon"), show);
+}
+
+/** Shows a tip mark shaking for ever, or hides it. */
+export function shakeTip(tip: Node | null | undefined, show: boolean): void {
   if (!tip) return;
   stopAllByTarget(tip);
   tip.angle = 0;

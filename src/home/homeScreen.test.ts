@@ -95,24 +95,31 @@ describe("the home screen", () => {
     expect(loggedLines("CrossInterface.showCrazyBox")).toEqual([]);
   });
 
-  it("answers a tap on each button of a later feature with one warning and nothing else", async () => {
+  it.each([
+    ["Canvas/main/leftColumn/storeBtn", "storePopup"],
+    ["Canvas/main/leftColumn/taskBtn", "taskPopup"],
+    ["Canvas/main/topRow/dailyCoinBtn", "dailyCoinPopup"],
+    ["Canvas/main/topRow/nextDayBtn", "nextDayPopup"],
+    ["Canvas/main/topRow/surpriseGiftBtn", "surpriseGiftPopup"],
+  ])("%s opens its popup %s, once under a double tap", async (button, popup) => {
     const w = await homeWorld();
-    const buttons = {
-      "Canvas/main/leftColumn/signInBtn": "sign-in",
-      "Canvas/main/leftColumn/storeBtn": "shop",
-      "Canvas/main/leftColumn/taskBtn": "tasks",
-      "Canvas/main/topRow/dailyCoinBtn": "daily coin",
-      "Canvas/main/topRow/nextDayBtn": "next-day gift",
-      "Canvas/main/topRow/surpriseGiftBtn": "surprise gift",
-    };
     // The surprise gift shows from the day's fifth return home.
     w.find("Canvas/main/topRow/surpriseGiftBtn")!.active = true;
-    const before = new Map(w.store.data);
-    for (const path of Object.keys(buttons)) w.tap(path);
-    w.seconds(1);
-    expect(loggedLines(/not built yet/)).toEqual(Object.values(buttons).map((f) => `${f}: not built yet`));
-    expect(PopupManager.getIns().getPopupNumber()).toBe(0);
-    expect(new Map(w.store.data)).toEqual(before);
+    w.doubleTap(button);
+    await w.popup(popup);
+    w.seconds(0.5);
+    expect(PopupManager.getIns().getPopupNumber()).toBe(1);
+  });
+
+  it("the sign-in button opens the panel of a player who has finished the sign-in, every day covered", async () => {
+    const w = await homeWorld();
+    w.tap("Canvas/main/leftColumn/signInBtn");
+    const days = w.find("Canvas/signInPopup/content")!.children;
+    expect(days.map((d) => [d.getChildByName("btn")!.active, d.getChildByName("mask")!.active])).toEqual(
+      Array(7).fill([false, true]),
+    );
+    w.tap("Canvas/signInPopup/mask/close");
+    expect(w.find("Canvas/signInPopup")!.active).toBe(false);
   });
 
   it("keeps the home screen below an open popup out of reach", async () => {

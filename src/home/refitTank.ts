@@ -45,6 +45,8 @@ const ALL_TANKS_OPEN = 20;
 const UNLOCK_CELEBRATION = 1;
 /** Seconds the level-up button rests after a level-up, so a double tap buys one level. */
 const LEVEL_UP_REST = 0.4;
+/** Seconds after the garage opens on an unfinished guide's skill steps before the skills popup opens. */
+const GUIDE_SKILLS_DELAY = 0.3;
 /** Seconds after a failed unlock before the place where diamonds or cards come from opens. */
 const AFTER_FAIL_DELAY = 0.2;
 /** Fragment tanks whose cards come from the luck draw. */
@@ -146,6 +148,7 @@ export class refitTank extends BaseGamePopup {
     this.updateEquipSkillIcon();
     const picture = this.home()?.bgPics.get(MAP_PICTURE + gc.getMapData());
     if (this.scenery && picture) this.scenery.frame = picture;
+    this.judegeGuide();
     if (typeof onSetUp === "function") onSetUp();
     if (typeof tankIndex === "number" && tankIndex !== 0) {
       this.isFromSign = true;
@@ -154,6 +157,18 @@ export class refitTank extends BaseGamePopup {
     }
     this.initSelectBtnActive();
     if (!this.isFirstFinishGuide) platformManager.getIns().wxShowGridRefit();
+  }
+
+  /** An unfinished guide goes on in the garage: its garage steps at once, its skill steps in the skills popup. */
+  judegeGuide(): void {
+    const gc = GameControl.getIns();
+    if (gc.guideState) return;
+    const guide = this.home()?.newUserGuide;
+    const stage = gc.guideStage;
+    if (stage === 7 || stage === 2 || stage === 3) guide?.guideAction();
+    else if (stage >= 4 && stage <= 6) {
+      this.scheduleOnce(() => this.showskillPopup(() => guide?.guideAction()), GUIDE_SKILLS_DELAY);
+    }
   }
 
   // ---- showing a tank ----------------------------------------------------------------------

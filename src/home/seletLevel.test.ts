@@ -75,9 +75,10 @@ describe("the map choice", () => {
     w.tap(`${PANEL}/panel/coinBtn`);
     w.ticks(1);
     expect(new Map(w.store.data)).toEqual(before);
-    expect(PopupManager.getIns().getPopupNumber()).toBe(0);
+    expect(w.find("Canvas/popupArea/seletLevel")).toBeNull();
     expect(w.find("Canvas/main")!.opacity).toBe(255);
-    expect(loggedLines(/not built yet/)).toEqual(["daily coin: not built yet"]);
+    await w.popup("dailyCoinPopup");
+    expect(PopupManager.getIns().getPopupNumber()).toBe(1);
   });
 
   it("acts on the map of the panel opened last, and unlocks by a watched video only", async () => {

@@ -1,8 +1,10 @@
+import { LocalStorage } from "../../src/core/EnumMag";
+import { todayStamp } from "../../src/core/records/dayStamp";
 import type { Node } from "../../src/engine/core/Node";
 import { Label } from "../../src/engine/render/Label";
 import { inputDriver } from "../../src/engine/ui/inputDriver";
 import { settle } from "../assets";
-import { bootToHome, homeScreenUp, until } from "../battlePilot";
+import { type BootOptions, bootToHome, homeScreenUp, until } from "../battlePilot";
 import type { Headless } from "../headless";
 
 // The home screen booted headless with the real bundles, and the taps a player makes on it.
@@ -22,9 +24,22 @@ export interface HomeWorld extends Headless {
   popup(name: string): Promise<Node>;
 }
 
+/**
+ * The home scene loaded again, as after a battle, and a second on; today's notice counts as seen
+ * unless the test watches the daily chain.
+ */
+export async function reloadHome(w: HomeWorld, opts: { dailyChain?: boolean } = {}): Promise<void> {
+  if (!opts.dailyChain)
+    w.store.data.set(LocalStorage.isShowNotice, JSON.stringify({ isShow: 0, time: todayStamp() }));
+  const old = w.find("Canvas");
+  w.director.loadScene("main");
+  await until(w, () => !!w.find("Canvas") && w.find("Canvas") !== old, 10);
+  w.seconds(1);
+}
+
 /** A returning player's home screen, up and ready for taps. */
-export async function homeWorld(): Promise<HomeWorld> {
-  const h = await bootToHome();
+export async function homeWorld(opts: BootOptions = {}): Promise<HomeWorld> {
+  const h = await bootToHome(opts);
   await homeScreenUp(h);
   const find = (path: string) => h.director.find(path);
   const shown = (path: string) => {

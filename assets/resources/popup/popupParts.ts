@@ -45,6 +45,11 @@ export function panel(width: number, height: number, children: ChildDesc[], name
   };
 }
 
+/** The framed card background of list rows, offers and reward blocks. */
+export function cardFrame() {
+  return component(Sprite, { frame: art("skillFrame"), type: "sliced", insets: SLICED });
+}
+
 /** A bold white text with a dark outline. */
 export function text(
   name: string,
@@ -120,7 +125,7 @@ export function priceButton(
   y: number,
   caption: string,
   currency: "coinIcon" | "diamondIcon",
-  opts: { width?: number; priceName?: string; active?: boolean; extra?: ChildDesc[] } = {},
+  opts: { width?: number; priceName?: string; price?: string; active?: boolean; extra?: ChildDesc[] } = {},
 ): NodeDesc {
   const width = opts.width ?? 260;
   return button(name, x, y, "", {
@@ -129,7 +134,7 @@ export function priceButton(
     extra: [
       text("caption", 0, 24, 30, caption),
       picture("currency", currency, -36, -20, 36, 36),
-      text(opts.priceName ?? "cost", 24, -20, 28, "0", "#ffcc33", 110),
+      text(opts.priceName ?? "cost", 24, -20, 28, opts.price ?? "0", "#ffcc33", 110),
       ...(opts.extra ?? []),
     ],
   });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createHeadless } from "../../../test/headless";
 import { expectLoggedError } from "../../../test/logCapture";
+import { recordingCanvas } from "../../../test/recordingCanvas";
 import { color } from "../core/math";
 import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
@@ -9,7 +10,6 @@ import { Camera } from "./Camera";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { Mask } from "./Mask";
 import { type DrawContext, RenderComponent } from "./RenderComponent";
-import { recordingCanvas } from "../../../test/recordingCanvas";
 import { Sprite } from "./Sprite";
 import { spriteFrame } from "./SpriteFrame";
 import { estimateTextWidth, textMetrics } from "./textMetrics";
@@ -136,7 +136,6 @@ describe("CanvasRenderer transforms", () => {
     expect(seen).toEqual({ x: 687, y: 375 });
     expect(fills).toEqual(["#f00", "#00f", "#0f0"]);
   });
-
 });
 
 describe("CanvasRenderer draw order and visibility", () => {
@@ -251,6 +250,23 @@ describe("CanvasRenderer masks, probe and faults", () => {
     }
     expect(clipsAt).toEqual({ "#111": 0, "#222": 1, "#333": 0 });
     expect(renderer.stats.draws).toEqual({ sprite: 3, mask: 1 });
+  });
+
+  it("an inverted mask clips its children to everything outside its rectangle", () => {
+    const { scene, frame } = setup();
+    const window = box("window", "#111", scene);
+    window.setContentSize(100, 40);
+    const mask = window.addComponent(Mask);
+    if (mask) mask.inverted = true;
+    box("cover", "#222", window);
+    const ops = frame().ops("rect", "clip");
+    const clipAt = ops.findIndex((c) => c.op === "clip");
+    // The far frame and the window make an even-odd ring: the window itself is cut out.
+    expect(ops.slice(clipAt - 2, clipAt + 1).map((c) => c.args)).toEqual([
+      [-1e5, -1e5, 2e5, 2e5],
+      [-50, -20, 100, 40],
+      ["evenodd"],
+    ]);
   });
 
   it("counts draw calls per kind for the last frame only", () => {

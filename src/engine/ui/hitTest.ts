@@ -19,14 +19,15 @@ export function isTouchTarget(node: Node): boolean {
 }
 
 // A Mask clips what is drawn below it; what is not seen cannot be touched.
-function clipsChildren(node: Node): boolean {
-  return node.getComponent(Mask)?.enabledInHierarchy ?? false;
+function hidesChildrenAt(node: Node, world: Vec2): boolean {
+  const mask = node.getComponent(Mask);
+  return !!mask?.enabledInHierarchy && !mask.shows(nodeContainsPoint(node, world));
 }
 
 /** The topmost touch target under the world point in the subtree, seen through the view (reverse draw order). */
 export function pickTarget(node: Node, world: Vec2, view: ScreenView): Node | null {
   if (!node.activeInHierarchy) return null;
-  if (clipsChildren(node) && !nodeContainsPoint(node, world)) return null;
+  if (hidesChildrenAt(node, world)) return null;
   const children = node.childrenInDrawOrder();
   for (let i = children.length - 1; i >= 0; i--) {
     const hit = pickTarget(children[i], world, view);

@@ -15,7 +15,11 @@ import { coinIcon, diamondIcon } from "../../walletArt";
 const PANEL = { width: 640, height: 480 };
 
 /** A picture node of the frame's size, or of the size given. */
-function picture(name: string, frame: SpriteFrame | null, fields: Omit<NodeDesc, "name"> = {}): NodeDesc {
+export function picture(
+  name: string,
+  frame: SpriteFrame | null,
+  fields: Omit<NodeDesc, "name"> = {},
+): NodeDesc {
   return {
     name,
     width: frame?.width ?? 100,
@@ -26,7 +30,7 @@ function picture(name: string, frame: SpriteFrame | null, fields: Omit<NodeDesc,
 }
 
 /** A thumb-sized button with its caption; its screen gives it the press feel. */
-function button(
+export function button(
   name: string,
   frame: SpriteFrame,
   caption: string,
@@ -40,7 +44,7 @@ function button(
 }
 
 /** The layer that dims the home screen and keeps its touches from what lies below. */
-function modalLayer(name: string, children: ChildDesc[]): NodeDesc {
+export function modalLayer(name: string, children: ChildDesc[]): NodeDesc {
   return fullScreen(name, {
     active: false,
     components: [component(BlockInput), component(Sprite, { frame: dimFrame })],

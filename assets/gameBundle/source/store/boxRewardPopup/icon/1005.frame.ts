@@ -1,0 +1,3 @@
+import { iconFrame } from "../cardArt";
+
+export default iconFrame("1005");

@@ -1,0 +1,118 @@
+import { Base } from "../core/Base";
+import { CardsManager } from "../core/CardsManager";
+import { cardsType, Material } from "../core/EnumMag";
+import { moneyMag } from "../core/moneyMag";
+import { renewNextDay } from "../core/records/dailyResets";
+import { GameControl } from "../core/state/GameControl";
+import type { Node } from "../engine/core/Node";
+import { umeManager } from "../platform/umeManager";
+import { currentHome } from "./currentHome";
+import { giftPopup } from "./giftPopup";
+import { rewardForVideo, showTip } from "./homeButtons";
+
+/** Claims a day. */
+const CLAIMS_A_DAY = 2;
+/** What one claim pays. */
+const GIFT = { cards: [["1004", 2] as const, ["1012", 1] as const], coin: 3000, diamond: 50 };
+
+/**
+ * "次日礼包", the next-day gift: on every day after the first, two claims of 2 cards of tank
+ * 1004, 1 card of tank 1012, 3000 coins and 50 diamonds, the first free and the second behind a
+ * rewarded video. On the day of the first start nothing can be claimed.
+ */
+export class nextDayPopup extends giftPopup {
+  static className = "nextDayPopup";
+
+  /** "立即领取", with its grey cover "gray". */
+  freeBtn: Node | null = null;
+
+  override init(): void {
+    this.updateNextDayData();
+    this.initCards();
+    this.initBtn();
+    this.onClickEvent();
+  }
+
+  /** A claim stamped on another day sets the day's claims back to 0. */
+  updateNextDayData(): void {
+    renewNextDay();
+  }
+
+  protected override giftCards() {
+    return GIFT.cards;
+  }
+
+  /** On the record's first day nothing is offered; later, the video button once the free claim is taken. */
+  initBtn(): void {
+    const gc = GameControl.getIns();
+    const record = gc.getNextDayInfo();
+    if (record.time === gc.getTodayDateStr()) {
+      setActive(this.videoBtn, false);
+      this.greyFreeBtn();
+    } else {
+      setActive(this.videoBtn, record.receive === 1);
+      if (record.receive >= CLAIMS_A_DAY) this.greyFreeBtn();
+      this.freeBtn?.on("touchend", this.freeClaim, this);
+    }
+    this.videoBtn?.on("touchend", this.getRewardByVideo, this);
+  }
+
+  onClickEvent(): void {
+    const base = Base.getIns();
+    base.addClickFunction(this.closeBtn);
+    base.addClickFunction(this.videoBtn);
+    base.addClickFunction(this.freeBtn);
+    this.closeBtn?.on("touchend", this.closeEvent, this);
+  }
+
+  /** One claim, while the day has one left: saved first, then the cards, coins and diamonds with their flights. */
+  getReward(): void {
+    const gc = GameControl.getIns();
+    const record = gc.getNextDayInfo();
+    if (record.receive >= CLAIMS_A_DAY || record.time === gc.getTodayDateStr()) return;
+    record.receive += 1;
+    record.receiveTime = gc.getTodayDateStr();
+    gc.saveNextDayInfo(record);
+    for (const [id, count] of GIFT.cards) CardsManager.getIns().addCards(cardsType.tankCards, id, count);
+    moneyMag.getIns().addMoney(Material.coin, GIFT.coin);
+    moneyMag.getIns().addMoney(Material.diamond, GIFT.diamond);
+    this.resAction();
+    if (record.receive >= CLAIMS_A_DAY) showTip(currentHome()?.nextDayBtn, false);
+    this.isShowVideoBtn(record.receive);
+  }
+
+  /** The second claim, for a watched video. */
+  getRewardByVideo(): void {
+    rewardForVideo(() => {
+      if (this.closed) return;
+      this.getReward();
+      umeManager.getIns().umeEvent("10058");
+    });
+  }
+
+  /** After the first claim the video button shows; after the second it goes and the free button greys. */
+  isShowVideoBtn(receive: number): void {
+    if (receive === 1) setActive(this.videoBtn, true);
+    if (receive >= CLAIMS_A_DAY) {
+      setActive(this.videoBtn, false);
+      this.greyFreeBtn();
+    }
+  }
+
+  closeEvent(): void {
+    if (!this.closeGift()) return;
+  }
+
+  private freeClaim(): void {
+    this.getReward();
+    umeManager.getIns().umeEvent("10065");
+  }
+
+  private greyFreeBtn(): void {
+    setActive(this.freeBtn?.getChildByName("gray"), true);
+  }
+}
+
+function setActive(node: Node | null | undefined, active: boolean): void {
+  if (node) node.active = active;
+}
