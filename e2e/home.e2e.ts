@@ -413,4 +413,79 @@ describe("home road", () => {
     expect(after.coin + after.diamond).toBeGreaterThan(start.coin + 1000 + start.diamond);
     expect(errors).toEqual([]);
   });
+
+  it("a returning player's daily features on a phone: the daily coins, the next-day gift, the shop's pack, tasks and achievements", async () => {
+    const { page, errors } = await openPage(browser, `${inject("baseUrl")}/`);
+    const g = hook(page);
+    await tap(page, "Canvas/begin");
+    await tap(page, "adLayer/startBox/closeBtn");
+    await g.scene("main");
+    await g.hidden("loading");
+    await page.waitForTimeout(600);
+    const start = await g.wallet();
+
+    const coins = "Canvas/popupArea/dailyCoinPopup/panel";
+    await tap(page, "Canvas/main/topRow/dailyCoinBtn");
+    await g.shown(`${coins}/videoBtn`);
+    await page.waitForTimeout(300);
+    await screenshot(page, "daily-1-coin-ladder");
+    await tap(page, `${coins}/videoBtn`);
+    await tap(page, "adLayer/video/closeBtn");
+    await page.waitForFunction(
+      (p) =>
+        (window as unknown as { __game: Hook }).__game.director.find(p)?.getComponent("Label")?.string === "2",
+      `${coins}/nowReward/times/num`,
+      { timeout: 5_000 },
+    );
+    expect((await g.wallet()).coin).toBe(start.coin + 800);
+    await screenshot(page, "daily-2-coin-ladder-step-2");
+    await tap(page, `${coins}/closeBtn`);
+    await g.hidden("Canvas/popupArea/dailyCoinPopup");
+
+    const gift = "Canvas/popupArea/nextDayPopup/panel";
+    await tap(page, "Canvas/main/topRow/nextDayBtn");
+    await g.shown(`${gift}/freeBtn`);
+    await page.waitForTimeout(300);
+    await screenshot(page, "daily-3-next-day-gift");
+    await tap(page, `${gift}/closeBtn`);
+    await g.hidden("Canvas/popupArea/nextDayPopup");
+
+    const shop = "Canvas/popupArea/storePopup";
+    await tap(page, "Canvas/main/leftColumn/storeBtn");
+    await g.shown(`${shop}/panel/cards/buyCardBtn`);
+    await page.waitForTimeout(300);
+    await screenshot(page, "daily-4-shop");
+    await page.evaluate(() => (window as unknown as { __game: Hook }).__game.wallet().addMoney("diamond", 100));
+    const beforePack = await g.wallet();
+    await tap(page, `${shop}/panel/cards/buyCardBtn`);
+    await g.shown(`${shop}/showCard/showCardBtn`);
+    await page.waitForTimeout(300);
+    await screenshot(page, "daily-5-shop-pack");
+    expect((await g.wallet()).diamond).toBeGreaterThanOrEqual(beforePack.diamond - 100);
+    await tap(page, `${shop}/showCard/showCardBtn`);
+    expect(await g.label(`${shop}/panel/cards/timesLeft`)).toBe("剩余9/10次");
+    await tap(page, `${shop}/panel/closeBtn`);
+    await g.hidden(shop);
+
+    const tasks = "Canvas/popupArea/taskPopup/panel";
+    await tap(page, "Canvas/main/leftColumn/taskBtn");
+    await g.shown(`${tasks}/scrollView/taskContent`);
+    await page.waitForTimeout(300);
+    await screenshot(page, "daily-6-tasks");
+    // The day's login is done: its 20 diamonds are claimed with a tap.
+    const beforeClaim = await g.wallet();
+    // The first row is task "101".
+    const login = await g.node(`${tasks}/scrollView/taskContent/taskItem/btn`);
+    expect(login?.active).toBe(true);
+    await page.mouse.click(login!.client!.x, login!.client!.y);
+    await page.waitForTimeout(300);
+    expect((await g.wallet()).diamond).toBe(beforeClaim.diamond + 20);
+    await tap(page, `${tasks}/achievementBtn`);
+    await g.shown(`${tasks}/scrollView/achievementContent`);
+    await page.waitForTimeout(300);
+    await screenshot(page, "daily-7-achievements");
+    await tap(page, `${tasks}/closeBtn`);
+    await g.hidden("Canvas/popupArea/taskPopup");
+    expect(errors).toEqual([]);
+  });
 });

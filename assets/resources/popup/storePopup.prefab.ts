@@ -29,17 +29,17 @@ function offer(name: string, x: number, title: string, children: NodeDesc[]): No
 const showCard: NodeDesc = {
   name: "showCard",
   active: false,
-  x: 170,
-  y: -10,
+  x: 150,
+  y: -40,
   width: 640,
-  height: 500,
+  height: 480,
   components: [component(BlockInput)],
   children: [
-    panel(640, 500, []),
-    text("title", 0, 200, 44, "获得卡片", "#ffcc33"),
+    panel(640, 480, []),
+    text("title", 0, 190, 44, "获得卡片", "#ffcc33"),
     {
       name: "cardList",
-      y: 50,
+      y: 40,
       children: PACK_TANKS.map((id) => ({
         ...picture(id, "tankCard", 0, 0, 180, 240),
         active: false,
@@ -53,10 +53,10 @@ const showCard: NodeDesc = {
         ],
       })),
     },
-    { ...text("cardInfo", 0, -100, 34, "", "#ffffff", 400) },
-    { ...text("redundant", 0, -146, 26, "", "#5fd4ff", 520), active: false },
-    button("showCardBtn", 0, -206, "确定", { width: 220 }),
-    closeButton("closeBtn2", 290, 220),
+    { ...text("cardInfo", 0, -108, 34, "", "#ffffff", 400) },
+    { ...text("redundant", 0, -148, 26, "", "#5fd4ff", 520), active: false },
+    button("showCardBtn", 0, -196, "确定", { width: 220 }),
+    closeButton("closeBtn2", 270, 190),
   ],
 };
 
