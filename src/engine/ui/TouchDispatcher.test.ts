@@ -308,6 +308,18 @@ describe("touch dispatch", () => {
     ticks(1);
     expect(log).toEqual(["row:start"]);
   });
+
+  it("an inverted Mask hides what lies inside its window and shows what lies outside", () => {
+    const { canvas, log, ticks } = world();
+    const window = box(canvas, "window", 0, 0, 100, 100);
+    const mask = window.addComponent(Mask);
+    if (mask) mask.inverted = true;
+    box(window, "cover", 0, 0, 1000, 600, log, ["touchstart"]);
+    inputDriver.touchStart(at(20, 0), 1);
+    inputDriver.touchStart(at(150, 0), 2);
+    ticks(1);
+    expect(log).toEqual(["cover:start"]);
+  });
 });
 
 describe("touch dispatch through cameras", () => {
