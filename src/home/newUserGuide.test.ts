@@ -1,10 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { until } from "../../test/battlePilot";
 import { type HomeWorld, homeWorld } from "../../test/worlds/homeTestWorld";
 import { LocalStorage, Material } from "../core/EnumMag";
 import { moneyMag } from "../core/moneyMag";
 import { GameControl } from "../core/state/GameControl";
+import { assetFaults } from "../engine/assets/assetFaults";
 import { inputDriver } from "../engine/ui/inputDriver";
+
+afterEach(() => assetFaults.clear());
 
 const GUIDE = "Canvas/newUserGuide";
 const WINDOW = `${GUIDE}/clickArea`;
@@ -87,6 +90,17 @@ describe("the first-run guide", () => {
     expect(w.director.getScene()?.name).toBe("main");
     expect([saved(w).stage, w.find(WINDOW)!.active]).toEqual([1, true]);
     expect(windowOver(w, "Canvas/main/refitBtn/refitBtn")).toBe(true);
+  });
+
+  it("waits for a slow skills popup and arms step 4 once it stands", async () => {
+    const w = await homeAtStage(3);
+    expect(await armed(w)).toBe("给坦克添加强力技能");
+    assetFaults.delay("resources", 120, "popup/skillPopup");
+    w.tapNode(w.find(WINDOW)!);
+    w.seconds(1);
+    expect([w.find("Canvas/popupArea/skillPopup"), hint(w)]).toEqual([null, null]);
+    expect(await armed(w)).toBe("使用钻石解锁技能吧");
+    expect(windowOver(w, "Canvas/popupArea/skillPopup/frameBg/skillList/skillUnlockBtn")).toBe(true);
   });
 
   it("resumes after a restart at step 4: the garage opens by itself, then the skills popup, and the guide points at the unlock", async () => {
