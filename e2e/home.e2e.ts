@@ -433,7 +433,8 @@ describe("home road", () => {
     await tap(page, "adLayer/video/closeBtn");
     await page.waitForFunction(
       (p) =>
-        (window as unknown as { __game: Hook }).__game.director.find(p)?.getComponent("Label")?.string === "2",
+        (window as unknown as { __game: Hook }).__game.director.find(p)?.getComponent("Label")?.string ===
+        "2",
       `${coins}/nowReward/times/num`,
       { timeout: 5_000 },
     );
@@ -455,7 +456,9 @@ describe("home road", () => {
     await g.shown(`${shop}/panel/cards/buyCardBtn`);
     await page.waitForTimeout(300);
     await screenshot(page, "daily-4-shop");
-    await page.evaluate(() => (window as unknown as { __game: Hook }).__game.wallet().addMoney("diamond", 100));
+    await page.evaluate(() =>
+      (window as unknown as { __game: Hook }).__game.wallet().addMoney("diamond", 100),
+    );
     const beforePack = await g.wallet();
     await tap(page, `${shop}/panel/cards/buyCardBtn`);
     await g.shown(`${shop}/showCard/showCardBtn`);
@@ -463,6 +466,7 @@ describe("home road", () => {
     await screenshot(page, "daily-5-shop-pack");
     expect((await g.wallet()).diamond).toBeGreaterThanOrEqual(beforePack.diamond - 100);
     await tap(page, `${shop}/showCard/showCardBtn`);
+    await g.hidden(`${shop}/showCard`);
     expect(await g.label(`${shop}/panel/cards/timesLeft`)).toBe("剩余9/10次");
     await tap(page, `${shop}/panel/closeBtn`);
     await g.hidden(shop);
@@ -478,7 +482,7 @@ describe("home road", () => {
     const login = await g.node(`${tasks}/scrollView/taskContent/taskItem/btn`);
     expect(login?.active).toBe(true);
     await page.mouse.click(login!.client!.x, login!.client!.y);
-    await page.waitForTimeout(300);
+    await g.hidden(`${tasks}/scrollView/taskContent/taskItem/btn`);
     expect((await g.wallet()).diamond).toBe(beforeClaim.diamond + 20);
     await tap(page, `${tasks}/achievementBtn`);
     await g.shown(`${tasks}/scrollView/achievementContent`);

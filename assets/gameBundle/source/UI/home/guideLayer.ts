@@ -29,8 +29,8 @@ const handFrame = spriteFrame("guideHand", 200, 240, [
   { kind: "rect", x: -60, y: -130, w: 120, h: 26, r: 8, fill: "#4f6d8f", stroke: OUTLINE, lineWidth: 4 },
 ]);
 
-const hintFrame = spriteFrame("guideHint", 420, 100, [
-  { kind: "rect", x: -210, y: -50, w: 420, h: 100, r: 24, fill: "#22303c", stroke: "#f2a33a", lineWidth: 4 },
+const hintFrame = spriteFrame("guideHint", 500, 100, [
+  { kind: "rect", x: -250, y: -50, w: 500, h: 100, r: 24, fill: "#22303c", stroke: "#f2a33a", lineWidth: 4 },
 ]);
 
 /** The guide's node, last but the reward flight over the home scene. */
@@ -53,7 +53,7 @@ export const guideLayer: NodeDesc = fullScreen("newUserGuide", {
     picture("hand", handFrame, { anchorX: 0.5, anchorY: 1, active: false, scaleX: 0.4, scaleY: 0.4 }),
     picture("guideLabel", hintFrame, {
       active: false,
-      children: [text("label", "", 32, { width: 400, height: 60, outline: 2 })],
+      children: [text("label", "", 32, { width: 470, height: 60, outline: 2 })],
     }),
   ],
 });
