@@ -456,8 +456,8 @@ describe("home road", () => {
     await g.shown(`${shop}/panel/cards/buyCardBtn`);
     await page.waitForTimeout(300);
     await screenshot(page, "daily-4-shop");
-    await page.evaluate(() =>
-      (window as unknown as { __game: Hook }).__game.wallet().addMoney("diamond", 100),
+    await page.evaluate(async () =>
+      (await (window as unknown as { __game: Hook }).__game.wallet()).addMoney("diamond", 100),
     );
     const beforePack = await g.wallet();
     await tap(page, `${shop}/panel/cards/buyCardBtn`);

@@ -7,7 +7,7 @@ type Hook = {
   director: { gameTime: number; frameCount: number };
   sceneName(): string | null;
   node(path: string): NodeInfo | null;
-  gameControl(): { noEnemy: boolean };
+  gameControl(): Promise<{ noEnemy: boolean }>;
 };
 
 const PICTURE = "portraitGuard/picture";
@@ -99,8 +99,8 @@ describe("portrait", () => {
       "main",
     );
     await turnSideways(page);
-    await page.evaluate(() => {
-      (window as unknown as { __game: Hook }).__game.gameControl().noEnemy = true;
+    await page.evaluate(async () => {
+      (await (window as unknown as { __game: Hook }).__game.gameControl()).noEnemy = true;
     });
     await tap(page, "Canvas/main/startBtn");
     await tap(page, "adLayer/crazyBox/closeBtn");

@@ -1,11 +1,11 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { enterBattle } from "./battleRoute";
 import { launchBrowser, openPage, screenshot } from "./browser";
 
 // One battle each with the flamethrower 1004, the siege vehicle 1010 (its shell set off in the air
 // by a second press) and the beam tank 1016: a screenshot of each firing.
 
-type NodeInfo = { active: boolean; client: { x: number; y: number } | null };
 type SceneNode = {
   name: string;
   x: number;
@@ -16,53 +16,17 @@ type SceneNode = {
 };
 type Hook = {
   director: { find(path: string): SceneNode | null };
-  sceneName(): string | null;
-  node(path: string): NodeInfo | null;
-  gameControl(): {
-    setSelectTank(id: string): void;
+  gameControl(): Promise<{
     getEnemysAlive(): SceneNode[];
     playerTank: SceneNode | null;
-  };
+  }>;
 };
-
-async function tap(page: Page, path: string): Promise<void> {
-  await page.waitForFunction(
-    (p) => (window as unknown as { __game?: Hook }).__game?.node(p)?.active === true,
-    path,
-    {
-      timeout: 30_000,
-    },
-  );
-  const info = await page.evaluate((p) => (window as unknown as { __game: Hook }).__game.node(p), path);
-  expect(info?.client, `${path} is on screen`).toBeTruthy();
-  await page.mouse.click(info!.client!.x, info!.client!.y);
-}
-
-/** From the boot screen into a battle with the tank deployed. */
-async function battleWith(page: Page, tankId: string): Promise<void> {
-  await tap(page, "Canvas/begin");
-  await tap(page, "adLayer/startBox/closeBtn");
-  await page.waitForFunction(() => (window as unknown as { __game: Hook }).__game.sceneName() === "main");
-  await page.waitForFunction(
-    () => (window as unknown as { __game: Hook }).__game.node("loading")?.active === false,
-  );
-  await page.evaluate(
-    (id) => (window as unknown as { __game: Hook }).__game.gameControl().setSelectTank(id),
-    tankId,
-  );
-  await tap(page, "Canvas/main/startBtn");
-  await tap(page, "adLayer/crazyBox/closeBtn");
-  await page.waitForFunction(() => (window as unknown as { __game: Hook }).__game.sceneName() === "game");
-  await page.waitForFunction(
-    () => (window as unknown as { __game: Hook }).__game.node("Canvas/ui/uiContent")?.active === true,
-  );
-}
 
 /** Drives right until a living enemy is within `range` ahead of the tank. */
 async function closeIn(page: Page, range: number): Promise<void> {
   const gap = () =>
-    page.evaluate(() => {
-      const gc = (window as unknown as { __game: Hook }).__game.gameControl();
+    page.evaluate(async () => {
+      const gc = await (window as unknown as { __game: Hook }).__game.gameControl();
       const x = gc.playerTank?.getWorldPosition().x ?? 0;
       const ahead = gc.getEnemysAlive().map((n) => n.getWorldPosition().x - x);
       return ahead.length ? Math.min(...ahead) : Number.POSITIVE_INFINITY;
@@ -105,7 +69,7 @@ describe("roster tanks in battle", () => {
 
   it("the flamethrower blows fire at an enemy ahead", async () => {
     const { page, errors } = await openPage(browser, `${inject("baseUrl")}/`);
-    await battleWith(page, "1004");
+    await enterBattle(page, { tankId: "1004" });
     await closeIn(page, 420);
     await page.keyboard.down("KeyJ");
     await page.waitForTimeout(700);
@@ -118,7 +82,7 @@ describe("roster tanks in battle", () => {
 
   it("the siege vehicle's shell is set off in flight by a second press", async () => {
     const { page, errors } = await openPage(browser, `${inject("baseUrl")}/`);
-    await battleWith(page, "1010");
+    await enterBattle(page, { tankId: "1010" });
     await closeIn(page, 700);
     await page.keyboard.down("KeyJ");
     await page.waitForTimeout(100);
@@ -139,7 +103,7 @@ describe("roster tanks in battle", () => {
 
   it("the beam tank throws a beam of light at the enemy in reach", async () => {
     const { page, errors } = await openPage(browser, `${inject("baseUrl")}/`);
-    await battleWith(page, "1016");
+    await enterBattle(page, { tankId: "1016" });
     await closeIn(page, 800);
     await page.keyboard.down("KeyJ");
     await page.waitForTimeout(80);

@@ -42,8 +42,6 @@ function video(w: HomeWorld, outcome: VideoOutcome): void {
 describe("the daily coin ladder", () => {
   it("twenty videos in a day pay steps 1 to 9, 1 to 9, 1 and 2, each toasted; the grand prize is told ahead", async () => {
     const w = await homeWorld();
-    // Twenty videos are half a minute of home screen: the showcase's tanks rest meanwhile.
-    w.find("Canvas/main/showTankArea")!.active = false;
     await openLadder(w);
     expect(shown(w)).toEqual(["1", "800", "3", "3000", "连续领取，第3次可获得大量金币", "（第1次）"]);
     const paid: number[] = [];

@@ -69,8 +69,7 @@ describe("the daily notice and the seven-day sign-in", () => {
     w.tap(`${PANEL}/mask/close`);
     expect(shown(w, PANEL)).toBe(false);
     expect(signIn(w).days).toBe(7);
-    // Fifteen home loads: a long test on a loaded machine.
-  }, 120_000);
+  });
 
   it("closing the panel with today unclaimed claims it, once; a second close tap during the flight does nothing more", async () => {
     const w = await homeWorld({ dailyChain: true });
