@@ -593,7 +593,7 @@ export const designs = {
   },
   playerTank4: {
     look: "sand",
-    hull: { outline: [-80, -12, 72, -12, 86, 2, 74, 18, -62, 18, -82, 6], density: 1 },
+    hull: { outline: [-80, -12, 86, -12, 80, 8, 74, 18, -62, 18, -82, 6], density: 1 },
     tracks: { wheels: { xs: [-54, -18, 18, 54], y: -27, r: 15 }, belly: { density: 9 } },
     // A squat turret with a short, thick flame nozzle.
     turret: {
@@ -620,7 +620,7 @@ export const designs = {
   },
   playerTank17: {
     look: "steel",
-    hull: { outline: [-82, -12, 74, -12, 88, 4, 72, 20, -60, 20, -84, 6], density: 1 },
+    hull: { outline: [-82, -12, 88, -12, 82, 10, 72, 20, -60, 20, -84, 6], density: 1 },
     tracks: { wheels: { xs: [-55, -18, 18, 55], y: -27, r: 15 }, belly: { density: 9.5 } },
     turret: {
       kind: "hinged",
@@ -646,7 +646,7 @@ export const designs = {
   },
   playerTank7: {
     look: "olive",
-    hull: { outline: [-82, -12, 74, -12, 88, 2, 76, 18, -64, 18, -84, 6], density: 1 },
+    hull: { outline: [-82, -12, 88, -12, 82, 8, 76, 18, -64, 18, -84, 6], density: 1 },
     tracks: { wheels: { xs: [-56, -19, 19, 56], y: -27, r: 15 }, belly: { density: 9.5 } },
     // A low turret with a long rotary gun.
     turret: {
@@ -811,7 +811,7 @@ export const designs = {
   },
   playerTank20: {
     look: "storm",
-    hull: { outline: [-80, -12, 72, -12, 86, 2, 74, 18, -62, 18, -82, 6], density: 1 },
+    hull: { outline: [-80, -12, 86, -12, 80, 8, 74, 18, -62, 18, -82, 6], density: 1 },
     tracks: { wheels: { xs: [-54, -18, 18, 54], y: -27, r: 15 }, belly: { density: 9 } },
     // A faceted turret whose barrel ends in a prism.
     turret: {
