@@ -9,7 +9,7 @@
 // the bodies in the world, the shells in the bullet layer and the tick median.
 //
 // The tank: env BATTLE_TANK, a tank id of the playerTank table (default 1001). A list of ids
-// ("1001,1010") or "all" (every tank whose prefab is built) runs map 1 with each in turn, one line
+// ("1001,1010") or "all" (every tank of the table) runs map 1 with each in turn, one line
 // each, after one unmeasured battle to warm up, and names the heaviest by its ratio to 1001:
 //   BATTLE_TANK=1010 npm run bench -- battle
 //   BATTLE_TANK=all npm run bench -- battle
@@ -83,19 +83,16 @@ async function bench(): Promise<void> {
   if (!wanted || wanted === "firingAtNothing") await firingAtNothing();
 }
 
-/** Map 1 with each listed tank in turn (every built one for "all"), one line each, and the heaviest against 1001. */
+/** Map 1 with each listed tank in turn (every one for "all"), one line each, and the heaviest against 1001. */
 async function roster(list: string): Promise<void> {
   const table = (await import("../assets/resources/json/playerTank.json")).default as Record<
     string,
     { type: string }
   >;
-  const { isPlaceholder, playerTankPrefab } = await import("../test/placeholderPrefabs");
   const { ms } = await import("./stats");
   const listed = list === "all" ? Object.keys(table) : list.split(",").map((id) => id.trim());
-  const built = listed.filter((id) => {
-    const prefab = table[id] && playerTankPrefab(table[id].type);
-    return prefab && !isPlaceholder(prefab);
-  });
+  const unknown = listed.filter((id) => !table[id]);
+  if (unknown.length) throw new Error(`BATTLE_TANK: no playerTank row ${unknown.join(", ")}`);
   const [map1] = SCENARIOS;
   // A first battle unmeasured, so that the first tank measured does not pay for the warm-up.
   await measure(map1, CANNON_TANK, true);
@@ -103,15 +100,13 @@ async function roster(list: string): Promise<void> {
     `battles on ${map1.label}, ${TIMED_TICKS} ticks each of driving right and firing, one tank after another:`,
   );
   const all: (Figures & { tankId: string })[] = [];
-  for (const id of built) {
+  for (const id of listed) {
     const f = await measure(map1, id, true);
     all.push({ ...f, tankId: id });
     console.log(
       `  ${id} ${table[id].type.padEnd(13)} median ${ms(f.median)}, p99 ${ms(f.p99)}, physics ${f.physicsShare.toFixed(1)} %`,
     );
   }
-  const skipped = listed.filter((id) => !built.includes(id));
-  if (skipped.length) console.log(`  not run, their prefabs are placeholders: ${skipped.join(", ")}`);
   const cannon = all.find((f) => f.tankId === CANNON_TANK);
   const heaviest = all.reduce((a, b) => (b.median > a.median ? b : a));
   if (cannon)

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { settle } from "../../test/assets";
 import { createHeadless, type Headless } from "../../test/headless";
 import { expectLoggedError, loggedLines } from "../../test/logCapture";
+import { isPlaceholder } from "../../test/placeholderPrefabs";
 import { assetFaults } from "../engine/assets/assetFaults";
 import { registerBundle } from "../engine/assets/bundles";
 import { Prefab } from "../engine/assets/Prefab";
@@ -53,6 +54,10 @@ describe("ResManager start-up load", () => {
     expect(calls).toEqual([{ prefabs: 98, everySound: true }]);
     expect(res.stage).toBe(2);
     for (const name of ROUTE_DATA.keys()) expect(PoolManager.getIns().getPrefab(name)).toBeInstanceOf(Prefab);
+    const bare = [...ROUTE_DATA.keys()].filter((name) =>
+      isPlaceholder(PoolManager.getIns().getPrefab(name)!),
+    );
+    expect(bare, "routed prefabs that are a bare node").toEqual([]);
     expect(loggedLines("gameBundle load success")).toHaveLength(1);
     expect(loggedLines(/^loadRes now:/).at(-1)).toBe("loadRes now:98 total:98");
     res.loadBundle(() => calls.push({ prefabs: -1, everySound: false }));

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import playerTankTable from "../../assets/resources/json/playerTank.json";
-import { isPlaceholder, playerTankPrefab } from "../../test/placeholderPrefabs";
 import {
   flat,
   groundFixture,
@@ -17,8 +16,6 @@ import { tankBase } from "./tankBase";
 
 // Every tank of the playerTank table, one row each, in a battle of its own: it drives, fires its
 // weapon (and its special attack where it has one), damages an enemy, and dies with its break-up.
-// A row whose prefab is still a placeholder is skipped, saying so; the prefab validation test
-// fails while any row is one.
 
 /** An enemy that stands where it is put, tall enough for every weapon to reach, and only takes damage. */
 class rosterTarget extends tankBase {
@@ -57,11 +54,6 @@ const ROWS = Object.entries(playerTankTable as Record<string, { type: string; sp
 
 describe("every tank of the playerTank table", () => {
   for (const { id, prefab, special } of ROWS) {
-    const built = playerTankPrefab(prefab);
-    if (!built || isPlaceholder(built)) {
-      it.skip(`${id} (${prefab}): skipped, its prefab is still a placeholder`, () => {});
-      continue;
-    }
     it(`${id} (${prefab}) drives, fires${special ? ", attacks specially" : ""}, damages an enemy and breaks up`, async () => {
       const w = await vehicleWorld(id);
       groundFixture(w, flat(-3000, 30000));

@@ -182,19 +182,28 @@ describe("the skill and special-attack buttons", () => {
     ["1001", false],
     ["1014", true],
     ["1015", true],
-  ])("tank %s: special-attack button shown %s; it starts the attack once per 3 s", async (id, shown) => {
-    const { w, pad } = await controls();
-    const sp = vi.spyOn(GameControl.getIns(), "playerSPAttack");
-    pad.tankId = id;
-    pad.initUi();
-    expect(pad.SPAttackBtn!.active).toBe(shown);
-    if (!shown) return;
-    pad.useSPAttack();
-    pad.useSPAttack();
-    w.seconds(3.05);
-    pad.useSPAttack();
-    expect(sp).toHaveBeenCalledTimes(2);
-  });
+  ])(
+    "tank %s: special-attack button shown %s; button or key starts the attack once per 3 s",
+    async (id, shown) => {
+      const { w, pad } = await controls();
+      const sp = vi.spyOn(GameControl.getIns(), "playerSPAttack").mockImplementation(() => {});
+      pad.tankId = id;
+      pad.initUi();
+      expect(pad.SPAttackBtn!.active).toBe(shown);
+      const pressL = () => {
+        inputDriver.keyDown(KEY.l);
+        inputDriver.keyUp(KEY.l);
+        w.ticks(1);
+      };
+      pressL();
+      expect(sp).toHaveBeenCalledTimes(shown ? 1 : 0);
+      if (!shown) return;
+      pad.useSPAttack();
+      w.seconds(3.05);
+      pressL();
+      expect(sp).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe("keys and fingers held while the controls are away", () => {

@@ -26,12 +26,13 @@ const RELEASE_MODEL_TANK = "1005";
 /** The tanks with a special-attack button. */
 const SP_ATTACK_TANKS = ["1014", "1015"];
 
-/** Keys on a desktop: drive, fire, skill. */
+/** Keys on a desktop: drive, fire, skill, special attack. */
 const KEYS = {
   left: [KEY.a, KEY.left],
   right: [KEY.d, KEY.right],
   fire: [KEY.j, KEY.space],
   skill: [KEY.u, KEY.k],
+  special: [KEY.i, KEY.l],
 } as const;
 
 const isKey = (keys: readonly number[], e: EventKeyboard) => keys.includes(e.keyCode);
@@ -352,5 +353,6 @@ export class joystack extends Component {
     if (isKey(KEYS.left, e) || isKey(KEYS.right, e)) this.stop();
     else if (isKey(KEYS.fire, e)) this.attackBtnPressUp();
     else if (isKey(KEYS.skill, e)) this.useSkill();
+    else if (isKey(KEYS.special, e) && this.SPAttackBtn?.active) this.useSPAttack();
   }
 }
