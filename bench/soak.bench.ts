@@ -1,6 +1,6 @@
-// Battles in a row (35, or SOAK_BATTLES), the maps 1 to 7 in turn, each from the home scene's start
-// button to the result screen's claim and back home, played by the scripted pilot. After each: the
-// battles finished, the errors logged, the live nodes (scene, persistent, pooled) and the heap.
+// Battles in a row (35, or SOAK_BATTLES), the maps 1 to 7 and the tanks of the roster in turn, each
+// from the home scene's start button to the result screen's claim and back home, played by the
+// scripted pilot. After each: the battles finished, the errors logged, the live nodes (scene, persistent, pooled) and the heap.
 //
 // The asset bundles are folders gathered by `import.meta.glob`, which only Vite's module runner
 // understands; under plain tsx this file hands itself over to it.
@@ -51,8 +51,11 @@ async function soak(): Promise<void> {
   const battles = Number(process.env.SOAK_BATTLES ?? 35);
   /** The maps taken in turn: the first seven, each with its own enemies and bosses. */
   const MAPS = 7;
-  /** The tank battle `i` is fought with: the one place to take the roster in turn once it is built. */
-  const tankFor = (_battle: number): string => "1001";
+  /** The tanks taken in turn (SOAK_TANK names one for every battle); 18 and 7 share no factor, so every tank meets every map. */
+  const TANKS = process.env.SOAK_TANK
+    ? [process.env.SOAK_TANK]
+    : Object.keys((await import("../assets/resources/json/playerTank.json")).default);
+  const tankFor = (battle: number): string => TANKS[(battle - 1) % TANKS.length];
   setFlagsFromString("--expose_gc");
   const gc = runInNewContext("gc") as () => void;
 
@@ -111,7 +114,7 @@ async function soak(): Promise<void> {
     const scene = h.director.getScene();
     const pooled = [...PoolManager.getIns().pools.values()].reduce((n, p) => n + p.size(), 0);
     console.log(
-      `battle ${String(i).padStart(2)} (map ${map + 1}, wave ${wave}): ${outcome}; ` +
+      `battle ${String(i).padStart(2)} (map ${map + 1}, tank ${tankFor(i)}, wave ${wave}): ${outcome}; ` +
         `${(h.director.gameTime - gameStart).toFixed(0)} s game, ${((performance.now() - startedAt) / 1000).toFixed(1)} s real; ` +
         `finished ${finished}, errors ${errors}; nodes: scene ${scene ? countNodes(scene) : 0}, ` +
         `persistent ${countNodes(h.director.persistRoot) - 1}, pooled ${pooled}; heap ${heapMb()} MB`,

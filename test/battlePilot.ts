@@ -33,6 +33,9 @@ const FIRING_RANGE = 500;
 const BEHIND_SECONDS = 8;
 /** Seconds of each way of the rocking. */
 const ROCK_SECONDS = 2;
+/** Fire is let go for the last part of every cycle, as a player does: energy refills and a charged shot leaves on the release. */
+const FIRE_CYCLE_SECONDS = 3;
+const FIRE_LET_GO_SECONDS = 0.5;
 
 /** What the pilot reads of a vehicle. */
 interface Vehicle extends Component {
@@ -42,9 +45,10 @@ interface Vehicle extends Component {
 }
 
 /**
- * A player at the keyboard: fire held, the skill used whenever it is ready, driving on until the nearest enemy is 500 ahead, waiting
- * while one is behind (rocking back and forth when it stays there), and on again for a moment when
- * the shots stop landing (a hill in the way); the add-HP button when low.
+ * A player at the keyboard: fire held (let go for a moment every few seconds), the skill used
+ * whenever it is ready, driving on until the nearest enemy is 500 ahead, waiting while one is
+ * behind (rocking back and forth when it stays there), and on again for a moment when the shots
+ * stop landing (a hill in the way); the add-HP button when low.
  */
 export class ScriptedPilot {
   private held = new Set<number>();
@@ -93,7 +97,8 @@ export class ScriptedPilot {
     // The skill key tapped (it acts on release) whenever the cooldown allows: aircraft high above
     // fall to the skill rather than to the gun.
     this.skillKeyDown = !this.skillKeyDown;
-    this.press([KEY.j, ...(this.skillKeyDown ? [KEY.k] : []), ...drive]);
+    const fire = now % FIRE_CYCLE_SECONDS < FIRE_CYCLE_SECONDS - FIRE_LET_GO_SECONDS ? [KEY.j] : [];
+    this.press([...fire, ...(this.skillKeyDown ? [KEY.k] : []), ...drive]);
     const addHp = this.h.director.find("Canvas/ui/uiContent/addHpBtn");
     if (player && player.hp < player.maxHp * 0.4 && addHp?.activeInHierarchy) {
       adScript.video("success");

@@ -733,8 +733,8 @@ export const designs = {
         density: 1,
         hinge: { x: 0, y: 14 },
         swing: 12,
-        // Small road wheels: at the motor cap they roll at about the 250 the hull is held to.
-        tracks: { wheels: { xs: [-32, -16, 0, 16, 32], y: -16, r: 7.5 }, belly: { density: 8 } },
+        // Three small road wheels: at the motor cap they roll at about the 250 the hull is held to.
+        tracks: { wheels: { xs: [-30, 0, 30], y: -16, r: 7.5 }, belly: { density: 8 } },
         loop: "tracksLeft",
         wheels: "wheelsLeft",
         wheelsUnder: "unit",
@@ -747,8 +747,8 @@ export const designs = {
         density: 1,
         hinge: { x: 0, y: 14 },
         swing: 12,
-        // Small road wheels: at the motor cap they roll at about the 250 the hull is held to.
-        tracks: { wheels: { xs: [-32, -16, 0, 16, 32], y: -16, r: 7.5 }, belly: { density: 8 } },
+        // Three small road wheels: at the motor cap they roll at about the 250 the hull is held to.
+        tracks: { wheels: { xs: [-30, 0, 30], y: -16, r: 7.5 }, belly: { density: 8 } },
         loop: "tracksRight",
         wheels: "wheelsRight",
         wheelsUnder: "unit",
