@@ -4,6 +4,7 @@ import { type LayerWorld, layerWorld } from "../../../test/worlds/battleTestWorl
 import { nodeEvent } from "../../core/nodeEvents";
 import { PoolManager } from "../../core/PoolManager";
 import { physicsGroup } from "../../core/physicsGroups";
+import { GameControl } from "../../core/state/GameControl";
 import type { Vec2 } from "../../engine/core/math";
 import { Node } from "../../engine/core/Node";
 import { BoxCollider } from "../../engine/physics/BoxCollider";
@@ -75,6 +76,25 @@ describe("the splitting shell", () => {
     expect(node.parent).not.toBeNull();
     w.seconds(0.35);
     expect(node.parent).toBeNull();
+  });
+
+  it("one that leaves the world unspent goes back to its pool and still calls the tank back, once", () => {
+    const pieces = [-1000, 0].map((x) => {
+      const piece = new Node("ground");
+      piece.setContentSize(1000, 200);
+      piece.anchorY = 0;
+      piece.setPosition(x, -800);
+      w.layer("bg").addChild(piece);
+      return piece;
+    });
+    GameControl.getIns().bindGround(pieces[0], pieces[1]);
+    const { node, script, calls } = shell({ x: 0, y: 0 }, 3000);
+    node.getComponent(RigidBody)!.linearVelocity = { x: 0, y: 3000 };
+    w.seconds(1);
+    expect(script.state).toBe(false);
+    expect(node.parent).toBeNull();
+    expect(calls.n).toBe(1);
+    expect(fragments()).toHaveLength(0);
   });
 
   it("set off in mid-air by `onHit`: the fragments start where it was", () => {

@@ -82,7 +82,20 @@ export class p_bullet10 extends bulletBase {
     const base = Base.getIns();
     base.onAnimationComplete(this.node, () => this.recovery());
     base.playAnimation(this.node);
-    this.callback?.();
+    this.tellTank();
+  }
+
+  /** Back to the pool; a shell that never went off (it left the world) still tells the tank, which waits for it to reload. */
+  recovery(): void {
+    super.recovery();
+    this.tellTank();
+  }
+
+  /** The tank's call-back, at most once a flight. */
+  private tellTank(): void {
+    const callback = this.callback;
+    this.callback = null;
+    callback?.();
   }
 
   /** Six fragments armed at the point, each thrown on the next frame. */
