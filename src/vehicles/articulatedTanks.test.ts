@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { recordSounds } from "../../test/soundLog";
 import { deployedTank, warmGameBundle } from "../../test/worlds/vehicleTestWorld";
 import { bulletBase } from "../battle/bullets/bulletBase";
+import { nodeEvent } from "../core/nodeEvents";
 import { physicsGroup } from "../core/physicsGroups";
 import { RevoluteJoint } from "../engine/physics/RevoluteJoint";
 import { RigidBody } from "../engine/physics/RigidBody";
@@ -80,7 +81,7 @@ describe("the ballista", () => {
     expect(tailJoints.every((j) => j.motorSpeed === tank.maxMototrSpeed)).toBe(true);
     expect(tail.getWorldPosition().x).toBeGreaterThan(500);
     expect(node.x - tail.getWorldPosition().x).toBeCloseTo(104, -1);
-    node.emit("hurt", tank.hp);
+    node.emit(nodeEvent.hurt, tank.hp);
     w.ticks(2);
     expect(tail.getComponent(RevoluteJoint)!.enabled).toBe(false);
     expect(tank.tracks2!.active).toBe(false);
@@ -145,9 +146,23 @@ describe("the siege vehicle", () => {
     expect(shell.state).toBe(false);
   });
 
+  it("a shell destroyed in flight (the bullet layer cleared for a boss) frees the reload; the next shell leaves 2 s later", async () => {
+    const { w, tank, flying } = await placed<playerTank10>("playerTank10", "1010");
+    tank.setAttackState(true);
+    w.ticks(1);
+    tank.setAttackState(false);
+    expect(tank.bulletState).toBe(true);
+    w.bulletArea.destroyAllChildren();
+    w.ticks(1);
+    expect(tank.bulletState).toBe(false);
+    tank.setAttackState(true);
+    w.seconds(2 + 1 / 30);
+    expect(flying("p_bullet10")).toHaveLength(1);
+  });
+
   it("at death the hull lets its track units go, keeps their loops and throws its armour plates", async () => {
     const { w, tank, node } = await placed<playerTank10>("playerTank10", "1010");
-    node.emit("hurt", tank.hp);
+    node.emit(nodeEvent.hurt, tank.hp);
     w.seconds(0.2);
     expect(tank.leftBody!.getComponent(RevoluteJoint)!.enabled).toBe(false);
     expect(tank.tracks!.active && tank.tracks2!.active).toBe(true);

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { recordSounds } from "../../test/soundLog";
 import { deployedTank, type VehicleWorld, warmGameBundle } from "../../test/worlds/vehicleTestWorld";
+import { nodeEvent } from "../core/nodeEvents";
 import { GameControl } from "../core/state/GameControl";
 import { Node } from "../engine/core/Node";
 import type { playerTank11 } from "./playerTank11";
@@ -83,7 +84,7 @@ describe("the lightning tank", () => {
 
   it("at death lets its tail go and throws the tail's cargo", async () => {
     const { w, tank, node } = await tesla();
-    node.emit("hurt", tank.hp);
+    node.emit(nodeEvent.hurt, tank.hp);
     w.seconds(0.2);
     expect(tank.tracks2!.active).toBe(false);
     const cargo = tank.tankTail!.children.filter((n) => n.name === "tankBody");

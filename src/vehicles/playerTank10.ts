@@ -146,6 +146,9 @@ export class playerTank10 extends twoLoopTank {
 
   /** A held press 0.3 s after the shot sets the shell off; the reload counts only while no shell flies. */
   attack(dt = 0): void {
+    // A boss's arrival clears the bullet layer: a shell destroyed in flight never calls back.
+    if (this.bulletState && (!this.bulletObj?.node.isValid || this.bulletObj.node._destroying))
+      this.setDefaultJoyStackIcon();
     if (this.canAttack && this.bulletState && this.bulletClickTime >= this.bulletClickDt)
       this.bulletObj?.onHit();
     if (this.bulletState) this.bulletClickTime += dt;

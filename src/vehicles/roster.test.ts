@@ -8,6 +8,7 @@ import {
   vehicleWorld,
 } from "../../test/worlds/vehicleTestWorld";
 import { barModelOf } from "../battle/controls/joystackAttackUi";
+import { nodeEvent } from "../core/nodeEvents";
 import { physicsGroup } from "../core/physicsGroups";
 import { Node } from "../engine/core/Node";
 import { BoxCollider } from "../engine/physics/BoxCollider";
@@ -76,7 +77,7 @@ describe("every tank of the playerTank table", () => {
       }
       expect(target.hp).toBeLessThan(100_000);
 
-      node.emit("hurt", tank.hp);
+      node.emit(nodeEvent.hurt, tank.hp);
       w.seconds(0.5);
       expect(tank.aliveState).toBe(false);
       expect(tank.tankJoints.length).toBeGreaterThan(0);
