@@ -10,13 +10,17 @@
 // share (the browser's own task time over wall time); the battle's line also gives ticks per frame,
 // how fast its game clock runs against real time, and the bitmap cache's image draws and bytes.
 // Then the ratios battle / baseline.
+// With BROWSER_PROFILE=file.cpuprofile it instead takes a CPU profile of the battle at 1× (open it
+// in Chromium's DevTools) and prints the heaviest functions.
 
 import { execFileSync } from "node:child_process";
+import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { enterBattle } from "../e2e/battleRoute";
 import { launchBrowser, openPage, type Screen } from "../e2e/browser";
 import { serveStatic } from "../e2e/server";
+import { type CpuProfile, profileReport } from "./cpuProfile";
 
 const ROOT = join(import.meta.dirname, "..");
 const OUT_DIR = "dist-e2e-bench";
@@ -26,6 +30,8 @@ const TURNS = 5;
 const SETTLE_MS = 700;
 const STRETCH_MS = 1500;
 const THROTTLES = [1, 4] as const;
+const PROFILE_FILE = process.env.BROWSER_PROFILE;
+const PROFILE_MS = 6000;
 
 /** What a page's probe counts over a stretch. */
 interface Sample {
@@ -317,15 +323,26 @@ function line(name: string, throttle: number, s: Sample, game: boolean): string 
   );
 }
 
-console.log("building the test build ...");
-execFileSync(process.execPath, [join(ROOT, "node_modules/vite/bin/vite.js"), "build", "--mode", "e2e"], {
-  cwd: ROOT,
-  stdio: "ignore",
-  env: { ...process.env, E2E_OUT_DIR: OUT_DIR },
-});
-const server = await serveStatic(join(ROOT, OUT_DIR));
-const browser = await launchBrowser();
-try {
+/** A CPU profile of the battle at 1×, sampled every 100 µs over PROFILE_MS, with its frame count. */
+async function profileBattle(browser: Browser, url: string): Promise<[CpuProfile, number]> {
+  const battle = await openBattle(browser, url);
+  await release(battle);
+  await battle.page.waitForTimeout(SETTLE_MS);
+  await battle.cdp.send("Profiler.enable");
+  await battle.cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+  await battle.page.evaluate(() => (window as unknown as { __probe: Probe }).__probe.reset());
+  await battle.cdp.send("Profiler.start");
+  await battle.page.waitForTimeout(PROFILE_MS);
+  const { profile } = await battle.cdp.send("Profiler.stop");
+  const { frames } = await battle.page.evaluate(() =>
+    (window as unknown as { __probe: Probe }).__probe.read(),
+  );
+  await battle.page.context().close();
+  return [profile as CpuProfile, frames];
+}
+
+/** The lines of the benchmark: each page at each throttle, then the ratios. */
+async function measure(): Promise<void> {
   const results = new Map<number, [Sample, Sample]>();
   for (const throttle of THROTTLES) {
     const [game, plain, errors] = await measureAt(browser, `${server.url}/`, throttle);
@@ -344,6 +361,23 @@ try {
     `ratio script 1x: ${ratio(perFrame(game1, game1.tickMs + game1.renderMs), perFrame(plain1, plain1.renderMs))}`,
   );
   console.log(`ratio frame 4x: ${ratio(perFrame(game4, game4.wallMs), perFrame(plain4, plain4.wallMs))}`);
+}
+
+console.log("building the test build ...");
+execFileSync(process.execPath, [join(ROOT, "node_modules/vite/bin/vite.js"), "build", "--mode", "e2e"], {
+  cwd: ROOT,
+  stdio: "ignore",
+  env: { ...process.env, E2E_OUT_DIR: OUT_DIR },
+});
+const server = await serveStatic(join(ROOT, OUT_DIR));
+const browser = await launchBrowser();
+try {
+  if (PROFILE_FILE) {
+    const [profile, frames] = await profileBattle(browser, `${server.url}/`);
+    writeFileSync(PROFILE_FILE, JSON.stringify(profile));
+    console.log(`profile written to ${PROFILE_FILE}`);
+    for (const l of profileReport(profile, frames)) console.log(l);
+  } else await measure();
 } finally {
   await browser.close();
   await server.close();
