@@ -36,12 +36,13 @@ export class soundEffctMag {
     audioEngine.setEffectsVolume(EFFECT_VOLUME * this.volume);
   }
 
-  /** Keeps every clip of the list under its own name. */
+  /** Keeps every clip of the list under its own name, and has them made ready to sound. */
   init(clips: readonly AudioClip[]): void {
     for (const clip of clips) {
       if (clip instanceof AudioClip) this.soundList.set(clip.name, clip);
       else logger.error("soundEffctMag.init: not an audio clip; skipped:", clip);
     }
+    audioEngine.prepare(clips);
   }
 
   /** Takes the two mute flags of the "volume" record. */

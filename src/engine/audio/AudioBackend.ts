@@ -17,6 +17,8 @@ export interface AudioBackend {
   start(clip: AudioClip, channel: AudioChannel, loop: boolean, offset: number): AudioVoice | null;
   /** Sets a channel's loudness, 0..1. */
   setVolume(channel: AudioChannel, volume: number): void;
+  /** Gets clips ready ahead of their first play, where that costs time (rendering them). */
+  prepare?(clips: readonly AudioClip[]): void;
   /** Set by the engine; called when the back end can sound from now on (Web Audio after its unlock). */
   onReady: (() => void) | null;
 }

@@ -145,6 +145,14 @@ export class AudioEngine {
     return this.sounds.get(id)?.state ?? "stopped";
   }
 
+  /**
+   * Gets clips ready to sound at once: a back end that renders clips does so in idle time ahead,
+   * so that a first play does not cost a frame.
+   */
+  prepare(clips: readonly AudioClip[]): void {
+    this.backend.prepare?.(clips.filter((c) => c instanceof AudioClip));
+  }
+
   // ---- inside ------------------------------------------------------------------------------
 
   private attach(): void {

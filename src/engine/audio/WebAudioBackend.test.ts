@@ -75,12 +75,19 @@ function setUp() {
   const h = createHeadless();
   const page = fakeWindow();
   const contexts: FakeContext[] = [];
-  const backend = new WebAudioBackend(page.host, () => {
-    const context = new FakeContext();
-    contexts.push(context);
-    return context as unknown as AudioContext;
-  });
-  return { ...h, ...page, contexts, backend, audio: new AudioEngine(backend) };
+  /** The functions waiting for an idle moment; `idleMoment()` runs the first. */
+  const idle: (() => void)[] = [];
+  const backend = new WebAudioBackend(
+    page.host,
+    () => {
+      const context = new FakeContext();
+      contexts.push(context);
+      return context as unknown as AudioContext;
+    },
+    (fn) => idle.push(fn),
+  );
+  const idleMoment = () => idle.shift()?.();
+  return { ...h, ...page, contexts, backend, idle, idleMoment, audio: new AudioEngine(backend) };
 }
 
 describe("Web Audio back end", () => {
@@ -121,6 +128,26 @@ describe("Web Audio back end", () => {
     expect(context.buffersMade).toBe(1);
     expect(context.sources.map((s) => s.buffer?.length)).toEqual([4000, 4000]);
     expect(context.sources.map((s) => s.stopped)).toEqual([true, false]);
+  });
+
+  it("renders prepared clips one per idle moment from the unlock on, so their first play renders nothing", async () => {
+    const { contexts, audio, gesture, idle, idleMoment } = setUp();
+    const bang = soundClip("bang", { wave: "noise", frequency: 90, sustain: 0.1, decay: 0.2 });
+    audio.prepare([pop, bang]);
+    expect(idle).toHaveLength(0);
+    gesture("keydown");
+    await Promise.resolve();
+    const [context] = contexts;
+    expect(idle).toHaveLength(1);
+    idleMoment();
+    expect(context.buffersMade).toBe(1);
+    idleMoment();
+    expect(context.buffersMade).toBe(2);
+    expect(idle).toHaveLength(0);
+    audio.playEffect(bang);
+    audio.playEffect(pop);
+    expect(context.buffersMade).toBe(2);
+    expect(context.sources).toHaveLength(2);
   });
 
   it("listens again when the system suspends the context, and sounds again when it runs", async () => {

@@ -10,9 +10,19 @@ const CHANNELS: AudioChannel[] = ["music", "effects"];
 /** Where gestures are heard (the window). */
 export type GestureHost = Pick<Window, "addEventListener" | "removeEventListener">;
 
+/** Runs a function when the page has a moment with nothing else to do. */
+export type IdleRunner = (fn: () => void) => void;
+
+const whenIdle: IdleRunner = (fn) => {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(fn);
+  else setTimeout(fn, 0);
+};
+
 /**
  * Sound through Web Audio. The context is made, or resumed, at the first touch or key ("unlocked");
- * clips are rendered from their presets when first played and kept.
+ * clips are rendered from their presets and kept: the prepared ones one by one in idle time from
+ * the unlock on (a clip takes some milliseconds, too many for a battle frame), any other when
+ * first played.
  */
 export class WebAudioBackend implements AudioBackend {
   onReady: (() => void) | null = null;
@@ -20,13 +30,36 @@ export class WebAudioBackend implements AudioBackend {
   private buses: Record<AudioChannel, GainNode> | null = null;
   private volumes: Record<AudioChannel, number> = { music: 1, effects: 1 };
   private buffers = new Map<AudioClip, AudioBuffer | null>();
+  /** Clips to render ahead, first first. */
+  private toPrepare: AudioClip[] = [];
+  private preparing = false;
   private listening = false;
 
   constructor(
     private host: GestureHost,
     private createContext: () => AudioContext,
+    private idle: IdleRunner = whenIdle,
   ) {
     this.listen();
+  }
+
+  prepare(clips: readonly AudioClip[]): void {
+    this.toPrepare.push(...clips);
+    this.prepareNext();
+  }
+
+  /** Renders the next clip to prepare in the next idle moment, once there is a context to render for. */
+  private prepareNext(): void {
+    if (this.preparing || !this.context) return;
+    const context = this.context;
+    const clip = this.toPrepare.shift();
+    if (!clip) return;
+    this.preparing = true;
+    this.idle(() => {
+      this.preparing = false;
+      this.buffer(context, clip);
+      this.prepareNext();
+    });
   }
 
   start(clip: AudioClip, channel: AudioChannel, loop: boolean, offset: number): AudioVoice | null {
@@ -96,6 +129,7 @@ export class WebAudioBackend implements AudioBackend {
   private ready(): void {
     this.stopListening();
     this.onReady?.();
+    this.prepareNext();
   }
 
   private buffer(context: AudioContext, clip: AudioClip): AudioBuffer | null {
