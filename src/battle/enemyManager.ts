@@ -37,6 +37,7 @@ export interface EnemyStats {
 /** What the spawner asks of a unit's component (the vehicle base of a ground unit, `planeBase` of a flyer). */
 export interface EnemyUnit extends Component {
   sign: string;
+  hp: number;
   initBullet(poolName: string): void;
   initAttribute(stats: EnemyStats): void;
   hideHp(): void;
@@ -220,15 +221,16 @@ export class enemyManager {
 
   /**
    * Places one enemy: the boss once the quota is sent, else a random regular enemy of the map.
-   * Gives whether one was placed.
+   * A boss brought again (`again`) is of that row and keeps the hit points it had. Gives whether
+   * one was placed.
    */
-  createEnemy(): boolean {
+  createEnemy(again?: { row: EnemyInfoRow; hp: number }): boolean {
     const isBoss = this.enemyAppearNum >= this.waveEnemyCount;
     if (isBoss && live(this.bossNode)) {
       logger.warn("enemyManager: a boss is already on the field; no second one");
       return false;
     }
-    const row = this.pickRow(isBoss ? this.mapBossData : this.mapEnemyData);
+    const row = again?.row ?? this.pickRow(isBoss ? this.mapBossData : this.mapEnemyData);
     if (!row) {
       logger.error(
         `enemyManager: map ${GameControl.getIns().selectLevel} has no ${isBoss ? "boss" : "enemy"} to send`,
@@ -263,6 +265,7 @@ export class enemyManager {
     const bullet = this.enemyList[stats.prefabName];
     if (bullet) unit.initBullet(bullet);
     unit.initAttribute(stats);
+    if (again) unit.hp = Math.min(unit.hp, again.hp);
     const probe = node.getChildByName("widthHeight");
     if (!probe)
       logger.warn(`enemyManager: "${stats.prefabName}" has no "widthHeight"; dropped from the ground up`);
@@ -330,6 +333,32 @@ export class enemyManager {
     const givesPlaceBack = this.isLivingRegular(node);
     if (!node.destroy() || !givesPlaceBack) return;
     this.givePlaceBack();
+  }
+
+  /**
+   * A unit that stayed behind the player, out of reach of the player's gun: a regular enemy is
+   * removed and its place goes back to the wave; the boss is brought again ahead of the player,
+   * as it first came but without the intro, with the hit points it had. A boss that finds no
+   * ground there stays where it is until the next call.
+   */
+  putLeftBehindRight(node: Node): void {
+    if (this.isLivingRegular(node)) {
+      this.clearAEnemy(node);
+      return;
+    }
+    const unit = this.fieldUnitOf(node);
+    if (node !== this.bossNode || !unit?.isAlive()) return;
+    const row = [...this.mapBossData.values()].find((r) => r.prefabName === node.name);
+    if (!row) {
+      logger.error(`enemyManager: the boss "${node.name}" is not one of the map's; left where it is`);
+      return;
+    }
+    this.bossNode = null;
+    if (!this.createEnemy({ row, hp: unit.hp })) {
+      this.bossNode = node;
+      return;
+    }
+    node.destroy();
   }
 
   /** Removes the living regular enemies below the ground and gives their places back. */

@@ -2,7 +2,10 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { expectLoggedError } from "../../test/logCapture";
 import { enemyWorld, PLAYER_AT, placeEnemy, readyToFire } from "../../test/worlds/enemyTestWorld";
 import { warmGameBundle } from "../../test/worlds/vehicleTestWorld";
+import { Sign } from "../core/EnumMag";
 import { GameControl } from "../core/state/GameControl";
+import { Camera } from "../engine/render/Camera";
+import type { groundEnemy } from "./groundEnemy";
 
 beforeAll(warmGameBundle, 60_000);
 
@@ -67,5 +70,51 @@ describe("the stats intake", () => {
     const w = await enemyWorld();
     const { unit } = placeEnemy(w, "enemyTank7", { x: 2000, y: 100 }, { score: undefined });
     expect([unit.score, unit.dropCoin]).toEqual([0, 1]);
+  });
+});
+
+describe("a unit that stays behind the player", () => {
+  // Behind the player its back-off band drives it right, after the player, whose own hull holds it
+  // there: out of reach of the gun, it would keep the wave from ever ending.
+  async function behind(name: string) {
+    const w = await enemyWorld();
+    const { node, unit } = placeEnemy(w, name, { x: PLAYER_AT.x - 400, y: PLAYER_AT.y + 40 });
+    return { w, node, unit };
+  }
+
+  it("a regular enemy that follows the player leaves the field after 10 s behind it, its place going back to the wave", async () => {
+    const { w, node, unit } = await behind("enemyTank1");
+    w.manager.updateEnemeyNum(1);
+    w.seconds(9.5);
+    expect(node.isValid).toBe(true);
+    expect([unit.isMove, unit.dir]).toEqual([true, false]);
+    w.seconds(1);
+    expect(node.isValid).toBe(false);
+    expect([w.manager.enemyAppearNum, w.manager.killNum]).toEqual([0, 0]);
+  });
+
+  it("boss2 backing off behind the player comes again ahead of it after 10 s, with the hit points it had", async () => {
+    const { w, node: first, unit } = await behind("boss2");
+    const manager = w.manager;
+    // The wave's boss, as the spawner makes it.
+    manager.enemyAppearNum = manager.waveEnemyCount;
+    manager.bossNode = first;
+    unit.sign = Sign.boss;
+    w.seconds(1.5);
+    const boss = unit as groundEnemy & { goBack: boolean };
+    boss.goBack = true;
+    unit.hp -= 7;
+    const hp = unit.hp;
+    w.seconds(8);
+    expect(manager.bossNode).toBe(first);
+    expect([unit.isMove, unit.dir]).toEqual([true, false]);
+    w.seconds(1);
+    const again = manager.bossNode!;
+    expect(first.isValid).toBe(false);
+    expect(again.name).toBe("boss2");
+    // Where a boss comes in: beyond the right screen edge.
+    const camera = GameControl.getIns().camera!.getComponent(Camera)!;
+    expect(again.x).toBeGreaterThan(camera.screenToWorld({ x: w.director.getWinSize().width, y: 0 }).x);
+    expect(again.getComponent<groundEnemy>("boss2")).toMatchObject({ hp, sign: Sign.boss });
   });
 });

@@ -12,6 +12,12 @@ import { combatNumbers, worthOf } from "./statsIntake";
 const BASE_BANDS: BandDistances = { backOff: 200, stop: 300, attack: 800 };
 /** A unit this far behind the player is taken off the field. */
 const LEFT_BEHIND = 1000;
+/**
+ * Seconds a unit may stay behind the player, where the player's gun cannot reach it. One that
+ * drives after the player (its back-off band reaches behind it) is held there by the player's own
+ * hull, and the wave would never end; the wave manager then puts it right.
+ */
+const BEHIND_SECONDS = 10;
 
 /** Either ground-enemy line, or a layer on it. */
 export type GroundEnemyClass = abstract new (...args: any[]) => groundEnemy;
@@ -38,9 +44,23 @@ export abstract class groundEnemy extends tankBase {
   /** The unit's per-frame steps, in its own order; each unit lists steps its own class can run. */
   protected abstract readonly steps: readonly FrameStep<any>[];
 
-  /** The unit's steps, while it is alive. */
+  /** Seconds the unit has stood behind the player without a break. */
+  private behindFor = 0;
+
+  /** The unit's steps, while it is alive; then the watch on how long it has stayed behind the player. */
   update(dt: number): void {
     runFrameSteps(this, this.steps, dt);
+    this.watchLeftBehind(dt);
+  }
+
+  /** After `BEHIND_SECONDS` behind the player, the wave manager takes the unit off or, a boss, brings it again ahead. */
+  private watchLeftBehind(dt: number): void {
+    const dx = this.distanceToPlayer();
+    if (dx === null || !this.isAlive()) return;
+    this.behindFor = dx < 0 ? this.behindFor + dt : 0;
+    if (this.behindFor < BEHIND_SECONDS) return;
+    this.behindFor = 0;
+    enemyManager.getIns().putLeftBehindRight(this.node);
   }
 
   /** The think step: the unit's range bands. */
