@@ -48,7 +48,8 @@ interface Vehicle extends Component {
  * A player at the keyboard: fire held (let go for a moment every few seconds), the skill used
  * whenever it is ready, driving on until the nearest enemy is 500 ahead, waiting while one is
  * behind (rocking back and forth when it stays there), and on again for a moment when the shots
- * stop landing (a hill in the way); the add-HP button when low.
+ * stop landing (a hill in the way); the add-HP button when low. It declines the revive offer, so a
+ * lost battle goes on to its result screen.
  */
 export class ScriptedPilot {
   private held = new Set<number>();
@@ -66,6 +67,8 @@ export class ScriptedPilot {
     // A trial offer stands over the battle; the pilot declines it and drives its own tank.
     const trialClose = this.h.director.find("Canvas/popupArea/tryTankPopup/panel/closeBtn");
     if (trialClose?.activeInHierarchy) inputDriver.tapNode(trialClose);
+    const giveUp = this.h.director.find("Canvas/popupArea/rebornPopup/panel/giveUpBtn");
+    if (giveUp?.activeInHierarchy) inputDriver.tapNode(giveUp);
     const tank = live(gc.playerTank);
     if (!tank || !gc.playerIsAlive() || gc.isBossCamera) {
       this.press([]);
