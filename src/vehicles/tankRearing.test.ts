@@ -90,3 +90,40 @@ describe("a player tank pushing into a standing enemy", () => {
     30_000,
   );
 });
+
+/** The cannon tanks: their shells fly straight from the barrel, which stands still on the hull. */
+const CANNON_TANKS = [
+  "playerTank1",
+  "playerTank2",
+  "playerTank3",
+  "playerTank6",
+  "playerTank12",
+  "playerTank14",
+];
+
+describe("a cannon tank's shells", () => {
+  // A gun set high on the hull sends its shells over the smallest enemies on level ground.
+  it.each(CANNON_TANKS.flatMap((tank) => [150, 500].map((gap) => [tank, gap] as const)))(
+    "%s standing on level ground hits the smallest enemy standing %i ahead of its front",
+    async (tank, gap) => {
+      const w = await enemyWorld({ playerTank: tank });
+      const player = w.player;
+      const half = (player.node.getChildByName("widthHeight")?.width ?? 0) / 2;
+      const { unit } = placeEnemy(
+        w,
+        "enemyTank1",
+        { x: PLAYER_AT.x + half + gap, y: PLAYER_AT.y + 60 },
+        { hp: 1e9 },
+      );
+      unit.checkDistance = () => {};
+      unit.isMove = false;
+      player.tank.setInvincible(true);
+      w.seconds(1);
+      const before = unit.hp;
+      player.tank.setAttackState(true);
+      w.seconds(2.5);
+      expect(before - unit.hp).toBeGreaterThan(0);
+    },
+    30_000,
+  );
+});

@@ -92,6 +92,19 @@ describe("the bullet contact rule", () => {
     expect(impactWaves()).toHaveLength(1);
   });
 
+  it("a shell on a part with a body of its own (a turret, a wheel) hurts the vehicle the part belongs to, once", () => {
+    const vehicle = target(physicsGroup.enemyTank, { x: 600, y: 0 });
+    const turret = new Node("battery");
+    turret.group = physicsGroup.enemyTank;
+    turret.setPosition(-300, 0);
+    turret.addComponent(RigidBody)!.type = "static";
+    turret.addComponent(BoxCollider)!.width = 60;
+    vehicle.node.addChild(turret);
+    fire(playerShell(), { x: 0, y: 0 }, right, 900, 5);
+    w.ticks(30);
+    expect(vehicle.hurts).toEqual([5]);
+  });
+
   it("a player shell flies through wreck parts, armed, and hits what lies behind them", () => {
     const wreck = target(physicsGroup.tank, { x: 200, y: 0 });
     const enemy = target(physicsGroup.enemyTank, { x: 500, y: 0 });

@@ -34,6 +34,18 @@ const HURT_NUM = "hurtNum";
 const ART_UP = 90;
 
 /**
+ * The node a hit on `part` is for: a vehicle's turret and wheels are bodies of their own under its
+ * root, and only the root listens for "hurt", so a hit on a part goes up to the nearest node that
+ * listens (the part itself when none does, as for the ground).
+ */
+export function hitTarget(part: Node): Node {
+  for (let node: Node | null = part; node; node = node.parent) {
+    if (node.hasEventListener(nodeEvent.hurt)) return node;
+  }
+  return part;
+}
+
+/**
  * The component of every bullet: armed by `init`, turned along its flight while armed, and on
  * its first contact it goes back to its pool, sounds, sends "hurt" with its damage, shows a
  * damage number for a player hit on an enemy and plays the impact wave. Player bullets fly
@@ -122,7 +134,7 @@ export class bulletBase extends Component {
   protected armedTarget(contact: PhysicsContact, other: Collider): Node | null {
     if (!this.state) return null;
     const target = other.node;
-    if (!this.passesThrough(target)) return target;
+    if (!this.passesThrough(target)) return hitTarget(target);
     contact.disabled = true;
     return null;
   }

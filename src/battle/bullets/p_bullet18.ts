@@ -9,7 +9,7 @@ import { stopAllByTarget, tween } from "../../engine/core/Tween";
 import type { Collider } from "../../engine/physics/Collider";
 import type { PhysicsContact } from "../../engine/physics/PhysicsContact";
 import { logger } from "../../engine/platform/logger";
-import { type BulletOptions, bulletBase } from "./bulletBase";
+import { type BulletOptions, bulletBase, hitTarget } from "./bulletBase";
 
 /** The spinning sprite's full clockwise turn, in seconds. */
 const SPIN_SECONDS = 0.6;
@@ -41,7 +41,7 @@ export class p_bullet18 extends bulletBase {
 
   onBeginContact(contact: PhysicsContact, _self: Collider, other: Collider): void {
     if (!this.state) return;
-    const target = other.node;
+    const target = hitTarget(other.node);
     if (this.passesThrough(target)) {
       contact.disabled = true;
       return;

@@ -4,7 +4,7 @@ import type { Collider } from "../../engine/physics/Collider";
 import type { PhysicsContact } from "../../engine/physics/PhysicsContact";
 import { RigidBody } from "../../engine/physics/RigidBody";
 import { restartParticles, stopParticles } from "../effects/particles";
-import { type BulletOptions, bulletBase } from "./bulletBase";
+import { type BulletOptions, bulletBase, hitTarget } from "./bulletBase";
 
 /** A cloud's share of the shell's damage, per tick. */
 const DAMAGE_SHARE = 0.3;
@@ -48,7 +48,7 @@ export class p_bullet18_2 extends bulletBase {
   onPreSolve(_contact: PhysicsContact, _self: Collider, other: Collider): void {
     if (!this.state || this.attTime < TICK) return;
     this.attTime = 0;
-    const target = other.node;
+    const target = hitTarget(other.node);
     if (target.group !== physicsGroup.enemyTank) return;
     target.emit(nodeEvent.hurt, this.dps);
     this.creatHurtNum();

@@ -5,7 +5,7 @@ import type { Collider } from "../../engine/physics/Collider";
 import type { PhysicsContact } from "../../engine/physics/PhysicsContact";
 import { RigidBody } from "../../engine/physics/RigidBody";
 import { restartParticles, stopParticles } from "../effects/particles";
-import { type BulletOptions, bulletBase } from "./bulletBase";
+import { type BulletOptions, bulletBase, hitTarget } from "./bulletBase";
 
 /**
  * The blast: placed, not launched. It reports contacts for one step only, so it hurts each enemy
@@ -50,7 +50,7 @@ export class p_bullet19 extends bulletBase {
   }
 
   onBeginContact(_contact: PhysicsContact, _self: Collider, other: Collider): void {
-    const target = other.node;
+    const target = hitTarget(other.node);
     if (!this.isPlayerHitOnEnemy(target) || this.hurtNodes.includes(target)) return;
     this.hurtNodes.push(target);
     this.playHitSound();
