@@ -91,15 +91,12 @@ describe("a player tank pushing into a standing enemy", () => {
   );
 });
 
-/** The cannon tanks: their shells fly straight from the barrel, which stands still on the hull. */
-const CANNON_TANKS = [
-  "playerTank1",
-  "playerTank2",
-  "playerTank3",
-  "playerTank6",
-  "playerTank12",
-  "playerTank14",
-];
+/**
+ * The cannon tanks: their shells fly straight from the barrel, which stands still on the hull.
+ * 1012 is not among them: its casemate stands tall so that its barrel clears a boss's hull nose to
+ * nose, and a gun low enough for the smallest enemies lets the bosses' barrels into the casemate.
+ */
+const CANNON_TANKS = ["playerTank1", "playerTank2", "playerTank3", "playerTank6", "playerTank14"];
 
 describe("a cannon tank's shells", () => {
   // A gun set high on the hull sends its shells over the smallest enemies on level ground.
@@ -111,7 +108,7 @@ describe("a cannon tank's shells", () => {
       const half = (player.node.getChildByName("widthHeight")?.width ?? 0) / 2;
       const { unit } = placeEnemy(
         w,
-        "enemyTank1",
+        "enemyTank9",
         { x: PLAYER_AT.x + half + gap, y: PLAYER_AT.y + 60 },
         { hp: 1e9 },
       );

@@ -301,7 +301,7 @@ export const designs = {
       x: 0,
       y: 46,
       outline: [-44, -20, 46, -20, 40, 20, -40, 20],
-      gun: { x: 82, y: -16, housing: { w: 76, h: 16 }, length: 84, thickness: 12 },
+      gun: { x: 82, y: 10, housing: { w: 76, h: 16 }, length: 84, thickness: 12 },
       holderDensity: 0.2,
       barrelDensity: 0.05,
     },
