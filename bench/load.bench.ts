@@ -9,7 +9,8 @@
 // mode), which the run needs to find the buttons and the scenes; the entry figure is the plain
 // production build's. LOAD_RUNS sets the number of runs (3); LOAD_AGAINST=<git revision> also
 // builds that revision and runs the two builds in turn, side by side; LOAD_MARKS=1 also prints
-// when each screen was first drawn and when each tap came, in page milliseconds.
+// when each screen was first drawn and when each tap came, and each request's start and end, in
+// page milliseconds.
 
 import { rmSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
@@ -91,6 +92,19 @@ function loadedBy(page: Page, time: number): Promise<{ bytes: number; files: str
   }, time);
 }
 
+/** Every request of the page with its start and end, in page milliseconds, in order of start. */
+function requestWaterfall(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+      .map(
+        (e) =>
+          `  ${e.startTime.toFixed(0).padStart(6)} ${e.responseEnd.toFixed(0).padStart(6)} ` +
+          `${(e.encodedBodySize / 1024).toFixed(1).padStart(6)} KB ${new URL(e.name).pathname.split("/").pop()}`,
+      )
+      .join("\n"),
+  );
+}
+
 type Run = { bootKB: number; firstFrame: number; bootToHome: number; homeToBattle: number; files: string[] };
 
 async function oneRun(browser: Browser, url: string): Promise<Run> {
@@ -105,7 +119,10 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
     const home = frames.main;
     const battle = frames.game;
     if (errors.length > 0) console.log(`  page errors: ${errors.join(" | ")}`);
-    if (process.env.LOAD_MARKS) console.log(JSON.stringify(await marks(page)));
+    if (process.env.LOAD_MARKS) {
+      console.log(JSON.stringify(await marks(page)));
+      console.log(await requestWaterfall(page));
+    }
     return {
       bootKB: loaded.bytes / 1024,
       firstFrame,
