@@ -9,8 +9,8 @@
 // mode), which the run needs to find the buttons and the scenes; the entry figure is the plain
 // production build's. LOAD_RUNS sets the number of runs (3); LOAD_AGAINST=<git revision> also
 // builds that revision and runs the two builds in turn, side by side; LOAD_MARKS=1 also prints
-// when each screen was first drawn and when each tap came, and each request's start and end, in
-// page milliseconds.
+// when each screen was first drawn (and at which director tick) and when each tap came, and each
+// request's start and end, in page milliseconds.
 
 import { rmSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
@@ -31,17 +31,25 @@ const NETWORK = {
 };
 const CPU_SLOWDOWN = 4;
 
-/** What the page notes as it runs: the first frame of each screen and the time of each tap. */
-type Marks = { frames: Record<string, number>; taps: number[] };
+/**
+ * What the page notes as it runs: the first frame of each screen, the director's tick count then
+ * (game time moves a tick a frame on a slow device, so it tells frame cost from waiting), and the
+ * time of each tap.
+ */
+type Marks = { frames: Record<string, number>; ticks: Record<string, number>; taps: number[] };
 
 // Runs in the page before its own code: after each animation frame it notes the first time a
 // screen was drawn ("<scene>" with the loading overlay hidden, "<scene>+loading" with it up).
 function watchScreens(): void {
   const w = window as unknown as {
     __load: Marks;
-    __game?: { sceneName(): string | null; node(path: string): { active: boolean } | null };
+    __game?: {
+      director: { frameCount: number };
+      sceneName(): string | null;
+      node(path: string): { active: boolean } | null;
+    };
   };
-  const marks: Marks = { frames: {}, taps: [] };
+  const marks: Marks = { frames: {}, ticks: {}, taps: [] };
   w.__load = marks;
   const raf = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (cb) =>
@@ -51,6 +59,7 @@ function watchScreens(): void {
       if (!scene) return;
       const key = w.__game?.node("loading")?.active ? `${scene}+loading` : scene;
       marks.frames[key] ??= performance.now();
+      marks.ticks[key] ??= w.__game?.director.frameCount ?? 0;
     });
   window.addEventListener("pointerup", () => marks.taps.push(performance.now()), true);
 }
