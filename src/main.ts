@@ -2,6 +2,7 @@
 import mainBundle from "../assets/main/index";
 import { loadBundle, prefetchBundle, registerBundle } from "./engine/assets/index";
 import { startEngineInBrowser } from "./engine/browserHost";
+import { loadPhysics } from "./engine/physicsLoader";
 import { platform } from "./engine/platform/clock";
 import { logger } from "./engine/platform/logger";
 import { installTestHook } from "./testHook";
@@ -20,11 +21,14 @@ loadBundle("main", (err) => {
     return;
   }
   // Once the boot screen's first frame is drawn, the chunks of the road ahead (the loading scene,
-  // the tables, the game bundle with physics) come while the player is on it, so the loading
-  // screen is short.
+  // the physics bridge, the tables, the game bundle) come while the player is on it, so the
+  // loading screen is short. The bridge is asked for here as well: the loading screen waits for
+  // it, and no bundle import would bring its own small chunk along.
   director.loadScene("Kaiji", () =>
     platform.setTimeout(() => {
-      for (const name of ["main", "resources", "gameBundle"]) void prefetchBundle(name);
+      void prefetchBundle("main");
+      loadPhysics().catch((e) => logger.warn("physics prefetch failed:", e));
+      for (const name of ["resources", "gameBundle"]) void prefetchBundle(name);
     }, 0),
   );
 });
