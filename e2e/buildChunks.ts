@@ -80,7 +80,8 @@ export function withStaticImports(buildFolder: string, file: string): Chunk[] {
     seen.add(f);
     const bytes = readFileSync(join(buildFolder, f));
     chunks.push({ file: f, gzipBytes: gzipped(bytes).length, modules: modulesOf(buildFolder, f) });
-    for (const [, spec] of bytes.toString("utf8").matchAll(STATIC_IMPORT)) visit(join(dirname(f), spec));
+    for (const [, specifier] of bytes.toString("utf8").matchAll(STATIC_IMPORT))
+      visit(join(dirname(f), specifier));
   };
   visit(file);
   return chunks;

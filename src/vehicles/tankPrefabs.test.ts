@@ -239,10 +239,10 @@ describe("the player tank prefabs", () => {
         expect(unit.getComponent(RigidBody)!.type).toBe("dynamic");
         const hinge = unit.getComponent(RevoluteJoint)!;
         expect(hinge.connectedBody).toBe(node);
-        const spec = design.coupled!.find((u) => u.name === name)!;
-        expect(unit.getComponent(PolygonCollider)!.points).toEqual(toPoints(spec.outline));
-        const holder = node.find(`body/${spec.wheels}`) ?? unit.getChildByName(spec.wheels)!;
-        expect(holder.children).toHaveLength(spec.tracks.wheels.xs.length);
+        const unitDesign = design.coupled!.find((u) => u.name === name)!;
+        expect(unit.getComponent(PolygonCollider)!.points).toEqual(toPoints(unitDesign.outline));
+        const holder = node.find(`body/${unitDesign.wheels}`) ?? unit.getChildByName(unitDesign.wheels)!;
+        expect(holder.children).toHaveLength(unitDesign.tracks.wheels.xs.length);
         for (const wheel of holder.children) {
           expect(wheel.getComponent(RigidBody)!.type).toBe("dynamic");
           expect(wheel.getComponent(CircleCollider)!.radius).toBe(wheel.width / 2);

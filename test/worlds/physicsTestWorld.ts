@@ -34,7 +34,7 @@ export function testWorld(): TestWorld {
 }
 
 /** How `bodyNode` builds a node with a body. */
-export interface BodySpec {
+export interface BodyDesign {
   x?: number;
   y?: number;
   angle?: number;
@@ -51,7 +51,7 @@ export interface BodySpec {
 }
 
 /** Adds a node with a RigidBody (and a collider) under `parent`, which makes it at once when active. */
-export function bodyNode(parent: Node, name: string, desc: BodySpec = {}): { node: Node; body: RigidBody } {
+export function bodyNode(parent: Node, name: string, desc: BodyDesign = {}): { node: Node; body: RigidBody } {
   const node = new Node(name);
   node.setPosition(desc.x ?? 0, desc.y ?? 0);
   node.angle = desc.angle ?? 0;

@@ -3,13 +3,13 @@ import { expectLoggedError } from "../../../test/logCapture";
 import { coreWorld } from "../../../test/worlds/coreTestWorld";
 import { renewDailyRecord, renewNextDay } from "./dailyResets";
 import { dayStampOf } from "./dayStamp";
-import { type RecordSpec, saveRecords } from "./saveRecords";
+import { type RecordDefinition, saveRecords } from "./saveRecords";
 
 const TODAY = "20270111";
 
 /** The description of a daily record, as the generic renewal sees it. */
 const daily = (key: keyof typeof saveRecords) =>
-  saveRecords[key] as unknown as RecordSpec<Record<string, unknown>>;
+  saveRecords[key] as unknown as RecordDefinition<Record<string, unknown>>;
 
 describe("day stamp", () => {
   it.each([

@@ -1,6 +1,6 @@
 import { todayStamp } from "./dayStamp";
 import { saveDefault, storedRecord, writeRecord } from "./recordAccess";
-import { type RecordSpec, type RecordValue, saveRecords, type TaskRecord } from "./saveRecords";
+import { type RecordDefinition, type RecordValue, saveRecords, type TaskRecord } from "./saveRecords";
 
 // The rules by which daily records start afresh. Stamps compare as text; a stored 0 or ""
 // never equals today's.
@@ -9,7 +9,7 @@ import { type RecordSpec, type RecordValue, saveRecords, type TaskRecord } from 
  * The record of a daily feature, renewed when it is missing or its day stamp is not today's:
  * the renewal is its default, stamped today, saved at once.
  */
-export function renewDailyRecord<T, D extends T | undefined>(desc: RecordSpec<T, D>): T | D {
+export function renewDailyRecord<T, D extends T | undefined>(desc: RecordDefinition<T, D>): T | D {
   const stored = storedRecord(desc);
   const day =
     desc.dayField && stored !== undefined ? (stored as Record<string, unknown>)[desc.dayField] : undefined;

@@ -2,14 +2,14 @@ import { JsonName } from "../EnumMag";
 import { configManager } from "./configManager";
 import { renewTasks } from "./dailyResets";
 import { ensureRecord, repairRecord, saveDefault, storedRecord, writeRecord } from "./recordAccess";
-import { MAP_COUNT, type RecordSpec, saveRecords, skillDataFor, skillEquipFor } from "./saveRecords";
+import { MAP_COUNT, type RecordDefinition, saveRecords, skillDataFor, skillEquipFor } from "./saveRecords";
 
 /**
  * Merges entries that the stored map record lacks (each made by `make`) and saves it; without a
  * stored record, saves `fresh` instead. Gives the resulting record.
  */
 function mergeMissing<E>(
-  desc: RecordSpec<Record<string, E>, Record<string, E> | undefined>,
+  desc: RecordDefinition<Record<string, E>, Record<string, E> | undefined>,
   ids: readonly string[],
   make: (id: string) => E | undefined,
   fresh: () => Record<string, E> | undefined,

@@ -1,17 +1,20 @@
 import { logger } from "../../engine/platform/logger";
 import { localStorageMgr } from "./localStorageMgr";
-import type { RecordSpec } from "./saveRecords";
+import type { RecordDefinition } from "./saveRecords";
 
 // Reading and writing whole save records. A stored value that reads as false, or that has the
 // wrong shape or a value outside its domain, counts as missing; only the latter is worth a log line.
 
-type AnyRecordSpec<T> = RecordSpec<T, T | undefined>;
+type AnyRecordDefinition<T> = RecordDefinition<T, T | undefined>;
 /** What a log line and the missing test need of a record. */
-type RecordName = Pick<RecordSpec<unknown>, "key" | "keepsZero">;
+type RecordName = Pick<RecordDefinition<unknown>, "key" | "keepsZero">;
 /** What a write needs of a record. */
-type Writable<T> = Pick<AnyRecordSpec<T>, "key" | "isValid">;
+type Writable<T> = Pick<AnyRecordDefinition<T>, "key" | "isValid">;
 /** What making and writing its default needs of a record. */
-type WithDefault<T, D extends T | undefined> = Pick<RecordSpec<T, D>, "key" | "isValid" | "makeDefault">;
+type WithDefault<T, D extends T | undefined> = Pick<
+  RecordDefinition<T, D>,
+  "key" | "isValid" | "makeDefault"
+>;
 /** What reading needs of a record. */
 type Readable<T, D extends T | undefined> = WithDefault<T, D> & RecordName;
 

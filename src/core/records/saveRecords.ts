@@ -23,7 +23,7 @@ import type { Table, TableRowTypes } from "./tableRows";
 // is written.
 
 /** A save record: the key it lives under, the shape and domain it must have, and its default. */
-export interface RecordSpec<T, D extends T | undefined = T> {
+export interface RecordDefinition<T, D extends T | undefined = T> {
   readonly key: string;
   /** The record's shape, each field within its domain. */
   readonly isValid: Guard<T>;
@@ -142,7 +142,7 @@ function desc<T, D extends T | undefined = T>(
   isValid: Guard<T>,
   makeDefault: () => D,
   dayField?: keyof T & string,
-): RecordSpec<T, D> {
+): RecordDefinition<T, D> {
   return { key, isValid, makeDefault, dayField };
 }
 
@@ -321,4 +321,4 @@ export const walletRecords = {
 };
 
 /** The value type of a record desc. */
-export type RecordValue<S> = S extends RecordSpec<infer T, infer _D> ? T : never;
+export type RecordValue<S> = S extends RecordDefinition<infer T, infer _D> ? T : never;

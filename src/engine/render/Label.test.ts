@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createHeadless } from "../../../test/headless";
+import { RecordingContext, recordingDrawContext } from "../../../test/recordingCanvas";
 import { color } from "../core/math";
 import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
 import { Label } from "./Label";
-import { RecordingContext, recordingDrawContext } from "../../../test/recordingCanvas";
 import { wrapText } from "./textLayout";
-import { estimateTextWidth, type FontSpec, textMetrics } from "./textMetrics";
+import { estimateTextWidth, type FontStyle, textMetrics } from "./textMetrics";
 
 // Every character is 10 units wide at any size below, so widths are easy to reason about.
-const tenPerChar = (text: string, font: FontSpec) => (text.length * 10 * font.size) / 20;
+const tenPerChar = (text: string, font: FontStyle) => (text.length * 10 * font.size) / 20;
 
 beforeEach(() => textMetrics.use(tenPerChar));
 

@@ -1,9 +1,9 @@
 import { type Color, color } from "../core/math";
 import { ArtSlot } from "./ArtCache";
 import { type DrawContext, RenderComponent } from "./RenderComponent";
-import { type TextSetting, TextPiece } from "./TextPiece";
+import { TextPiece, type TextSetting } from "./TextPiece";
 import { wrapText } from "./textLayout";
-import { cssFont, type FontSpec, LABEL_FONT_FAMILY, textMetrics } from "./textMetrics";
+import { cssFont, type FontStyle, LABEL_FONT_FAMILY, textMetrics } from "./textMetrics";
 
 /** Where lines sit across the node's width. */
 export type HorizontalAlign = "left" | "center" | "right";
@@ -83,7 +83,7 @@ export class Label extends RenderComponent {
     return this.cached;
   }
 
-  private font(size: number): FontSpec {
+  private font(size: number): FontStyle {
     return { size, bold: this.bold, family: this.fontFamily };
   }
 

@@ -1,4 +1,4 @@
-import { type FontSpec, type TextMeasurer, WIDE_CHARS } from "./textMetrics";
+import { type FontStyle, type TextMeasurer, WIDE_CHARS } from "./textMetrics";
 
 // A wide character breaks anywhere; other text breaks at spaces.
 const TOKENS = new RegExp(`[${WIDE_CHARS}]|\\s+|[^\\s${WIDE_CHARS}]+`, "g");
@@ -7,7 +7,7 @@ const TOKENS = new RegExp(`[${WIDE_CHARS}]|\\s+|[^\\s${WIDE_CHARS}]+`, "g");
  * Breaks text into lines no wider than maxWidth: at newlines, between wide characters and at
  * spaces; a word wider than the line is broken between its letters.
  */
-export function wrapText(text: string, maxWidth: number, font: FontSpec, measure: TextMeasurer): string[] {
+export function wrapText(text: string, maxWidth: number, font: FontStyle, measure: TextMeasurer): string[] {
   const lines: string[] = [];
   for (const paragraph of text.split("\n")) {
     let line = "";

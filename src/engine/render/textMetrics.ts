@@ -2,17 +2,17 @@
 export const LABEL_FONT_FAMILY = "'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif";
 
 /** The font a label lays out and draws with. */
-export interface FontSpec {
+export interface FontStyle {
   size: number;
   bold: boolean;
   family: string;
 }
 
 /** Width of a one-line text in design units. */
-export type TextMeasurer = (text: string, font: FontSpec) => number;
+export type TextMeasurer = (text: string, font: FontStyle) => number;
 
 /** The font as a CSS font shorthand. */
-export function cssFont(font: FontSpec): string {
+export function cssFont(font: FontStyle): string {
   return `${font.bold ? "bold " : ""}${font.size}px ${font.family}`;
 }
 
@@ -22,7 +22,7 @@ export const WIDE_CHARS =
 const WIDE = new RegExp(`[${WIDE_CHARS}]`);
 
 /** A headless estimate: wide (CJK) characters one em, others a little over half. */
-export function estimateTextWidth(text: string, font: FontSpec): number {
+export function estimateTextWidth(text: string, font: FontStyle): number {
   let ems = 0;
   for (const ch of text) ems += WIDE.test(ch) ? 1 : 0.55;
   return ems * font.size * (font.bold ? 1.05 : 1);

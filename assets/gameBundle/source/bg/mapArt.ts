@@ -1,12 +1,12 @@
+import { BGS_POS } from "../../../../src/battle/bgMove";
 import {
   type Paint,
   type Shape,
   type SpriteFrame,
   spriteFrame,
 } from "../../../../src/engine/render/SpriteFrame";
-import { BGS_POS } from "../../../../src/battle/bgMove";
 import type { HillLook, MapLook } from "./mapLooks";
-import { heightAt, PIECE, pieceHeight, surface, type TerrainSpec } from "./terrain";
+import { heightAt, PIECE, pieceHeight, surface, type TerrainShape } from "./terrain";
 
 // The pictures of a map: three parallax tiles and the ground piece's art. A tile is drawn by the
 // fixed background camera with its anchor at its left edge and its middle height on the layer's
@@ -159,14 +159,14 @@ export function hillTile(name: "bg1" | "bg2", look: MapLook, mapIndex: number): 
 }
 
 /** The surface as flat frame coordinates, shifted down by `down`. */
-function surfaceLine(desc: TerrainSpec, height: number, down: number): number[] {
+function surfaceLine(desc: TerrainShape, height: number, down: number): number[] {
   const out: number[] = [];
   for (const p of surface(desc)) out.push(p.x - desc.width / 2, p.y - down - height / 2);
   return out;
 }
 
 /** A band below the surface, `from` to `to` units down, as one closed outline. */
-function band(desc: TerrainSpec, height: number, from: number, to: number): number[] {
+function band(desc: TerrainShape, height: number, from: number, to: number): number[] {
   const upper = surfaceLine(desc, height, from);
   const lower = surfaceLine(desc, height, to);
   const back: number[] = [];

@@ -1,4 +1,4 @@
-import type { TerrainSpec } from "./terrain";
+import type { TerrainShape } from "./terrain";
 import { PIECE } from "./terrain";
 
 // Each map's own look: sky, three hill layers from far to near, and the ground with its profile.
@@ -42,10 +42,10 @@ export interface MapLook {
     /** Stones and strata lines. */
     detail: string;
   };
-  terrain: TerrainSpec;
+  terrain: TerrainShape;
 }
 
-const terrain = (waves: TerrainSpec["waves"]): TerrainSpec => ({ ...PIECE, waves });
+const terrain = (waves: TerrainShape["waves"]): TerrainShape => ({ ...PIECE, waves });
 
 /** The seven maps, by map index, each looking like its name: 荒原, 冰原, 沙漠, 丛林, 月球, 火星, 废墟. */
 export const MAP_LOOKS: readonly MapLook[] = [

@@ -11,7 +11,7 @@ export interface Wave {
 }
 
 /** A ground piece's length, the spacing of its surface points and its profile. */
-export interface TerrainSpec {
+export interface TerrainShape {
   /** Length of a piece; its two copies lie end to end. */
   width: number;
   /** Surface points every this many units (well under the spawner's 200-unit search). */
@@ -27,14 +27,14 @@ export const PIECE = { width: 6400, step: 100, depth: 600 } as const;
 const HEADROOM = 60;
 
 /** The surface height above the piece's bottom at x. */
-export function heightAt(desc: TerrainSpec, x: number): number {
+export function heightAt(desc: TerrainShape, x: number): number {
   let h = desc.depth;
   for (const w of desc.waves) h += w.amp * Math.sin((2 * Math.PI * w.cycles * x) / desc.width + w.phase);
   return h;
 }
 
 /** The surface points from the left end to the right end. */
-export function surface(desc: TerrainSpec): Vec2[] {
+export function surface(desc: TerrainShape): Vec2[] {
   const points: Vec2[] = [];
   for (let x = 0; x <= desc.width; x += desc.step)
     points.push({ x, y: Math.round(heightAt(desc, x) * 100) / 100 });
@@ -42,17 +42,17 @@ export function surface(desc: TerrainSpec): Vec2[] {
 }
 
 /** The collider outline in the piece's own space: bottom-left, the surface left to right, bottom-right. */
-export function outline(desc: TerrainSpec): Vec2[] {
+export function outline(desc: TerrainShape): Vec2[] {
   return [{ x: 0, y: 0 }, ...surface(desc), { x: desc.width, y: 0 }];
 }
 
 /** The height of the piece's picture (and node). */
-export function pieceHeight(desc: TerrainSpec): number {
+export function pieceHeight(desc: TerrainShape): number {
   return Math.ceil(Math.max(...surface(desc).map((p) => p.y)) + HEADROOM);
 }
 
 /** The steepest slope of the surface between two neighbouring points, in degrees. */
-export function steepestSlope(desc: TerrainSpec): number {
+export function steepestSlope(desc: TerrainShape): number {
   const pts = surface(desc);
   let worst = 0;
   for (let i = 1; i < pts.length; i++) {
@@ -64,7 +64,7 @@ export function steepestSlope(desc: TerrainSpec): number {
 }
 
 /** The lowest surface height over [x0, x1]. */
-export function lowestBetween(desc: TerrainSpec, x0: number, x1: number): number {
+export function lowestBetween(desc: TerrainShape, x0: number, x1: number): number {
   let low = Number.POSITIVE_INFINITY;
   for (let x = x0; x <= x1; x += 5) low = Math.min(low, heightAt(desc, x));
   return low;

@@ -17,7 +17,7 @@ import type { SpriteFrame } from "../../../../src/engine/render/SpriteFrame";
 import { type ParticleSettings, particles, SPARKS } from "../effect/effectParts";
 
 /** How one bullet prefab is made. */
-export interface BulletSpec {
+export interface BulletDesign {
   name: string;
   group: physicsGroup.playerBullet | physicsGroup.enemyBullet;
   frame: SpriteFrame;
@@ -43,7 +43,7 @@ export interface BulletSpec {
  * contacts and uses continuous collision; the script turns it along its flight, so physics
  * does not spin it.
  */
-export function bulletPrefab(desc: BulletSpec): Prefab {
+export function bulletPrefab(desc: BulletDesign): Prefab {
   const { width, height } = desc.frame;
   const components: ComponentDesc[] = [
     component(RigidBody, {
@@ -65,7 +65,7 @@ export function bulletPrefab(desc: BulletSpec): Prefab {
 }
 
 /** How a player bullet that stays where it is placed (a blast, a gas cloud) is made. */
-export interface AreaBulletSpec {
+export interface AreaBulletDesign {
   name: string;
   /** The area it covers: its collider, and the size its art is drawn to. */
   width: number;
@@ -79,7 +79,7 @@ export interface AreaBulletSpec {
 }
 
 /** A player bullet at rest where it is placed: a body without gravity or spin, and a box collider of its area. */
-export function areaBulletPrefab(desc: AreaBulletSpec): Prefab {
+export function areaBulletPrefab(desc: AreaBulletDesign): Prefab {
   const { width, height } = desc;
   return prefab({
     name: desc.name,

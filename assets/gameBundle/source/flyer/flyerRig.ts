@@ -36,7 +36,7 @@ export interface FlyerGun {
 }
 
 /** How one aircraft is built. */
-export interface FlyerSpec {
+export interface FlyerDesign {
   name: string;
   /** The hull box: the collider the bullets hit and the size probe. */
   hull: { w: number; h: number };
@@ -94,36 +94,36 @@ export function gunNodes(gun: FlyerGun): NodeDesc {
 }
 
 /** The whole aircraft prefab description. */
-export function flyerRig(spec: FlyerSpec): NodeDesc {
+export function flyerRig(design: FlyerDesign): NodeDesc {
   const body: ChildDesc[] = [
-    ...(spec.body ?? []),
-    { name: "joints", children: spec.pieces },
-    gunNodes(spec.gun),
+    ...(design.body ?? []),
+    { name: "joints", children: design.pieces },
+    gunNodes(design.gun),
   ];
-  if (spec.crew) body.push(cockpitCrew(spec.name, spec.crew.x, spec.crew.y, spec.crew.palette));
+  if (design.crew) body.push(cockpitCrew(design.name, design.crew.x, design.crew.y, design.crew.palette));
   return {
-    name: spec.name,
+    name: design.name,
     group: physicsGroup.enemyTank,
     components: [
       component(RigidBody, {
-        type: spec.steering === "node" ? "kinematic" : "dynamic",
+        type: design.steering === "node" ? "kinematic" : "dynamic",
         gravityScale: 0,
         fixedRotation: true,
         allowSleep: false,
       }),
       component(BoxCollider, {
-        width: spec.hull.w,
-        height: spec.hull.h,
+        width: design.hull.w,
+        height: design.hull.h,
         density: HULL_DENSITY,
         friction: 0.3,
       }),
-      spec.script,
+      design.script,
     ],
     children: [
       { name: "body", children: body },
-      ...(spec.extra ?? []),
-      { name: "widthHeight", width: spec.hull.w, height: spec.hull.h },
-      hpNode(spec.name, spec.hull.h / 2 + 24, HP_BAR, HP_FILL),
+      ...(design.extra ?? []),
+      { name: "widthHeight", width: design.hull.w, height: design.hull.h },
+      hpNode(design.name, design.hull.h / 2 + 24, HP_BAR, HP_FILL),
     ],
   };
 }

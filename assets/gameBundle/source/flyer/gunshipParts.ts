@@ -2,7 +2,7 @@ import { ref } from "../../../../src/engine/assets/refs";
 import { barrelFrame, type Palette, turretFrame } from "../enemy/vehicleArt";
 import { artNode, point } from "../vehicleRigCommon";
 import { boomFrame, fuselageFrame, glowFrame, lineFrame, wingFrame } from "./flyerArt";
-import type { FlyerSpec } from "./flyerRig";
+import type { FlyerDesign } from "./flyerRig";
 import { piece } from "./flyerRig";
 
 // The beam gunship's airframe, soldier and boss alike: a long fuselage with a cockpit, a tail,
@@ -31,7 +31,7 @@ export function gunshipParts(prefabName: string, s: GunshipSize, p: Palette) {
     }),
     artNode("beam", glowFrame(`${prefabName}_beamGlow`, 8, BEAM.colour), 0, 0, { active: false }),
   ]);
-  const spec: Omit<FlyerSpec, "name" | "script" | "steering"> = {
+  const design: Omit<FlyerDesign, "name" | "script" | "steering"> = {
     hull: { w: s.w, h: s.h },
     pieces: [
       piece("tail", boomFrame(`${prefabName}_tail`, s.w * 0.45, s.h * 0.8, p), s.w * 0.45, s.h * 0.1),
@@ -59,5 +59,5 @@ export function gunshipParts(prefabName: string, s: GunshipSize, p: Palette) {
     burningNode: ref("body/joints/fuselage/burningPos"),
     beam: ref("body/battery/gunrecoil/content/beam"),
   };
-  return { ...spec, refs };
+  return { ...design, refs };
 }

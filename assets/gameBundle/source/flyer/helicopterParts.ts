@@ -2,7 +2,7 @@ import { ref } from "../../../../src/engine/assets/refs";
 import { muzzleFlashFrame, type Palette } from "../enemy/vehicleArt";
 import { artNode, point } from "../vehicleRigCommon";
 import { boomFrame, fuselageFrame, podFrame, rotorFrame, skidFrame, tailRotorFrame } from "./flyerArt";
-import type { FlyerSpec } from "./flyerRig";
+import type { FlyerDesign } from "./flyerRig";
 import { piece } from "./flyerRig";
 
 // The helicopters' airframe: a cabin with a cockpit, a tail boom, skids, rocket pods, the
@@ -20,7 +20,7 @@ export function helicopterParts(
   const { w, h } = hull;
   const cabinW = w * 0.75;
   const cabinX = -w * 0.125;
-  const spec: Omit<FlyerSpec, "name" | "script" | "steering"> = {
+  const design: Omit<FlyerDesign, "name" | "script" | "steering"> = {
     hull,
     pieces: [
       piece("boom", boomFrame(`${prefabName}_boom`, w * 0.55, h * 0.7, p), w * 0.5, h * 0.12),
@@ -51,5 +51,5 @@ export function helicopterParts(
     samllPropeller: ref("body/joints/samllPropeller"),
     ...(spark ? { spark: ref("body/battery/gunrecoil/content/spark") } : {}),
   };
-  return { ...spec, refs };
+  return { ...design, refs };
 }
