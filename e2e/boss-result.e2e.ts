@@ -3,8 +3,8 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { nodeEvent } from "../src/core/nodeEvents";
 import { enterBattle } from "./battleRoute";
 import { launchBrowser, openPage, screenshot } from "./browser";
+import { game as gameInPage, tap } from "./gameHook";
 
-type NodeInfo = { active: boolean; client: { x: number; y: number } | null };
 type SceneNode = {
   name: string;
   children: SceneNode[];
@@ -12,48 +12,16 @@ type SceneNode = {
   emit(type: string, ...args: unknown[]): void;
   getComponent(name: string): Record<string, unknown> | null;
 };
-type Hook = {
-  director: { timeScale: number; find(path: string): SceneNode | null };
-  sceneName(): string | null;
-  node(path: string): NodeInfo | null;
-};
+type Hook = { director: { timeScale: number; find(path: string): SceneNode | null } };
 type Waves = { bossNode: SceneNode | null; enemyDieCount: number };
 
 const RESULT = "Canvas/popupArea/gameOverPopup";
 
 function game(page: Page) {
   return {
-    node: (path: string) =>
-      page.evaluate((p) => (window as unknown as { __game?: Hook }).__game?.node(p) ?? null, path),
-    shown: (path: string, timeout = 30_000) =>
-      page.waitForFunction(
-        (p) => (window as unknown as { __game?: Hook }).__game?.node(p)?.active === true,
-        path,
-        { timeout },
-      ),
-    scene: (name: string, timeout = 30_000) =>
-      page.waitForFunction((n) => (window as unknown as { __game?: Hook }).__game?.sceneName() === n, name, {
-        timeout,
-      }),
+    ...gameInPage(page),
     timeScale: () => page.evaluate(() => (window as unknown as { __game: Hook }).__game.director.timeScale),
-    /** The text of the label on the node at the path. */
-    label: (path: string) =>
-      page.evaluate(
-        (p) =>
-          (window as unknown as { __game: Hook }).__game.director.find(p)?.getComponent("Label")?.string ??
-          null,
-        path,
-      ),
   };
-}
-
-/** Clicks the centre of a shown node, as a player's tap would. */
-async function tap(page: Page, path: string): Promise<void> {
-  const g = game(page);
-  await g.shown(path);
-  const info = await g.node(path);
-  expect(info?.client, `${path} is on screen`).toBeTruthy();
-  await page.mouse.click(info!.client!.x, info!.client!.y);
 }
 
 /** Wrecks every regular enemy on the field with a lethal hit, as a bullet sends it; gives the kills so far. */

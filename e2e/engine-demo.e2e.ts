@@ -37,18 +37,24 @@ describe("engine demonstration scene", () => {
       const d = (window as unknown as { __demo?: Demo }).__demo;
       return !!d && d.clientPointOf("fire") !== null && d.renderer.stats.frames > 2;
     });
-    const draws = await page.evaluate(() => (window as unknown as { __demo: Demo }).__demo.renderer.stats.draws);
+    const draws = await page.evaluate(
+      () => (window as unknown as { __demo: Demo }).__demo.renderer.stats.draws,
+    );
     expect(draws.sprite ?? 0).toBeGreaterThanOrEqual(4);
     expect(draws.label ?? 0).toBeGreaterThanOrEqual(3);
     await screenshot(page, "engine-demo");
 
     // The sun is a yellow disc; its centre pixel is the sun's fill.
-    const sun = await page.evaluate(() => (window as unknown as { __demo: Demo }).__demo.clientPointOf("sun"));
+    const sun = await page.evaluate(() =>
+      (window as unknown as { __demo: Demo }).__demo.clientPointOf("sun"),
+    );
     expect(sun).not.toBeNull();
     const [r, g, b] = await pixelAt(page, sun!.x, sun!.y);
     expect([r, g, b]).toEqual([0xff, 0xcc, 0x33]);
 
-    const fire = await page.evaluate(() => (window as unknown as { __demo: Demo }).__demo.clientPointOf("fire"));
+    const fire = await page.evaluate(() =>
+      (window as unknown as { __demo: Demo }).__demo.clientPointOf("fire"),
+    );
     await page.mouse.click(fire!.x, fire!.y);
     await page.waitForFunction(() => (window as unknown as { __demo: Demo }).__demo.clicks() === 1);
     await page.waitForTimeout(100);

@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 export type NodeInfo = { active: boolean; client: { x: number; y: number } | null };
 
 type Hook = {
+  director: { find(path: string): { getComponent(name: string): { string?: string } | null } | null };
   sceneName(): string | null;
   node(path: string): NodeInfo | null;
 };
@@ -28,6 +29,14 @@ export function game(page: Page) {
         (p) => (window as unknown as { __game?: Hook }).__game?.node(p)?.active === false,
         path,
         { timeout },
+      ),
+    /** The text of the label on the node at the path. */
+    label: (path: string) =>
+      page.evaluate(
+        (p) =>
+          (window as unknown as { __game: Hook }).__game.director.find(p)?.getComponent("Label")?.string ??
+          null,
+        path,
       ),
     /** Waits until the running scene has the name. */
     scene: (name: string, timeout = 30_000) =>

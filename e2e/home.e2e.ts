@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { nodeEvent } from "../src/core/nodeEvents";
 import { launchBrowser, openPage, screenshot } from "./browser";
+import { game, tap } from "./gameHook";
 
 // A new player's road through the home screen: the first battle straight after start-up, then the
 // first-run guide (garage level-up, a skill unlocked, levelled up and equipped, the tank deployed)
@@ -38,33 +39,13 @@ const NOTICE = "Canvas/popupArea/noticePopup";
 const RESULT = "Canvas/popupArea/gameOverPopup";
 
 const hook = (page: Page) => ({
-  node: (path: string) => page.evaluate((p) => (window as unknown as { __game: Hook }).__game.node(p), path),
-  shown: (path: string, timeout = 30_000) =>
-    page.waitForFunction(
-      (p) => (window as unknown as { __game?: Hook }).__game?.node(p)?.active === true,
-      path,
-      {
-        timeout,
-      },
-    ),
+  ...game(page),
+  /** Waits until the node at the path is hidden or not there (yet). */
   hidden: (path: string, timeout = 30_000) =>
     page.waitForFunction(
       (p) => (window as unknown as { __game?: Hook }).__game?.node(p)?.active !== true,
       path,
-      {
-        timeout,
-      },
-    ),
-  scene: (name: string, timeout = 30_000) =>
-    page.waitForFunction((n) => (window as unknown as { __game?: Hook }).__game?.sceneName() === n, name, {
-      timeout,
-    }),
-  label: (path: string) =>
-    page.evaluate(
-      (p) =>
-        (window as unknown as { __game: Hook }).__game.director.find(p)?.getComponent("Label")?.string ??
-        null,
-      path,
+      { timeout },
     ),
   wallet: () =>
     page.evaluate(async () => {
@@ -79,14 +60,6 @@ const hook = (page: Page) => ({
       ),
     ),
 });
-
-async function tap(page: Page, path: string): Promise<void> {
-  const g = hook(page);
-  await g.shown(path);
-  const info = await g.node(path);
-  expect(info?.client, `${path} is on screen`).toBeTruthy();
-  await page.mouse.click(info!.client!.x, info!.client!.y);
-}
 
 /** Wrecks every regular enemy on the field; once the boss stands, wrecks it too. */
 async function winTheWave(page: Page): Promise<void> {

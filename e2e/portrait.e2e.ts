@@ -1,12 +1,10 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchBrowser, openPage, screenshot } from "./browser";
+import { game as gameInPage, tap } from "./gameHook";
 
-type NodeInfo = { active: boolean; client: { x: number; y: number } | null };
 type Hook = {
   director: { gameTime: number; frameCount: number };
-  sceneName(): string | null;
-  node(path: string): NodeInfo | null;
   gameControl(): Promise<{ noEnemy: boolean }>;
 };
 
@@ -16,34 +14,13 @@ const SIDEWAYS = { width: 1334 / 2, height: 750 / 2 };
 
 function game(page: Page) {
   return {
-    node: (path: string) =>
-      page.evaluate((p) => (window as unknown as { __game?: Hook }).__game?.node(p) ?? null, path),
-    shown: (path: string, on = true) =>
-      page.waitForFunction(
-        ([p, want]) =>
-          ((window as unknown as { __game?: Hook }).__game?.node(p as string)?.active ?? false) === want,
-        [path, on] as const,
-        { timeout: 30_000 },
-      ),
-    scene: (name: string) =>
-      page.waitForFunction((n) => (window as unknown as { __game?: Hook }).__game?.sceneName() === n, name, {
-        timeout: 30_000,
-      }),
+    ...gameInPage(page),
     clocks: () =>
       page.evaluate(() => {
         const d = (window as unknown as { __game: Hook }).__game.director;
         return { gameTime: d.gameTime, frames: d.frameCount };
       }),
   };
-}
-
-/** Clicks the centre of a shown node, as a player's tap would. */
-async function tap(page: Page, path: string): Promise<void> {
-  const g = game(page);
-  await g.shown(path);
-  const info = await g.node(path);
-  expect(info?.client, `${path} is on screen`).toBeTruthy();
-  await page.mouse.click(info!.client!.x, info!.client!.y);
 }
 
 /** Turns the window upright: the picture comes, the game stands still, a tap on `under` reaches nothing. */
@@ -65,7 +42,7 @@ async function turnUpright(page: Page, shot: string, under: string): Promise<voi
 async function turnSideways(page: Page): Promise<void> {
   const g = game(page);
   await page.setViewportSize(SIDEWAYS);
-  await g.shown(PICTURE, false);
+  await g.hidden(PICTURE);
   const before = await g.clocks();
   await page.waitForTimeout(300);
   expect((await g.clocks()).frames).toBeGreaterThan(before.frames);
@@ -92,12 +69,10 @@ describe("portrait", () => {
     await tap(page, "Canvas/begin");
     await tap(page, "adLayer/startBox/closeBtn");
     await g.scene("main");
-    await g.shown("loading", false);
+    await g.hidden("loading");
 
     await turnUpright(page, "portrait-2-home", "Canvas/main/startBtn");
-    expect(await page.evaluate(() => (window as unknown as { __game: Hook }).__game.sceneName())).toBe(
-      "main",
-    );
+    expect(await g.sceneName()).toBe("main");
     await turnSideways(page);
     await page.evaluate(async () => {
       (await (window as unknown as { __game: Hook }).__game.gameControl()).noEnemy = true;
@@ -106,7 +81,7 @@ describe("portrait", () => {
     await tap(page, "adLayer/crazyBox/closeBtn");
     await g.scene("game");
     await g.shown("Canvas/ui/joystack/rightBtn");
-    await g.shown("loading", false);
+    await g.hidden("loading");
 
     await turnUpright(page, "portrait-3-battle", "Canvas/ui/uiContent/pauseBtn");
     expect((await g.node("Canvas/ui/pausePopup"))?.active).toBe(false);

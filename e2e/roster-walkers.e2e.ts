@@ -2,12 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { enterBattle } from "./battleRoute";
 import { launchBrowser, openPage, screenshot } from "./browser";
-
-type NodeInfo = { active: boolean; client: { x: number; y: number } | null };
-type Hook = {
-  sceneName(): string | null;
-  node(path: string): NodeInfo | null;
-};
+import { tap } from "./gameHook";
 
 /** What the test reads of the player's walker: where it is, its first leg's angles, the bullets flying. */
 type Walker = { x: number; thigh: number; shin: number; bullets: string[]; effects: string[] };
@@ -37,17 +32,6 @@ function readWalker(page: Page): Promise<Walker | null> {
       effects: names("Canvas/effectArea"),
     };
   });
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  await page.waitForFunction(
-    (p) => (window as unknown as { __game?: Hook }).__game?.node(p)?.active === true,
-    path,
-    { timeout: 30_000 },
-  );
-  const at = await page.evaluate((p) => (window as unknown as { __game: Hook }).__game.node(p)?.client, path);
-  expect(at, `${path} is on screen`).toBeTruthy();
-  await page.mouse.click(at!.x, at!.y);
 }
 
 /** Installs the page-side helpers the mech test polls with: enemy distances and their summed hit points. */
