@@ -43,6 +43,7 @@ type Marks = { frames: Record<string, number>; ticks: Record<string, number>; ta
 function watchScreens(): void {
   const w = window as unknown as {
     __load: Marks;
+    __screenDrawn?: (screen: string, time: number) => void;
     __game?: {
       director: { frameCount: number };
       sceneName(): string | null;
@@ -58,13 +59,29 @@ function watchScreens(): void {
       const scene = w.__game?.sceneName();
       if (!scene) return;
       const key = w.__game?.node("loading")?.active ? `${scene}+loading` : scene;
-      marks.frames[key] ??= performance.now();
-      marks.ticks[key] ??= w.__game?.director.frameCount ?? 0;
+      if (marks.frames[key] !== undefined) return;
+      marks.frames[key] = performance.now();
+      marks.ticks[key] = w.__game?.director.frameCount ?? 0;
+      w.__screenDrawn?.(key, marks.frames[key]);
     });
   window.addEventListener("pointerup", () => marks.taps.push(performance.now()), true);
 }
 
+/** The first frame of each screen as the page reports it, and who waits for one. */
+const drawn = new WeakMap<
+  Page,
+  { frames: Map<string, number>; waiting: Map<string, (time: number) => void> }
+>();
+
 async function throttleAndWatch(page: Page): Promise<void> {
+  // The page reports its screens through a binding rather than being polled: a poll runs the
+  // test driver's scripts on the main thread that the start-up is measured on.
+  const seen = { frames: new Map<string, number>(), waiting: new Map<string, (time: number) => void>() };
+  drawn.set(page, seen);
+  await page.exposeFunction("__screenDrawn", (screen: string, time: number) => {
+    seen.frames.set(screen, time);
+    seen.waiting.get(screen)?.(time);
+  });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Network.enable");
   await cdp.send("Network.emulateNetworkConditions", NETWORK);
@@ -74,13 +91,18 @@ async function throttleAndWatch(page: Page): Promise<void> {
 
 const marks = (page: Page) => page.evaluate(() => (window as unknown as { __load: Marks }).__load);
 
-async function firstFrameOf(page: Page, screen: string): Promise<number> {
-  await page.waitForFunction(
-    (key) => (window as unknown as { __load: Marks }).__load.frames[key] !== undefined,
-    screen,
-    { timeout: 120_000, polling: 100 },
-  );
-  return (await marks(page)).frames[screen];
+function firstFrameOf(page: Page, screen: string): Promise<number> {
+  const seen = drawn.get(page);
+  if (!seen) throw new Error("the page is not watched");
+  const time = seen.frames.get(screen);
+  if (time !== undefined) return Promise.resolve(time);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no first frame of "${screen}" in 120 s`)), 120_000);
+    seen.waiting.set(screen, (t) => {
+      clearTimeout(timer);
+      resolve(t);
+    });
+  });
 }
 
 /** Gzipped bytes of every response complete by the time given, with the files. */
