@@ -72,6 +72,26 @@ describe("browser frame loop", () => {
     expect(perFrame[1]).toBe(1);
   });
 
+  it("ticks in the first frame, even one stamped before the loop started", () => {
+    let next = null as ((now: number) => void) | null;
+    let ticks = 0;
+    const director = { tick: () => ticks++, render: () => {} } as unknown as Director;
+    const stop = startBrowserLoop(director, {
+      requestFrame: (cb) => {
+        next = cb;
+        return 1;
+      },
+      cancelFrame: () => {},
+      now: () => 100,
+    });
+    // a frame's stamp is when it began, which can precede the script that asked for it
+    next?.(95);
+    expect(ticks).toBe(1);
+    next?.(95 + 1000 / 60);
+    expect(ticks).toBe(2);
+    stop();
+  });
+
   it("on a slow device runs one tick a frame instead of four: frames stay short, the game runs slower", () => {
     // 7 ms ticks, 35 ms of drawing a frame (a phone at a quarter of a desktop's speed)
     const slow = runFrames({ tickMs: 7, drawMs: 35, frames: 60 });

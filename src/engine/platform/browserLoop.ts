@@ -1,4 +1,4 @@
-import { FIXED_DT, type Director } from "../core/Director";
+import { type Director, FIXED_DT } from "../core/Director";
 
 /** Never more than this many ticks in one animation frame, so a tab back from a stall does not race. */
 export const MAX_TICKS_PER_FRAME = 4;
@@ -38,10 +38,15 @@ const browserFrames: FrameHost = {
  */
 export function startBrowserLoop(director: Director, host: FrameHost = browserFrames): () => void {
   let last = host.now();
+  let first = true;
   let owed = 0;
   let handle = 0;
   const frame = (now: number) => {
     owed += (now - last) / 1000;
+    // The first frame ticks at least once, so what was posted before it does not wait a frame;
+    // its time stamp may even lie before the loop started.
+    if (first) owed = Math.max(owed, FIXED_DT);
+    first = false;
     last = now;
     const start = host.now();
     let ticks = 0;
