@@ -32,6 +32,11 @@ describe("boot screen buttons", () => {
     const { page, errors } = await openPage(browser, `${inject("baseUrl")}/`);
     const g = game(page);
     await g.shown("Canvas/begin");
+    // the page icon is named once the boot screen is drawn, and is there
+    const icon = await page.waitForFunction(
+      () => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href,
+    );
+    expect((await page.request.get(String(await icon.jsonValue()))).ok()).toBe(true);
     for (const [button, text] of [
       ["Canvas/sideMenu/yszc", "privacyPopup"],
       ["Canvas/age", "ageRating"],

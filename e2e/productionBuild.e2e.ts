@@ -51,11 +51,13 @@ describe("the production build", () => {
       ["192x192", "192x192"],
       ["512x512", "512x512"],
     ]);
+    // the page icon is linked by the boot code once the boot screen is drawn
     const pageIcons = [...html.matchAll(/<link rel="(?:icon|apple-touch-icon)"[^>]*href="\.\/([^"]+)"/g)].map(
       (m) => m[1],
     );
-    expect(pageIcons).toHaveLength(2);
-    for (const icon of pageIcons) expect(existsSync(join(build, icon)), icon).toBe(true);
+    expect(pageIcons).toEqual(["icons/icon-192.png"]);
+    for (const icon of [...pageIcons, "icons/icon-48.png"])
+      expect(existsSync(join(build, icon)), icon).toBe(true);
   });
 
   it("keeps physics out of the loading scene too: it comes with the game bundle", () => {

@@ -23,14 +23,21 @@ loadBundle("main", (err) => {
   // Once the boot screen's first frame is drawn, the chunks of the road ahead (the loading scene,
   // the physics bridge, the tables, the game bundle) come while the player is on it, so the
   // loading screen is short. The bridge is asked for here as well: the loading screen waits for
-  // it, and no bundle import would bring its own small chunk along.
+  // it, and no bundle import would bring its own small chunk along. The page icon waits too: a
+  // browser fetches it as soon as the page names it, on the link the boot screen needs.
   director.loadScene("Kaiji", () =>
     platform.setTimeout(() => {
+      linkPageIcon();
       void prefetchBundle("main");
       loadPhysics().catch((e) => logger.warn("physics prefetch failed:", e));
       for (const name of ["resources", "gameBundle"]) void prefetchBundle(name);
     }, 0),
   );
 });
+
+function linkPageIcon(): void {
+  const icon = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+  if (icon) icon.href = "icons/icon-48.png";
+}
 
 if (__TEST_HOOK__) installTestHook(canvas, director, renderer);
