@@ -1,12 +1,14 @@
-import { createHeadless, type Headless } from "../headless";
-import type { Component, ComponentClass } from "../../src/engine/core/Component";
+import { Component, type ComponentClass } from "../../src/engine/core/Component";
 import { Node } from "../../src/engine/core/Node";
 import { Scene } from "../../src/engine/core/Scene";
 import { BoxCollider } from "../../src/engine/physics/BoxCollider";
 import { CircleCollider } from "../../src/engine/physics/CircleCollider";
+import type { Collider } from "../../src/engine/physics/Collider";
 import { type CollisionMatrix, setCollisionMatrix } from "../../src/engine/physics/collisionFilter";
+import type { PhysicsContact } from "../../src/engine/physics/PhysicsContact";
 import { getPhysics, type PhysicsSystem } from "../../src/engine/physics/PhysicsSystem";
 import { RigidBody, type RigidBodyType } from "../../src/engine/physics/RigidBody";
+import { createHeadless, type Headless } from "../headless";
 
 /** A small matrix for the bridge's tests: "solid" hits everything named, "ghost" nothing. */
 export const TEST_MATRIX: CollisionMatrix = {
@@ -74,4 +76,23 @@ export function bodyNode(parent: Node, name: string, desc: BodyDesign = {}): { n
   for (const cls of desc.with ?? []) node.addComponent(cls);
   parent.addChild(node);
   return { node, body };
+}
+
+/** Records every contact callback it gets, and runs a test's reaction to a begin. */
+export class ContactLog extends Component {
+  events: string[] = [];
+  onBegin: ((contact: PhysicsContact, self: Collider, other: Collider) => void) | null = null;
+  onBeginContact(contact: PhysicsContact, self: Collider, other: Collider) {
+    this.events.push(`begin ${other.node.name}`);
+    this.onBegin?.(contact, self, other);
+  }
+  onEndContact(_c: PhysicsContact, _self: Collider, other: Collider) {
+    this.events.push(`end ${other.node.name}`);
+  }
+  onPreSolve(_c: PhysicsContact, _self: Collider, other: Collider) {
+    this.events.push(`pre ${other.node.name}`);
+  }
+  count(prefix: string): number {
+    return this.events.filter((e) => e.startsWith(prefix)).length;
+  }
 }

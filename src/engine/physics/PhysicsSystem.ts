@@ -6,6 +6,7 @@ import type { Node } from "../core/Node";
 import { runtime } from "../core/runtime";
 import { logger } from "../platform/logger";
 import type { Collider } from "./Collider";
+import { ContinuousCollision } from "./ContinuousCollision";
 import { collisionMatrixVersion } from "./collisionFilter";
 import { isFiniteVec, vecText } from "./finite";
 import type { Joint } from "./Joint";
@@ -67,11 +68,18 @@ export class PhysicsSystem implements TickSystem {
   /** Contacts planck pre-solved during the current step. */
   private readonly preSolved = new Set<planck.Contact>();
   private readonly poses = new PoseCache();
+  private readonly continuous = new ContinuousCollision({
+    beginContact: (c) => this.beginContact(c),
+    endContact: (c) => this.endContact(c),
+    preSolve: (c) => this.preSolve(c),
+  });
   private matrixVersion = collisionMatrixVersion();
 
   constructor() {
     planck.Settings.maxTranslation = MAX_TRANSLATION_METRES;
-    this.world = new planck.World({ gravity: this.toWorldVec(DEFAULT_GRAVITY) });
+    // planck's continuous pass would sweep every awake body against the ground each step; only
+    // bullets and fast bodies need it, and get their own (ContinuousCollision).
+    this.world = new planck.World({ gravity: this.toWorldVec(DEFAULT_GRAVITY), continuousPhysics: false });
     this.world.on("begin-contact", (c) => this.beginContact(c));
     this.world.on("end-contact", (c) => this.endContact(c));
     this.world.on("pre-solve", (c) => this.preSolve(c));
@@ -187,7 +195,9 @@ export class PhysicsSystem implements TickSystem {
     this.busy++;
     try {
       this.preSolved.clear();
+      this.continuous.before(this.world, seconds);
       this.world.step(seconds);
+      this.continuous.after(this.world, seconds);
       this.preSolveResting();
     } finally {
       this.busy--;

@@ -6,8 +6,8 @@ import { logger } from "../platform/logger";
 import { Collider } from "./Collider";
 import { isFiniteVec, vecText } from "./finite";
 import type { Joint } from "./Joint";
-import type { PoseCache, WorldPose } from "./PoseCache";
 import { getPhysics, type PhysicsSystem } from "./PhysicsSystem";
+import type { PoseCache, WorldPose } from "./PoseCache";
 import { units } from "./units";
 
 /** How a body moves: static never, kinematic by its velocity only, dynamic under forces and contacts. */
@@ -96,7 +96,7 @@ export class RigidBody extends Component {
     this.change((b) => b.setFixedRotation(v));
   }
 
-  /** Continuous collision against moving bodies too, for fast bullets. */
+  /** Swept against every body each step (not only the ground when fast), so that it cannot pass through a thin one. */
   get bullet(): boolean {
     return this._bullet;
   }

@@ -1,32 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { Component } from "../core/Component";
+import { bodyNode, ContactLog, testWorld } from "../../../test/worlds/physicsTestWorld";
 import { Node } from "../core/Node";
 import { BoxCollider } from "./BoxCollider";
-import type { Collider } from "./Collider";
 import { collisionBits } from "./collisionFilter";
 import type { PhysicsContact } from "./PhysicsContact";
 import { RigidBody } from "./RigidBody";
-import { bodyNode, testWorld } from "../../../test/worlds/physicsTestWorld";
 import { WheelJoint } from "./WheelJoint";
-
-/** Records every contact callback it gets, and runs a test's reaction to a begin. */
-class ContactLog extends Component {
-  events: string[] = [];
-  onBegin: ((contact: PhysicsContact, self: Collider, other: Collider) => void) | null = null;
-  onBeginContact(contact: PhysicsContact, self: Collider, other: Collider) {
-    this.events.push(`begin ${other.node.name}`);
-    this.onBegin?.(contact, self, other);
-  }
-  onEndContact(_c: PhysicsContact, _self: Collider, other: Collider) {
-    this.events.push(`end ${other.node.name}`);
-  }
-  onPreSolve(_c: PhysicsContact, _self: Collider, other: Collider) {
-    this.events.push(`pre ${other.node.name}`);
-  }
-  count(prefix: string): number {
-    return this.events.filter((e) => e.startsWith(prefix)).length;
-  }
-}
 
 function groundAndCrate(opts: { crateY?: number; groundHeight?: number } = {}) {
   const w = testWorld();

@@ -711,8 +711,10 @@ export const designs = {
   },
   playerTank10: {
     look: "sand",
-    // The hull rides high on two track units; its casemate carries the siege gun.
-    hull: { outline: [-96, -16, 88, -16, 100, 4, 88, 34, -82, 34, -98, 12], density: 4 },
+    // The hull rides high on two track units; its casemate carries the siege gun. Its front leans
+    // back from the lower corner like the others': a nose ahead of that corner rides over a pushed
+    // enemy's front and under its barrel.
+    hull: { outline: [-96, -16, 100, -16, 96, 4, 88, 34, -82, 34, -98, 12], density: 4 },
     turret: {
       kind: "hinged",
       x: 6,
