@@ -1,8 +1,7 @@
 import { component, type NodeDesc, prefab, ref } from "../../../src/engine/assets/index";
-import { Sprite } from "../../../src/engine/render/Sprite";
 import { noticePopup } from "../../../src/home/noticePopup";
-import { tankPortrait } from "./art/tankPortraits";
 import { button, closeButton, modalRoot, panel, text } from "./popupParts";
+import { tankPicture } from "./tankPreviews";
 
 // The daily notice "公 告": what is new, and the two tanks it advertises, each with its way to
 // the garage.
@@ -28,13 +27,7 @@ function slot(i: number): NodeDesc {
     width: 200,
     height: 180,
     children: [
-      {
-        name: "picture",
-        y: 20,
-        width: 180,
-        height: 124,
-        components: [component(Sprite, { frame: tankPortrait(id, `notice${id}`) })],
-      },
+      tankPicture("picture", id, 180, 124, { y: 20 }),
       text("name", 0, -70, 30, tankName, "#ffcc33"),
     ],
   };

@@ -1,9 +1,9 @@
 import { component, prefab, ref } from "../../../src/engine/assets/index";
 import { Label } from "../../../src/engine/render/Label";
-import { Sprite } from "../../../src/engine/render/Sprite";
 import { tryTankPopup } from "../../../src/home/tryTankPopup";
-import { TRY_TANK_IDS, tryTankPicture } from "../../gameBundle/source/tryTankIcon/tryTankArt";
+import { TRY_TANK_IDS } from "../../gameBundle/source/tryTankIcon/tryTankArt";
 import { button, closeButton, modalRoot, panel, picture, text } from "./popupParts";
+import { tankPicture } from "./tankPreviews";
 
 /** The trial-tank popup: the picked tank, its offer or the videos toward it, and what a video pays. */
 export default prefab({
@@ -27,13 +27,7 @@ export default prefab({
       {
         name: "content",
         y: 50,
-        children: TRY_TANK_IDS.map((id) => ({
-          name: id,
-          width: 300,
-          height: 200,
-          active: false,
-          components: [component(Sprite, { frame: tryTankPicture(id) })],
-        })),
+        children: TRY_TANK_IDS.map((id) => tankPicture(id, id, 300, 200, { active: false })),
       },
       text("moneyTip", 0, -90, 28, "观看视频可获得500金币", "#ffcc33", 520),
       { ...button("freeBtn", 0, -180, "免费试用", { width: 320 }), active: false },

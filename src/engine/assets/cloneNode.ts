@@ -27,6 +27,19 @@ export function cloneNode(original: Node): Node {
   return root;
 }
 
+/** Copies where and how a node is drawn: pose, size, anchor, opacity, tint and draw order. */
+export function copyPlacing(from: Node, to: Node): void {
+  to.setPosition(from.x, from.y);
+  to.angle = from.angle;
+  to.scaleX = from.scaleX;
+  to.scaleY = from.scaleY;
+  to.setContentSize(from.width, from.height);
+  to.setAnchorPoint(from.anchorX, from.anchorY);
+  to.opacity = from.opacity;
+  to.color = { ...from.color };
+  to.zIndex = from.zIndex;
+}
+
 function copyTree(
   from: Node,
   copies: Map<Node | Component, Node | Component>,
@@ -34,16 +47,8 @@ function copyTree(
 ): Node {
   const to = new Node(from.name);
   copies.set(from, to);
-  to.setPosition(from.x, from.y);
-  to.angle = from.angle;
-  to.scaleX = from.scaleX;
-  to.scaleY = from.scaleY;
-  to.setContentSize(from.width, from.height);
-  to.setAnchorPoint(from.anchorX, from.anchorY);
+  copyPlacing(from, to);
   to.active = from.active;
-  to.opacity = from.opacity;
-  to.color = { ...from.color };
-  to.zIndex = from.zIndex;
   to.group = from.group;
   for (const comp of from.components) {
     if (comp._destroyed) continue;

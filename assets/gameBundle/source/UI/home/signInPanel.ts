@@ -5,7 +5,7 @@ import { BlockInput } from "../../../../../src/engine/ui/BlockInput";
 import { buttonFrame, dimFrame, panelFrame } from "../../../../main/source/startupArt";
 import { fullScreen, text } from "../../../../main/source/uiParts";
 import closeFrame from "../../../../resources/popup/art/btnClose.frame";
-import { tryTankPicture } from "../../tryTankIcon/tryTankArt";
+import { tankPicture } from "../../../../resources/popup/tankPreviews";
 import { diamondIcon } from "../../walletArt";
 import { button, modalLayer, picture } from "./homePanels";
 
@@ -45,7 +45,7 @@ function dayItem(s: number): NodeDesc {
     text("caption", "第    天", 26, { y: 80, outline: 2 }),
     text("day", String(s + 1), 30, { y: 80, outline: 2, color: "#ffcc33" }),
     tank
-      ? picture("tank", tryTankPicture(tank), { y: 10 })
+      ? tankPicture("tank", tank, 130, 86, { y: 10 })
       : picture("icon", diamondIcon, { y: 10, width: 80, height: 80 }),
     text("diamond", "0", 30, { y: -44, outline: 2, color: tank ? "#ffffff" : "#5fd4ff", active: !tank }),
     text("tankCaption", "新坦克", 28, { y: -44, outline: 2, color: "#ffcc33", active: !!tank }),
@@ -61,7 +61,7 @@ const wonPanel = panelFrame("signInTankPanel", 640, 480);
 function wonTank(id: string): NodeDesc {
   return picture(`tank${id}`, wonPanel, {
     active: false,
-    children: [picture("tank", tryTankPicture(id), { y: 10, width: 360, height: 240 })],
+    children: [tankPicture("tank", id, 400, 240, { y: 10 })],
   });
 }
 
