@@ -3,6 +3,7 @@ import { Director } from "./core/Director";
 import { loadPhysics } from "./physicsLoader";
 import { startBrowserLoop } from "./platform/browserLoop";
 import { device } from "./platform/device";
+import { standStillWhileHidden } from "./platform/pageVisibility";
 import { CanvasRenderer } from "./render/CanvasRenderer";
 import { attachBrowserInput } from "./ui/browserInput";
 
@@ -26,6 +27,6 @@ export function startEngineInBrowser(canvas: HTMLCanvasElement): {
     );
   }
   window.addEventListener("resize", () => renderer.resize());
-  startBrowserLoop(director);
+  standStillWhileHidden(director, startBrowserLoop(director));
   return { director, renderer };
 }

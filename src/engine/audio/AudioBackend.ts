@@ -19,6 +19,9 @@ export interface AudioBackend {
   setVolume(channel: AudioChannel, volume: number): void;
   /** Gets clips ready ahead of their first play, where that costs time (rendering them). */
   prepare?(clips: readonly AudioClip[]): void;
+  /** Stops sounding and its clock (the page hidden); `resume` starts them again. */
+  suspend?(): void;
+  resume?(): void;
   /** Set by the engine; called when the back end can sound from now on (Web Audio after its unlock). */
   onReady: (() => void) | null;
 }

@@ -3,7 +3,8 @@ import { createHeadless } from "../../../test/headless";
 import { expectLoggedError, loggedLines } from "../../../test/logCapture";
 import { type AudioBackend, type AudioChannel, silentBackend } from "./AudioBackend";
 import { type AudioClip, soundClip } from "./AudioClip";
-import { AudioEngine, INVALID_AUDIO_ID } from "./AudioEngine";
+import { device } from "../platform/device";
+import { AudioEngine, audioEngine, INVALID_AUDIO_ID } from "./AudioEngine";
 
 // 0.5 s and 2 s long
 const pop = soundClip("pop", { wave: "square", frequency: 440, sustain: 0.2, decay: 0.3 });
@@ -20,6 +21,7 @@ class RecordingBackend implements AudioBackend {
   ready = false;
   started: { clip: string; channel: AudioChannel; loop: boolean; offset: number; stopped: boolean }[] = [];
   volumes: Partial<Record<AudioChannel, number>> = {};
+  log: string[] = [];
 
   start(clip: AudioClip, channel: AudioChannel, loop: boolean, offset: number) {
     if (!this.ready) return null;
@@ -33,6 +35,12 @@ class RecordingBackend implements AudioBackend {
   becomeReady() {
     this.ready = true;
     this.onReady?.();
+  }
+  suspend() {
+    this.log.push("suspend");
+  }
+  resume() {
+    this.log.push("resume");
   }
 }
 
@@ -264,5 +272,51 @@ describe("audio engine and its back end", () => {
     first.clock.advance(1000);
     next.clock.advance(1000);
     expect(onFinish).not.toHaveBeenCalled();
+  });
+});
+
+describe("audio engine: suspended with the page", () => {
+  it("holds every sound where it is, and goes on from there when resumed", () => {
+    const { clock } = createHeadless();
+    const backend = new RecordingBackend();
+    backend.ready = true;
+    const audio = new AudioEngine(backend);
+    const music = audio.playMusic(song);
+    const shot = audio.playEffect(pop);
+    const done = vi.fn();
+    audio.setFinishCallback(shot, done);
+    clock.advance(200);
+    audio.suspend();
+    expect(backend.log).toEqual(["suspend"]);
+    expect(backend.started.map((v) => v.stopped)).toEqual([true, true]);
+    // nothing sounds or runs out while suspended; what starts meanwhile waits, what pauses stays paused
+    clock.advance(5000);
+    expect(done).not.toHaveBeenCalled();
+    expect([audio.isPlaying(music), audio.isPlaying(shot)]).toEqual([true, true]);
+    const later = audio.playEffect(pop);
+    audio.pauseMusic();
+    expect(backend.started).toHaveLength(2);
+
+    audio.resume();
+    expect(backend.log).toEqual(["suspend", "resume"]);
+    expect(backend.started.slice(2)).toEqual([
+      { clip: "pop", channel: "effects", loop: false, offset: 0.2, stopped: false },
+      { clip: "pop", channel: "effects", loop: false, offset: 0, stopped: false },
+    ]);
+    expect(audio.getState(music)).toBe("paused");
+    clock.advance(299);
+    expect(done).not.toHaveBeenCalled();
+    clock.advance(1);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(audio.isPlaying(later)).toBe(true);
+    audio.resumeMusic();
+    expect(backend.started[4]).toMatchObject({ clip: "song", offset: 0.2 });
+  });
+
+  it("is what the run's audio does when the page hides and shows", () => {
+    device.emit("hide");
+    expect(audioEngine.isSuspended()).toBe(true);
+    device.emit("show");
+    expect(audioEngine.isSuspended()).toBe(false);
   });
 });

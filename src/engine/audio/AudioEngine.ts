@@ -1,4 +1,5 @@
 import { type PlatformClock, platform } from "../platform/clock";
+import { device } from "../platform/device";
 import { logger } from "../platform/logger";
 import type { AudioBackend, AudioChannel, AudioVoice } from "./AudioBackend";
 import { AudioClip } from "./AudioClip";
@@ -23,6 +24,8 @@ interface Sound {
   /** The clock the sound's time and timer belong to (tests swap the platform clock between runs). */
   clock: PlatformClock;
   endTimer: number | null;
+  /** Playing, but held where it is while the audio is suspended. */
+  held: boolean;
   voice: AudioVoice | null;
   onFinish: (() => void) | null;
 }
@@ -38,6 +41,7 @@ export class AudioEngine {
   private nextId = 1;
   private musicId = INVALID_AUDIO_ID;
   private volumes: Record<AudioChannel, number> = { music: 1, effects: 1 };
+  private suspended = false;
 
   constructor(backend: AudioBackend) {
     this.backend = backend;
@@ -111,6 +115,7 @@ export class AudioEngine {
     if (sound?.state !== "playing") return;
     sound.offset = this.position(sound);
     sound.state = "paused";
+    sound.held = false;
     this.silence(sound);
   }
 
@@ -136,7 +141,7 @@ export class AudioEngine {
     if (sound) sound.onFinish = fn;
   }
 
-  /** True while the sound with this id sounds (not paused, not ended). */
+  /** True while the sound with this id plays (not paused, not ended; a suspension only holds it). */
   isPlaying(id: number): boolean {
     return this.getState(id) === "playing";
   }
@@ -151,6 +156,32 @@ export class AudioEngine {
    */
   prepare(clips: readonly AudioClip[]): void {
     this.backend.prepare?.(clips.filter((c) => c instanceof AudioClip));
+  }
+
+  // ---- suspension -------------------------------------------------------------------------
+
+  /**
+   * Goes quiet with every sound held where it is (the page hidden): playing sounds stay playing but
+   * neither sound nor run on towards their end, and the back end stops its clock. Sounds started
+   * meanwhile wait too.
+   */
+  suspend(): void {
+    if (this.suspended) return;
+    this.suspended = true;
+    for (const sound of this.sounds.values()) if (sound.state === "playing") this.hold(sound);
+    this.backend.suspend?.();
+  }
+
+  /** Goes on with every held sound from where it was held. */
+  resume(): void {
+    if (!this.suspended) return;
+    this.suspended = false;
+    this.backend.resume?.();
+    for (const sound of [...this.sounds.values()]) if (sound.held) this.run(sound);
+  }
+
+  isSuspended(): boolean {
+    return this.suspended;
   }
 
   // ---- inside ------------------------------------------------------------------------------
@@ -176,6 +207,7 @@ export class AudioEngine {
       startedAt: 0,
       clock: platform.clock,
       endTimer: null,
+      held: false,
       voice: null,
       onFinish: null,
     };
@@ -184,9 +216,11 @@ export class AudioEngine {
     return sound.id;
   }
 
-  /** Starts (or restarts after a pause) a sound's run from its offset. */
+  /** Starts (or restarts after a pause) a sound's run from its offset; while suspended it waits, held. */
   private run(sound: Sound): void {
     sound.state = "playing";
+    sound.held = this.suspended;
+    if (sound.held) return;
     sound.clock = platform.clock;
     sound.startedAt = sound.clock.now();
     if (!sound.loop) {
@@ -216,6 +250,12 @@ export class AudioEngine {
     if (this.musicId === sound.id) this.musicId = INVALID_AUDIO_ID;
   }
 
+  private hold(sound: Sound): void {
+    sound.offset = this.position(sound);
+    sound.held = true;
+    this.silence(sound);
+  }
+
   private silence(sound: Sound): void {
     if (sound.endTimer !== null) sound.clock.clearTimeout(sound.endTimer);
     sound.endTimer = null;
@@ -224,7 +264,7 @@ export class AudioEngine {
   }
 
   private position(sound: Sound): number {
-    if (sound.state !== "playing") return sound.offset;
+    if (sound.state !== "playing" || sound.held) return sound.offset;
     return sound.offset + (sound.clock.now() - sound.startedAt) / 1000;
   }
 
@@ -238,7 +278,7 @@ export class AudioEngine {
   // A back end that could not sound before (Web Audio before its unlock) picks up what plays now.
   private voiceAll(): void {
     for (const sound of this.sounds.values())
-      if (sound.state === "playing" && !sound.voice) this.voice(sound);
+      if (sound.state === "playing" && !sound.held && !sound.voice) this.voice(sound);
   }
 
   private setVolume(channel: AudioChannel, volume: number): void {
@@ -259,3 +299,7 @@ function describeClip(clip: unknown): string {
 
 /** The audio engine of the run: Web Audio in a browser that has it, silent otherwise. */
 export const audioEngine = new AudioEngine(webAudioBackendIfAvailable());
+
+// A game in the background is silent, as a native one is behind another app.
+device.on("hide", () => audioEngine.suspend());
+device.on("show", () => audioEngine.resume());

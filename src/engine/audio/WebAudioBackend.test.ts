@@ -5,6 +5,7 @@ import { AudioEngine } from "./AudioEngine";
 import { type GestureHost, WebAudioBackend } from "./WebAudioBackend";
 
 const pop = soundClip("pop", { wave: "square", frequency: 440, sustain: 0.2, decay: 0.3 });
+const song = soundClip("song", { wave: "sine", frequency: 220, sustain: 2, decay: 0 });
 
 /** Just enough of an AudioContext to see what the back end builds and starts. */
 class FakeContext {
@@ -49,7 +50,11 @@ class FakeContext {
     return source;
   }
   resume() {
-    this.state = "running";
+    this.changeState("running");
+    return Promise.resolve();
+  }
+  suspend() {
+    this.changeState("suspended");
     return Promise.resolve();
   }
   addEventListener(_type: string, fn: () => void) {
@@ -163,5 +168,25 @@ describe("Web Audio back end", () => {
     await Promise.resolve();
     expect(context.sources).toHaveLength(1);
     expect(listeners.size).toBe(0);
+  });
+
+  it("suspends the context until told to resume, whatever the player touches meanwhile", async () => {
+    const { contexts, audio, gesture, clock } = setUp();
+    gesture("pointerdown");
+    await Promise.resolve();
+    const [context] = contexts;
+    audio.playMusic(song);
+    audio.suspend();
+    expect(context.state).toBe("suspended");
+    expect(context.sources[0].stopped).toBe(true);
+    gesture("touchstart");
+    await Promise.resolve();
+    expect(context.state).toBe("suspended");
+    clock.advance(5000);
+    audio.resume();
+    await Promise.resolve();
+    expect(context.state).toBe("running");
+    expect(context.sources).toHaveLength(2);
+    expect(context.sources[1].startedAt).toBe(0);
   });
 });

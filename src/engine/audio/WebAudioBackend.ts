@@ -34,6 +34,8 @@ export class WebAudioBackend implements AudioBackend {
   private toPrepare: AudioClip[] = [];
   private preparing = false;
   private listening = false;
+  /** Suspended by the engine (the page hidden): nothing resumes the context but `resume`. */
+  private suspended = false;
 
   constructor(
     private host: GestureHost,
@@ -84,12 +86,23 @@ export class WebAudioBackend implements AudioBackend {
     };
   }
 
+  suspend(): void {
+    this.suspended = true;
+    this.context?.suspend().catch((e) => logger.warn("audio: the audio context did not suspend:", e));
+  }
+
+  resume(): void {
+    this.suspended = false;
+    if (this.context) this.unlock();
+  }
+
   setVolume(channel: AudioChannel, volume: number): void {
     this.volumes[channel] = volume;
     if (this.buses) this.buses[channel].gain.value = volume;
   }
 
   private readonly unlock = (): void => {
+    if (this.suspended) return;
     try {
       if (!this.context) this.open();
     } catch (e) {

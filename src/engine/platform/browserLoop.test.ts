@@ -28,7 +28,7 @@ function runFrames(opts: {
       renders++;
     },
   } as unknown as Director;
-  const stop = startBrowserLoop(director, {
+  const loop = startBrowserLoop(director, {
     requestFrame: (cb) => {
       next = cb;
       return 1;
@@ -47,8 +47,25 @@ function runFrames(opts: {
     next?.(clock);
     perFrame.push(ticks - before);
   }
-  stop();
+  loop.stop();
   return { perFrame, renders, gameMs: (ticks * 1000) / 60, wallMs: clock };
+}
+
+/** A loop whose frames the test calls one by one, with free ticks, on a clock it sets. */
+function steppedLoop(start: number) {
+  const clock = { now: start };
+  let next = null as ((now: number) => void) | null;
+  let ticks = 0;
+  const director = { tick: () => ticks++, render: () => {} } as unknown as Director;
+  const loop = startBrowserLoop(director, {
+    requestFrame: (cb) => {
+      next = cb;
+      return 1;
+    },
+    cancelFrame: () => {},
+    now: () => clock.now,
+  });
+  return { loop, clock, frame: (now: number) => next?.(now), ticks: () => ticks };
 }
 
 describe("browser frame loop", () => {
@@ -73,23 +90,27 @@ describe("browser frame loop", () => {
   });
 
   it("ticks in the first frame, even one stamped before the loop started", () => {
-    let next = null as ((now: number) => void) | null;
-    let ticks = 0;
-    const director = { tick: () => ticks++, render: () => {} } as unknown as Director;
-    const stop = startBrowserLoop(director, {
-      requestFrame: (cb) => {
-        next = cb;
-        return 1;
-      },
-      cancelFrame: () => {},
-      now: () => 100,
-    });
+    const { loop, frame, ticks } = steppedLoop(100);
     // a frame's stamp is when it began, which can precede the script that asked for it
-    next?.(95);
-    expect(ticks).toBe(1);
-    next?.(95 + 1000 / 60);
-    expect(ticks).toBe(2);
-    stop();
+    frame(95);
+    expect(ticks()).toBe(1);
+    frame(95 + 1000 / 60);
+    expect(ticks()).toBe(2);
+    loop.stop();
+  });
+
+  it("owes nothing for the time before skipElapsed: a page shown again goes on where it stood", () => {
+    const { loop, frame, ticks, clock } = steppedLoop(0);
+    frame(0);
+    expect(ticks()).toBe(1);
+    // five seconds without a frame (hidden), then shown again
+    clock.now = 5000;
+    loop.skipElapsed();
+    frame(5000);
+    expect(ticks()).toBe(1);
+    frame(5000 + 1000 / 60);
+    expect(ticks()).toBe(2);
+    loop.stop();
   });
 
   it("on a slow device runs one tick a frame instead of four: frames stay short, the game runs slower", () => {

@@ -29,6 +29,13 @@ const browserFrames: FrameHost = {
   now: () => performance.now(),
 };
 
+/** A running frame loop. */
+export interface BrowserLoop {
+  stop(): void;
+  /** Counts time from now on: the time since the last frame (a page away in the background) is owed nothing. */
+  skipElapsed(): void;
+}
+
 /**
  * Feeds the director's fixed tick from the animation frames and renders once per frame. A frame
  * runs the ticks that the time since the last frame owes, but stops early once another tick (taken
@@ -36,7 +43,7 @@ const browserFrames: FrameHost = {
  * MAX_TICKS_PER_FRAME. Owed time left when it stops early is dropped: the game clock falls behind
  * the wall clock rather than the frames getting ever longer.
  */
-export function startBrowserLoop(director: Director, host: FrameHost = browserFrames): () => void {
+export function startBrowserLoop(director: Director, host: FrameHost = browserFrames): BrowserLoop {
   let last = host.now();
   let first = true;
   let owed = 0;
@@ -69,5 +76,11 @@ export function startBrowserLoop(director: Director, host: FrameHost = browserFr
     handle = host.requestFrame(frame);
   };
   handle = host.requestFrame(frame);
-  return () => host.cancelFrame(handle);
+  return {
+    stop: () => host.cancelFrame(handle),
+    skipElapsed: () => {
+      last = host.now();
+      owed = 0;
+    },
+  };
 }
