@@ -21,7 +21,7 @@ const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["'](\.\/[^"']+\.js)["']/g;
 
 /** Builds the game (of this tree, or of another project folder) in the mode into a fresh temporary folder. */
 export function buildInto(mode: "production" | "bench", project = root): string {
-  const out = mkdtempSync(join(tmpdir(), `tank-hills-${mode}-`));
+  const out = mkdtempSync(join(tmpdir(), `ridgeclaw-${mode}-`));
   execFileSync(
     process.execPath,
     [
@@ -49,7 +49,7 @@ export function buildRevisionInto(revision: string, mode: "production" | "bench"
     cwd: root,
     encoding: "utf8",
   }).trim();
-  const tree = mkdtempSync(join(tmpdir(), "tank-hills-tree-"));
+  const tree = mkdtempSync(join(tmpdir(), "ridgeclaw-tree-"));
   try {
     const archive = execFileSync("git", ["archive", "--format=tar", commit], {
       cwd: root,

@@ -39,7 +39,8 @@ describe("the production build", () => {
     expect(href).toBe("manifest.webmanifest");
     const manifest = JSON.parse(readFileSync(join(build, href!), "utf8"));
     expect(manifest).toMatchObject({
-      name: "坦克大战 · Tank Hills",
+      name: "Ridgeclaw",
+      short_name: "Ridgeclaw",
       display: "fullscreen",
       orientation: "landscape",
     });

@@ -1,3 +1,4 @@
+import { GAME_NAME } from "../../src/core/gameName";
 import { component, include } from "../../src/engine/assets/description";
 import { ref } from "../../src/engine/assets/refs";
 import { scene } from "../../src/engine/assets/SceneAsset";
@@ -53,8 +54,8 @@ export default scene({
           height: 200,
           components: [component(Sprite, { frame: tankFrame })],
         },
-        text("title", "坦克大战", 112, { y: 190, outline: 6 }),
-        text("subtitle", "TANK HILLS", 36, { y: 100, color: "#ffcc33", outline: 3 }),
+        text("title", GAME_NAME, 112, { y: 190, outline: 6 }),
+        text("subtitle", "驾驶坦克 征服山岭", 36, { y: 84, color: "#ffcc33", outline: 3 }),
         button("begin", startButtonFrame, "开始游戏", 54, { y: -118 }),
         {
           name: "age",

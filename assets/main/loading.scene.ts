@@ -1,3 +1,4 @@
+import { GAME_NAME } from "../../src/core/gameName";
 import { component, include } from "../../src/engine/assets/description";
 import { ref } from "../../src/engine/assets/refs";
 import { scene } from "../../src/engine/assets/SceneAsset";
@@ -18,7 +19,7 @@ export default scene({
       components: [component(BlockInput), component(loading, { progress: ref("loading/bar", ProgressBar) })],
       children: [
         include(startScenery),
-        text("title", "坦克大战", 84, { y: 210, outline: 5 }),
+        text("title", GAME_NAME, 84, { y: 210, outline: 5 }),
         { name: "tank", y: -108, width: 360, height: 200, components: [component(Sprite, { frame: tankFrame })] },
         text("status", "正在加载，请稍候…", 32, { y: -236, outline: 2 }),
         {

@@ -1,3 +1,4 @@
+import { GAME_NAME } from "../../../src/core/gameName";
 import { component, include } from "../../../src/engine/assets/description";
 import { prefab } from "../../../src/engine/assets/Prefab";
 import { ref } from "../../../src/engine/assets/refs";
@@ -12,8 +13,7 @@ import { button, fullScreen, text } from "../source/uiParts";
 import privacyPopup from "./privacyPopup.prefab";
 import userPopup from "./userPopup.prefab";
 
-const TIP =
-  "欢迎来到《Ridgeclaw》！\n进入游戏前，请先阅读《隐私政策》和《用户协议》。\n本游戏只在您的设备上保存游戏进度，不收集个人信息。";
+const TIP = `欢迎来到《${GAME_NAME}》！\n进入游戏前，请先阅读《隐私政策》和《用户协议》。\n本游戏只在您的设备上保存游戏进度，不收集个人信息。`;
 
 /** The consent dialog: the tip with "同意" and "拒绝", and the two viewers beneath it. */
 export default prefab({
