@@ -38,6 +38,13 @@ describe("wrapText", () => {
     { text: "one two three", width: 70, lines: ["one two", "three"] },
     { text: "abcdefgh", width: 30, lines: ["abc", "def", "gh"] },
     { text: "a\n\nb", width: 100, lines: ["a", "", "b"] },
+    // Chinese line breaking: closing punctuation stays with what it closes, opening with what it opens
+    { text: "一二三四、五六", width: 40, lines: ["一二三", "四、五六"] },
+    { text: "一二三四）。五", width: 40, lines: ["一二三", "四）。五"] },
+    { text: "一二三（四五", width: 40, lines: ["一二三", "（四五"] },
+    { text: "一二“三”四", width: 30, lines: ["一二", "“三”", "四"] },
+    { text: "见《Ridgeclaw》。", width: 120, lines: ["见", "《Ridgeclaw》。"] },
+    { text: "go (now), ok", width: 60, lines: ["go", "(now),", "ok"] },
   ])("breaks $text into $lines at width $width", ({ text, width, lines }) => {
     expect(wrapText(text, width, { size: 20, bold: false, family: "x" }, tenPerChar)).toEqual(lines);
   });

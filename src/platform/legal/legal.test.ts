@@ -9,6 +9,9 @@ import { GameState } from "../../core/EnumMag";
 import { GameControl } from "../../core/state/GameControl";
 import { coreWorld } from "../../../test/worlds/coreTestWorld";
 import { platformManager } from "../platformManager";
+import { wrapText } from "../../engine/render/textLayout";
+import { estimateTextWidth } from "../../engine/render/textMetrics";
+import { AGE_RATING_TEXT, PRIVACY_TEXT, publisherContact, USER_AGREEMENT_TEXT } from "./legalTexts";
 import { TermsNode } from "./TermsNode";
 
 afterEach(() => {
@@ -82,5 +85,35 @@ describe("consent dialog", () => {
     tap(node.find("tip/agreeBtn")!);
     expect(node.active).toBe(false);
     expect(JSON.parse(h.store.data.get("privacyData")!)).toEqual({ isAgree: 1 });
+  });
+});
+
+describe("the legal texts", () => {
+  const texts = { PRIVACY_TEXT, USER_AGREEMENT_TEXT, AGE_RATING_TEXT };
+
+  it.each(Object.entries(texts))("%s names the game 《Ridgeclaw》 and no sample", (_, text) => {
+    expect(text).toContain("《Ridgeclaw》");
+    expect(text).not.toMatch(/示例|样例|example|sample|Tank Hills|坦克大战/i);
+  });
+
+  it("give the publisher's contact lines the build sets, and leave out those it does not", () => {
+    expect(publisherContact({})).toBe("发行方：Ridgeclaw 游戏工作室");
+    expect(
+      publisherContact({
+        VITE_PUBLISHER_EMAIL: " help@ridgeclaw.cn ",
+        VITE_PUBLISHER_ADDRESS: "上海市某路 1 号",
+      }),
+    ).toBe("发行方：Ridgeclaw 游戏工作室\n电子邮箱：help@ridgeclaw.cn\n通讯地址：上海市某路 1 号");
+    expect(USER_AGREEMENT_TEXT.endsWith(`联系我们\n${publisherContact()}`)).toBe(true);
+  });
+
+  it.each(Object.entries(texts))("%s breaks by the rules of Chinese text at any viewer width", (_, text) => {
+    const font = { size: 26, bold: false, family: "x" };
+    for (let width = 300; width <= 900; width += 13) {
+      for (const line of wrapText(text, width, font, estimateTextWidth)) {
+        expect(line, `at ${width}: ${line}`).not.toMatch(/^[、。，：；！？）》」』】”’]/);
+        expect(line, `at ${width}: ${line}`).not.toMatch(/[（《「『【“‘]$/);
+      }
+    }
   });
 });

@@ -1,5 +1,19 @@
+import { GAME_NAME } from "../../core/gameName";
+import type { SettingSource } from "../channel/channelSettings";
+
 // The game's legal texts as the viewers show them. They say plainly what this game keeps: its save
 // records, in the device's own storage only.
+
+/** The publisher's contact lines of the user agreement: its name, and the e-mail and postal address its account sets. */
+export function publisherContact(source: SettingSource = import.meta.env): string {
+  const setting = (name: string) => String(source[name] ?? "").trim();
+  const lines = [`发行方：${GAME_NAME} 游戏工作室`];
+  const email = setting("VITE_PUBLISHER_EMAIL");
+  const address = setting("VITE_PUBLISHER_ADDRESS");
+  if (email) lines.push(`电子邮箱：${email}`);
+  if (address) lines.push(`通讯地址：${address}`);
+  return lines.join("\n");
+}
 
 /** The privacy policy's title. */
 export const PRIVACY_TITLE = "隐私政策";
@@ -8,7 +22,7 @@ export const PRIVACY_TITLE = "隐私政策";
 export const USER_AGREEMENT_TITLE = "用户协议";
 
 /** The privacy policy. */
-export const PRIVACY_TEXT = `欢迎您使用《Ridgeclaw》（以下简称"本游戏"）！我们非常重视您的个人信息和隐私保护。请您在开始游戏前仔细阅读本政策，了解我们如何处理与您有关的信息。
+export const PRIVACY_TEXT = `欢迎您使用《${GAME_NAME}》（以下简称“本游戏”）！我们非常重视您的个人信息和隐私保护。请您在开始游戏前仔细阅读本政策，了解我们如何处理与您有关的信息。
 
 一、我们收集的信息
 本游戏不要求您注册账号，不收集您的姓名、手机号、位置、通讯录、照片等个人信息。本游戏只保存游戏进度记录：金币与钻石余额、坦克与技能的解锁和等级、地图与波次进度、签到、任务、成就、抽奖与奖励的领取情况、新手引导进度以及音效开关。
@@ -31,9 +45,9 @@ export const PRIVACY_TEXT = `欢迎您使用《Ridgeclaw》（以下简称"本�
 如您对本政策有任何疑问，请通过《用户协议》中的联系方式与我们联系。`;
 
 /** The user agreement. */
-export const USER_AGREEMENT_TEXT = `《Ridgeclaw》许可及服务协议
+export const USER_AGREEMENT_TEXT = `《${GAME_NAME}》许可及服务协议
 
-欢迎您使用《Ridgeclaw》（以下简称"本游戏"）。本协议是您与本游戏发行方之间关于使用本游戏的许可及服务协议。请您在开始游戏前仔细阅读本协议；您开始游戏即表示您已阅读并同意本协议。
+欢迎您使用《${GAME_NAME}》（以下简称“本游戏”）。本协议是您与本游戏发行方之间关于使用本游戏的许可及服务协议。请您在开始游戏前仔细阅读本协议；您开始游戏即表示您已阅读并同意本协议。
 
 一、【定义】
 1. 本游戏：指由发行方提供的坦克对战类单机游戏，包括其程序、画面、声音及相关服务。
@@ -57,15 +71,13 @@ export const USER_AGREEMENT_TEXT = `《Ridgeclaw》许可及服务协议
 本协议的解释与适用以中华人民共和国法律为准。
 
 联系我们
-发行方：Ridgeclaw 游戏工作室（示例名称）
-电子邮箱：support@example.com
-通讯地址：（示例地址，正式发行时填写）`;
+${publisherContact()}`;
 
 /** The age-rating text's title. */
 export const AGE_RATING_TITLE = "适龄提示";
 
 /** The age-rating text. */
-export const AGE_RATING_TEXT = `《Ridgeclaw》适龄提示
+export const AGE_RATING_TEXT = `《${GAME_NAME}》适龄提示
 
 一、本游戏适合12周岁以上的用户。
 
