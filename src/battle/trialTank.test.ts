@@ -172,6 +172,14 @@ describe("the trial offer in battle", () => {
     expect(gc.getFreeTankData()).toEqual({ day: gc.getTodayDateStr(), isGet: 1 });
     expect(w.store.data.has(LocalStorage.getTryTank)).toBe(false);
     await settle(w);
+    const won = "Canvas/popupArea/getTankPopup/panel";
+    expect(
+      w
+        .node(`${won}/content`)
+        .children.filter((n) => n.active)
+        .map((n) => n.name),
+    ).toEqual([id]);
+    expect(text(w, `${won}/tankName`)).toBe(gc.getTankDataById(id)!.name);
     tap(w, "Canvas/popupArea/getTankPopup/panel/closeBtn");
     expect(w.store.data.get(LocalStorage.getTryTank)).toBe("1");
     expect(PopupManager.getIns().getPopupNumber()).toBe(0);

@@ -12,6 +12,7 @@ import { adScript, type VideoOutcome } from "../platform/adLayer/standIn/adScrip
 import { platformManager } from "../platform/platformManager";
 import { FLIGHT_COPIES } from "./coinFlight";
 import { Main } from "./Main";
+import { tryTankPopup } from "./tryTankPopup";
 
 afterEach(() => {
   adScript.clear();
@@ -252,5 +253,43 @@ describe("the home try button", () => {
     w.tap(`${popup}/closeBtn`);
     expect(w.find("Canvas/popupArea/tryTankPopup")).toBeNull();
     expect(w.find(button)!.active).toBe(true);
+  });
+
+  it("a popup left open past the end of its countdown says the trial is over: its videos win and pay nothing, and its close starts no countdown", async () => {
+    const w = await homeWorld();
+    const gc = GameControl.getIns();
+    gc.tryTankId = "1003";
+    gc.tryBtnLeftoverTime = 3;
+    await reloadHome(w);
+    w.tap("Canvas/main/tryBtn");
+    await w.popup("tryTankPopup");
+    const popup = "Canvas/popupArea/tryTankPopup/panel";
+    expect(w.find(`${popup}/overTip`)!.active).toBe(false);
+    w.seconds(3.5);
+    expect(gc.tryBtnLeftoverTime).toBe(0);
+    expect(w.find(`${popup}/overTip`)!.active).toBe(true);
+    expect(
+      ["freeBtn", "videoTryBtn", "videoBtn", "moneyTip"].map((b) => w.find(`${popup}/${b}`)!.active),
+    ).toEqual([false, false, false, false]);
+
+    // Videos that still reach the popup (a tap already on its way) pay and win nothing.
+    const saved = new Map(w.store.data);
+    const start = balances();
+    const trial = w.find("Canvas/popupArea/tryTankPopup")!.getComponent(tryTankPopup)!;
+    for (let video = 1; video <= 3; video++) {
+      adScript.video("success");
+      trial.watchVideo();
+      w.seconds(1.5);
+    }
+    expect(balances()).toEqual(start);
+    expect(w.find("Canvas/popupArea/getTankPopup")).toBeNull();
+    expect(gc.tryTankCountDownSwith).toBe(true);
+    expect(new Map(w.store.data)).toEqual(saved);
+
+    w.tap(`${popup}/closeBtn`);
+    w.seconds(1.1);
+    expect(w.find("Canvas/popupArea/tryTankPopup")).toBeNull();
+    expect(gc.tryBtnLeftoverTime).toBe(0);
+    expect(w.find("Canvas/main/tryBtn")!.active).toBe(false);
   });
 });

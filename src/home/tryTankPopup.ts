@@ -23,6 +23,8 @@ const VIDEOS_NEEDED = [3, 4, 5];
  * The trial-tank popup: the picked tank, and, by screen and wave, the free trial, the trial after
  * a video, or collecting videos toward winning the tank for good (each video also pays coins).
  * Any close starts the countdown when none runs. Opened with no data, at home and in battle.
+ * A trial that ends while the popup is up (its countdown runs out under it) leaves the popup
+ * saying so and offering nothing: no video pays or wins, and its close starts no countdown.
  */
 export class tryTankPopup extends BaseGamePopup {
   static className = "tryTankPopup";
@@ -38,12 +40,20 @@ export class tryTankPopup extends BaseGamePopup {
   closeBtn: Node | null = null;
   /** What the next video pays. */
   moneyTip: Label | null = null;
+  /** "试用已结束", shown once the trial is over. */
+  overTip: Node | null = null;
   /** Coins a video pays, by the videos already watched; later videos pay the last amount. */
   readonly money = [500, 500, 1000];
 
   private closed = false;
+  /** The tank whose trial the popup offers. */
+  private trialTankId = "";
+  /** The tank was won here; its trial is then cleared on purpose and is not "over". */
+  private won = false;
+  private over = false;
 
   override init(): void {
+    this.trialTankId = GameControl.getIns().tryTankId;
     this.initTryTank();
     this.initGetTryTankCount();
     this.chooseBtn();
@@ -60,6 +70,12 @@ export class tryTankPopup extends BaseGamePopup {
       base.addClickFunction(button);
       button?.on("touchend", handler, this);
     }
+    this.endIfOver();
+  }
+
+  /** A trial can end under the popup (its countdown runs at home while the popup is up). */
+  update(): void {
+    this.endIfOver();
   }
 
   /** The picked tank's picture. */
@@ -107,7 +123,7 @@ export class tryTankPopup extends BaseGamePopup {
 
   /** The free trial: the picked tank takes the player's place. */
   freeTryTank(): void {
-    if (this.closed) return;
+    if (this.closed || this.endIfOver()) return;
     const gc = GameControl.getIns();
     gc.setSelectTryTankId();
     this.closeEvent();
@@ -117,7 +133,7 @@ export class tryTankPopup extends BaseGamePopup {
   /** The trial after a video, which also pays and counts toward the tank. */
   watchVideoTryTank(): void {
     rewardForVideo(() => {
-      if (this.closed) return;
+      if (this.closed || this.endIfOver()) return;
       const gc = GameControl.getIns();
       gc.setSelectTryTankId();
       this.payVideo();
@@ -130,7 +146,7 @@ export class tryTankPopup extends BaseGamePopup {
   /** A video toward the tank: coins, the count, and the tank once the count is full. */
   watchVideo(): void {
     rewardForVideo(() => {
-      if (this.closed) return;
+      if (this.closed || this.endIfOver()) return;
       const gc = GameControl.getIns();
       umeManager.getIns().umeEvent("10052");
       this.payVideo();
@@ -140,6 +156,7 @@ export class tryTankPopup extends BaseGamePopup {
         this.showCoinAction();
         return;
       }
+      this.won = true;
       gc.openGetTankPopup(() => this.onTankWon());
       gc.tryTankCountDownSwith = false;
       gc.updateFreeTankData();
@@ -154,9 +171,10 @@ export class tryTankPopup extends BaseGamePopup {
   /** Starts the countdown when none runs, closes, and hands back to the screen below. */
   closeEvent(): void {
     if (this.closed) return;
+    const over = this.endIfOver();
     this.closed = true;
     const gc = GameControl.getIns();
-    gc.isBeginCountDown();
+    if (!over) gc.isBeginCountDown();
     PopupManager.getIns().closePopup();
     const platform = platformManager.getIns();
     if (this.atHome()) {
@@ -175,6 +193,20 @@ export class tryTankPopup extends BaseGamePopup {
     writeRecord(saveRecords.getTryTank, readRecord(saveRecords.getTryTank) + 1);
     GameControl.getIns().reductionTryData();
     this.closeEvent();
+  }
+
+  /**
+   * Whether the trial this popup offers is over (its pick cleared or replaced); the first time it
+   * is seen, the offers give way to the tip.
+   */
+  private endIfOver(): boolean {
+    if (this.over) return true;
+    if (this.won || (this.trialTankId && GameControl.getIns().tryTankId === this.trialTankId)) return false;
+    this.over = true;
+    for (const offer of [this.freeBtn, this.videoTryBtn, this.videoBtn, this.moneyTip?.node])
+      if (offer) offer.active = false;
+    if (this.overTip) this.overTip.active = true;
+    return true;
   }
 
   /** Pays the coins of the next video and counts it. */

@@ -18,6 +18,7 @@ export default prefab({
       videoBtn: ref("panel/videoBtn"),
       closeBtn: ref("panel/closeBtn"),
       moneyTip: ref("panel/moneyTip", Label),
+      overTip: ref("panel/overTip"),
     }),
   ],
   children: [
@@ -33,6 +34,7 @@ export default prefab({
       { ...button("freeBtn", 0, -180, "免费试用", { width: 320 }), active: false },
       { ...button("videoTryBtn", 0, -180, "试用", { width: 320, video: true }), active: false },
       { ...button("videoBtn", 0, -180, "免费获取(0/3)", { width: 360, video: true }), active: false },
+      { ...text("overTip", 0, -150, 36, "试用已结束", "#ffffff", 520), active: false },
       closeButton("closeBtn", 320, 230),
     ]),
   ],
