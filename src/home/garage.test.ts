@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { loggedLines } from "../../test/logCapture";
 import { type HomeWorld, homeWorld } from "../../test/worlds/homeTestWorld";
 import { CardsManager } from "../core/CardsManager";
@@ -9,8 +9,15 @@ import { GameControl } from "../core/state/GameControl";
 import { Camera } from "../engine/render/Camera";
 import { ProgressBar } from "../engine/render/ProgressBar";
 import { inputDriver } from "../engine/ui/inputDriver";
+import { adScript } from "../platform/adLayer/standIn/adScript";
+import { umeManager } from "../platform/umeManager";
 import { refitTank } from "./refitTank";
 import { TankScrollview } from "./TankScrollview";
+
+afterEach(() => {
+  adScript.clear();
+  vi.restoreAllMocks();
+});
 
 const GARAGE = "Canvas/popupArea/refitTank";
 const AREA = `${GARAGE}/refitArea`;
@@ -62,6 +69,27 @@ describe("the garage", () => {
     expect(barShare(w, "dpsProgress")).toBeCloseTo((10 + 3 * 2) / 350);
     expect(loggedLines("CrossInterface.showToast 升级成功")).toHaveLength(2);
   });
+
+  it.each([
+    { after: "one tick", seconds: 1 / 60 },
+    { after: "0.2 s", seconds: 0.2 },
+  ])(
+    "a free level-up asked for $after after a paid one gives its level when the video ends",
+    async ({ seconds }) => {
+      const w = await homeWorld();
+      await openGarage(w);
+      const analytics = vi.spyOn(umeManager.getIns(), "umeEvent");
+      w.tap(`${AREA}/levelUpBtn`);
+      w.seconds(seconds);
+      adScript.video("success");
+      w.tap(`${AREA}/freeLevelUpBtn`);
+      w.seconds(1.5);
+      expect(GameControl.getIns().getLocalTankDataById("1001")?.lv).toBe(3);
+      expect(moneyMag.getIns().getCoin()).toBe(500 - 16);
+      expect(analytics.mock.calls.filter(([id]) => id === "10021")).toHaveLength(1);
+      expect(w.text(`${AREA}/cardNode/label`)).toBe("等级：3");
+    },
+  );
 
   it("refuses a level-up the wallet cannot pay: a toast, the grey cover, and no save record changed", async () => {
     const w = await homeWorld();

@@ -43,7 +43,10 @@ const BAR_SECONDS = 0.5;
 const ALL_TANKS_OPEN = 20;
 /** Seconds the garage takes the player's touches after an unlock, before the new tank is shown. */
 const UNLOCK_CELEBRATION = 1;
-/** Seconds the level-up button rests after a level-up, so a double tap buys one level. */
+/**
+ * Seconds the paid level-up rests after a level-up, so a double tap buys one level. A free
+ * level-up neither waits for it nor starts it: a watched video always pays its level.
+ */
 const LEVEL_UP_REST = 0.4;
 /** Seconds after the garage opens on an unfinished guide's skill steps before the skills popup opens. */
 const GUIDE_SKILLS_DELAY = 0.3;
@@ -306,7 +309,7 @@ export class refitTank extends BaseGamePopup {
 
   /** One level for `coinCost` coins (none when free); a short wallet only toasts. */
   levelUpTank(free = false): void {
-    if (this.levelUpResting) return;
+    if (!free && this.levelUpResting) return;
     const entry = this.tankData;
     if (!this.coinCost) {
       logger.log("缺少消耗金币");
@@ -325,10 +328,12 @@ export class refitTank extends BaseGamePopup {
       CrossInterface.showToast("金币不足");
       return;
     }
-    this.levelUpResting = true;
-    this.scheduleOnce(() => {
-      this.levelUpResting = false;
-    }, LEVEL_UP_REST);
+    if (!free) {
+      this.levelUpResting = true;
+      this.scheduleOnce(() => {
+        this.levelUpResting = false;
+      }, LEVEL_UP_REST);
+    }
     Base.getIns().playParticle(this.levelUpParticle);
     CrossInterface.showToast("升级成功");
     const levelled = { ...entry, lv: entry.lv + 1 };
