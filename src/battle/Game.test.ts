@@ -9,6 +9,7 @@ import { localStorageMgr } from "../core/records/localStorageMgr";
 import { soundEffctMag } from "../core/soundEffctMag";
 import { GameControl } from "../core/state/GameControl";
 import { registerBundle } from "../engine/assets/bundles";
+import { audioEngine } from "../engine/audio/AudioEngine";
 import { director } from "../engine/core/currentDirector";
 import { Label } from "../engine/render/Label";
 import { ProgressBar } from "../engine/render/ProgressBar";
@@ -315,6 +316,34 @@ describe("pause and the sound switch", () => {
     expect(w.director.getScene()!.name).toBe("main");
     expect(GameControl.getIns().gameState).toBe(GameState.atHome);
     expect(director.isPaused()).toBe(false);
+  });
+
+  it("sound switched off in one battle and on in the next brings the battle music back", async () => {
+    const w = await battle();
+    const sounds = soundEffctMag.getIns();
+    const started = vi.spyOn(audioEngine, "playMusic");
+    w.seconds(3);
+    expect(audioEngine.isMusicPlaying()).toBe(true);
+    tap(w, `${HUD}/pauseBtn`);
+    w.ticks(1);
+    tap(w, `${MENU}/panel/soundBtn`);
+    w.ticks(1);
+    expect(audioEngine.isMusicPlaying()).toBe(false);
+    tap(w, `${MENU}/panel/resumeBtn`);
+    w.ticks(1);
+
+    // The next battle, still silent.
+    w.director.loadScene("game");
+    await settle(w);
+    w.seconds(3);
+    expect(sounds.bgmMute).toBe(true);
+    started.mockClear();
+    tap(w, `${HUD}/pauseBtn`);
+    w.ticks(1);
+    tap(w, `${MENU}/panel/soundBtn`);
+    w.ticks(1);
+    expect(audioEngine.isMusicPlaying()).toBe(true);
+    expect(started.mock.calls.map(([clip]) => clip.name)).toEqual(["battleBgm"]);
   });
 
   it("with effects muted and music on stored, the mark starts shown; presses flip it, the audio and the saved flags", async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createHeadless, type Headless } from "../../test/headless";
 import { expectLoggedError } from "../../test/logCapture";
 import { AudioClip, type AudioPreset } from "../engine/audio/AudioClip";
@@ -9,6 +9,10 @@ import { soundEffctMag } from "./soundEffctMag";
 const testClip = (name: string, seconds: number) => new AudioClip(name, seconds, {} as AudioPreset);
 let h: Headless;
 let audio: soundEffctMag;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 beforeEach(() => {
   h = createHeadless();
@@ -90,10 +94,35 @@ describe("soundEffctMag music", () => {
     audio.bgmSwitch(false);
     expect(audio.bgmMute).toBe(true);
     expect(audioEngine.getState(id)).toBe("paused");
-    expect(audio.playBgm("battleBgm")).toBeNull();
     audio.bgmSwitch(true);
     expect(audio.bgmId).toBe(id);
     expect(audioEngine.isPlaying(id)).toBe(true);
+  });
+
+  it("switching music on plays the music the current screen asked for while it was off", () => {
+    const started = vi.spyOn(audioEngine, "playMusic");
+    const playing = () => started.mock.calls.at(-1)?.[0].name;
+    // One battle: its music, then sound off.
+    audio.playBgm("battleBgm");
+    audio.mainSwitch(false);
+    // Home and the next battle ask for their music while it is off; the scene change stops the paused track.
+    audio.playBgm("bgm");
+    audio.stopBgm();
+    audio.playBgm("battleBgm");
+    expect(audioEngine.isMusicPlaying()).toBe(false);
+    audio.mainSwitch(true);
+    expect(audioEngine.isMusicPlaying()).toBe(true);
+    expect(playing()).toBe("battleBgm");
+
+    // Paused on one screen, asked for another's music: the other's plays, not the paused one.
+    audio.mainSwitch(false);
+    audio.playBgm("bgm");
+    audio.mainSwitch(true);
+    expect(playing()).toBe("bgm");
+    expect(started).toHaveBeenCalledTimes(3);
+    // On while it already plays: the track goes on.
+    audio.bgmSwitch(true);
+    expect(started).toHaveBeenCalledTimes(3);
   });
 
   it("a video's resume does not bring back music the player switched off", () => {

@@ -30,6 +30,10 @@ export class soundEffctMag {
   effectMute = false;
   /** The audio id of the music started last. */
   bgmId = INVALID_AUDIO_ID;
+  /** The music the current screen asked for last, played or held back by the mute: what "music on" plays. */
+  private bgmName: string = sound.bgm;
+  /** The name of the music started last. */
+  private startedBgmName = "";
 
   constructor() {
     audioEngine.setMusicVolume(MUSIC_VOLUME * this.volume);
@@ -74,7 +78,9 @@ export class soundEffctMag {
 
   /** Starts a looping music unless music is muted or already playing; returns its id. */
   playBgm(name: string): number | null {
-    if (this.bgmMute || audioEngine.isMusicPlaying()) return null;
+    if (audioEngine.isMusicPlaying()) return null;
+    this.bgmName = name;
+    if (this.bgmMute) return null;
     const clip = this.soundList.get(name);
     if (!clip) {
       logger.error(`没有找到${name}bgm`);
@@ -83,6 +89,7 @@ export class soundEffctMag {
     const id = audioEngine.playMusic(clip, true);
     if (id === INVALID_AUDIO_ID) return null;
     this.bgmId = id;
+    this.startedBgmName = name;
     return id;
   }
 
@@ -119,15 +126,24 @@ export class soundEffctMag {
     this.effectSwitch(on);
   }
 
-  /** Music on: resumes the music started before in this run, else starts "bgm". Off: pauses it. */
+  /**
+   * Music on: the music the current screen asked for ("bgm" before any), resumed where it was
+   * paused, or started anew when it was stopped since (a scene change) or never started. Off:
+   * pauses the music.
+   */
   bgmSwitch(on: boolean): void {
     this.bgmMute = !on;
     if (!on) {
       this.pauseBgm();
       return;
     }
-    if (this.bgmId !== INVALID_AUDIO_ID) this.resumeBgm();
-    else this.playBgm(sound.bgm);
+    if (audioEngine.isMusicPlaying()) return;
+    if (audioEngine.getState(this.bgmId) === "paused" && this.startedBgmName === this.bgmName) {
+      this.resumeBgm();
+      return;
+    }
+    this.stopBgm();
+    this.playBgm(this.bgmName);
   }
 
   /** Effects on or off; off also stops every effect that is playing. */
