@@ -10,6 +10,7 @@ import { Camera } from "../engine/render/Camera";
 import { ProgressBar } from "../engine/render/ProgressBar";
 import { inputDriver } from "../engine/ui/inputDriver";
 import { adScript } from "../platform/adLayer/standIn/adScript";
+import { platformManager } from "../platform/platformManager";
 import { umeManager } from "../platform/umeManager";
 import { refitTank } from "./refitTank";
 import { TankScrollview } from "./TankScrollview";
@@ -90,6 +91,33 @@ describe("the garage", () => {
       expect(w.text(`${AREA}/cardNode/label`)).toBe("等级：3");
     },
   );
+
+  it.each([
+    { remote: "", open: 20 },
+    { remote: undefined, open: 20 },
+    { remote: "13", open: 13 },
+  ])("with the remote tank count $remote, $open tanks are open to unlock", async ({ remote, open }) => {
+    const w = await homeWorld();
+    const platform = platformManager.getIns();
+    const configText = platform.configText.bind(platform);
+    vi.spyOn(platform, "configText").mockImplementation((key) =>
+      key === "openTankNum" ? remote : configText(key),
+    );
+    const strip = await openGarage(w);
+    const garage = w.find(GARAGE)!.getComponent(refitTank)!;
+    expect(garage.openTankNum).toBe(open);
+    const comingSoon = (index: number) => {
+      strip.selectIndex = index;
+      garage.updateTankInfoUi(index, true);
+      return w.find(`${AREA}/notOpenTip`)!.active;
+    };
+    expect([comingSoon(0), comingSoon(12), comingSoon(13), comingSoon(17)]).toEqual([
+      false,
+      false,
+      open <= 13,
+      open <= 17,
+    ]);
+  });
 
   it("refuses a level-up the wallet cannot pay: a toast, the grey cover, and no save record changed", async () => {
     const w = await homeWorld();

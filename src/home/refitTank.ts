@@ -39,7 +39,7 @@ import { UiControl } from "./UiControl";
 const ATTRIBUTE_FULL = 350;
 /** Seconds an attribute bar takes to its new value. */
 const BAR_SECONDS = 0.5;
-/** Tanks that can be unlocked when the remote configuration has no number. */
+/** Tanks that can be unlocked when the remote configuration's count is empty or absent. */
 const ALL_TANKS_OPEN = 20;
 /** Seconds the garage takes the player's touches after an unlock, before the new tank is shown. */
 const UNLOCK_CELEBRATION = 1;
@@ -144,7 +144,7 @@ export class refitTank extends BaseGamePopup {
       return;
     }
     const remote = platformManager.getIns().configText("openTankNum");
-    this.openTankNum = remote === undefined ? ALL_TANKS_OPEN : Number(remote);
+    this.openTankNum = remote === undefined || remote.trim() === "" ? ALL_TANKS_OPEN : Number(remote);
     this.isFirstFinishGuide = !gc.getNewUseGuide().state;
     this.bindButtons();
     this.updateTankInfoUi(strip.sureIndex, true);
