@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { bootToHome, HOME_START, homeScreenUp, until } from "../../test/battlePilot";
 import { loggedLines } from "../../test/logCapture";
-import { homeWorld } from "../../test/worlds/homeTestWorld";
-import { GameState } from "../core/EnumMag";
+import { homeWorld, reloadHome } from "../../test/worlds/homeTestWorld";
+import { GameState, Material } from "../core/EnumMag";
+import { moneyMag } from "../core/moneyMag";
 import { PopupManager } from "../core/PopupManager";
 import { GameControl } from "../core/state/GameControl";
 import { RigidBody } from "../engine/physics/RigidBody";
@@ -26,6 +27,32 @@ describe("the home screen", () => {
     expect(w.find("Canvas/main/refitBtn/tipIcon")!.active).toBe(false);
     expect(w.find("Canvas/main/topRow/dailyCoinBtn/tipIcon")!.active).toBe(true);
   });
+
+  it.each([
+    { coins: 16, shown: true },
+    { coins: 15, shown: false },
+  ])(
+    "with $coins coins for a level-up of 16, the showcase tank's level-up tip shows: $shown",
+    async ({ coins, shown }) => {
+      const w = await homeWorld();
+      const wallet = moneyMag.getIns();
+      wallet.addMoney(Material.coin, coins - wallet.getCoin());
+      await reloadHome(w);
+      const tip = () =>
+        w.find("Canvas/main/showTankArea/content/1001")!.children[1].getChildByName("levelUpTip")!;
+      expect(tip().activeInHierarchy).toBe(shown);
+      const scale = tip().scaleX;
+      w.seconds(0.25);
+      expect(tip().scaleX !== scale).toBe(shown);
+      // The garage hides it while every tank shows, and its close weighs it again.
+      w.tap("Canvas/main/refitBtn/refitBtn");
+      await w.popup("refitTank");
+      expect(tip().active).toBe(false);
+      w.tap("Canvas/popupArea/refitTank/closeBtn");
+      w.ticks(1);
+      expect(tip().activeInHierarchy).toBe(shown);
+    },
+  );
 
   it("lets the showcase tanks settle on their platforms, then puts them to sleep: the home screen steps no rig", async () => {
     const w = await homeWorld();

@@ -99,6 +99,17 @@ describe("the player tank prefabs", () => {
     expect(placeholders).toEqual([]);
   });
 
+  it("every tank of the playerTank table carries its level-up tip, hidden, over its HP bar", async () => {
+    await vehicleWorld();
+    const rows = Object.values(playerTankTable as Record<string, { type: string }>);
+    for (const { type } of rows) {
+      const node = instantiate(playerTankPrefab(type)!);
+      const tip = node.getChildByName("levelUpTip");
+      expect(tip?.active, type).toBe(false);
+      expect(tip!.y, type).toBeGreaterThan(node.getChildByName("hp")!.y);
+    }
+  });
+
   it.each(TANKS)(
     "$prefab is routed, carries its script, its HP bar, size probe and crew, and every wheel rolls",
     async ({ prefab, script, exhaust = true }) => {

@@ -30,6 +30,7 @@ import type {
   TrackDesign,
   WheelRow,
 } from "./designs";
+import { levelUpTipNode } from "./levelUpTip";
 import {
   barrelFrame,
   bellyFrame,
@@ -504,6 +505,7 @@ export function playerTankRig(prefabName: string, d: TankDesign, o: RigOptions):
       { name: "body", children: body },
       { name: "widthHeight", x: d.probe.x, y: d.probe.y, width: d.probe.w, height: d.probe.h },
       hpNode(prefabName, d.hpY, HP_BAR, HP_FILL),
+      levelUpTipNode(d.hpY),
       point("leftDustPos", d.dust.x, d.dust.y),
       point("rightDustPos", -d.dust.x, d.dust.y),
       // A walker's forward direction, which tilts with its hull.
