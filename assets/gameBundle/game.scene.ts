@@ -8,6 +8,8 @@ import { Camera } from "../../src/engine/render/Camera";
 import { Label } from "../../src/engine/render/Label";
 import { ProgressBar } from "../../src/engine/render/ProgressBar";
 import { Sprite } from "../../src/engine/render/Sprite";
+import { Android常驻banner控制 } from "../../src/platform/adPlacement/AndroidResidentBanner";
+import { adSlot } from "../main/source/adSlot";
 import { START_X } from "./source/bg/groundPiece";
 import { TILE } from "./source/bg/mapArt";
 import { bossNameText, HUD, hud, pauseMenu, UI } from "./source/UI/battle/battleHud";
@@ -66,6 +68,7 @@ export default scene({
         }),
         component(battleResult),
         component(bossIntro),
+        component(Android常驻banner控制),
       ],
       children: [
         {
@@ -106,6 +109,7 @@ export default scene({
           children: [hud(), pauseMenu()],
         },
         { name: "popupArea", layer: "ui" },
+        { ...adSlot("Canvas", -300), layer: "ui" },
       ],
     },
   ],

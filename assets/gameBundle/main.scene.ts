@@ -11,6 +11,7 @@ import { Widget } from "../../src/engine/ui/Widget";
 import { Main } from "../../src/home/Main";
 import { newUserGuide } from "../../src/home/newUserGuide";
 import { TankScrollview } from "../../src/home/TankScrollview";
+import { Android常驻banner控制 } from "../../src/platform/adPlacement/AndroidResidentBanner";
 import { ADTYPE, Native_Coller } from "../../src/platform/adPlacement/Native_Coller";
 import { privacyPopup as privacyViewer } from "../../src/platform/legal/privacyPopup";
 import { userPopup as userViewer } from "../../src/platform/legal/userPopup";
@@ -332,6 +333,7 @@ export default scene({
           signInPopup: ref("Canvas/signInPopup"),
           newUserGuide: ref("Canvas/newUserGuide", newUserGuide),
         }),
+        component(Android常驻banner控制),
       ],
       children: [
         { name: "mainBg", layer: "background", children: [include(startScenery)] },

@@ -7,9 +7,11 @@ import { Sprite } from "../../src/engine/render/Sprite";
 import { Button } from "../../src/engine/ui/Button";
 import { Layout } from "../../src/engine/ui/Layout";
 import { Widget } from "../../src/engine/ui/Widget";
+import { NATIVE_PLACE_TYPE } from "../../src/platform/adLayer/JQNativeAdMgr";
 import { kaiji } from "../../src/startup/kaiji";
 import { logo } from "../../src/startup/logo";
 import portraitGuard from "./portraitGuard.prefab";
+import { adSlot } from "./source/adSlot";
 import {
   ageBadgeFrame,
   privacyBadgeFrame,
@@ -111,6 +113,7 @@ export default scene({
             }),
           ],
         },
+        adSlot("Canvas", -260, { NATIVE_PLACE_TYPE: NATIVE_PLACE_TYPE.START }),
       ],
     },
     include(portraitGuard),

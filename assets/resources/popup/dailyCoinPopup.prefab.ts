@@ -1,6 +1,7 @@
 import { component, prefab, ref } from "../../../src/engine/assets/index";
 import { Label } from "../../../src/engine/render/Label";
 import { dailyCoinPopup } from "../../../src/home/dailyCoinPopup";
+import { adSlot } from "../../main/source/adSlot";
 import { button, closeButton, modalRoot, panel, picture, text } from "./popupParts";
 
 // "每日金币": the current step's prize on the left, the next grand prize on the right, and the
@@ -74,5 +75,6 @@ export default prefab({
       }),
       closeButton("closeBtn", 410, 240),
     ]),
+    adSlot("", -300),
   ],
 });

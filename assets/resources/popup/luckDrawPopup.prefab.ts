@@ -5,6 +5,7 @@ import { BlockInput } from "../../../src/engine/ui/BlockInput";
 import { Widget } from "../../../src/engine/ui/Widget";
 import { luckDrawPopup } from "../../../src/home/luckDrawPopup";
 import { luckDrawRewardPopup } from "../../../src/home/luckDrawRewardPopup";
+import { adSlot } from "../../main/source/adSlot";
 import { bgList, CELL, cardIconList, coinIconList, diamondIconList } from "./luckDrawPopup/luckDrawArt";
 import { badge } from "./luckDrawPopup/luckDrawItem.prefab";
 import { button, closeButton, modalRoot, panel, text } from "./popupParts";
@@ -70,6 +71,7 @@ const rewardPanel: NodeDesc = {
     },
     button("freeBtn", -170, -200, "直接获取", { frame: "btnGrey", width: 280 }),
     button("videoBtn", 170, -200, "双倍领取", { width: 280, video: true }),
+    adSlot("panel/rewardPopup", -300),
   ],
 };
 
@@ -131,5 +133,6 @@ export default prefab({
       },
       rewardPanel,
     ]),
+    adSlot("", -300),
   ],
 });

@@ -1,5 +1,6 @@
 import { component, type NodeDesc, prefab, ref } from "../../../src/engine/assets/index";
 import { noticePopup } from "../../../src/home/noticePopup";
+import { adSlot } from "../../main/source/adSlot";
 import { button, closeButton, modalRoot, panel, text } from "./popupParts";
 import { tankPicture } from "./tankPreviews";
 
@@ -63,5 +64,6 @@ export default prefab({
       },
       closeButton("closeBtn", 450, 230),
     ]),
+    adSlot("", -300),
   ],
 });

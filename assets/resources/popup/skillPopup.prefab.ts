@@ -6,6 +6,7 @@ import { Layout } from "../../../src/engine/ui/Layout";
 import { ScrollView } from "../../../src/engine/ui/ScrollView";
 import { Widget } from "../../../src/engine/ui/Widget";
 import { skillPopup } from "../../../src/home/skillPopup";
+import { adSlot } from "../../main/source/adSlot";
 import {
   arrowButton,
   button,
@@ -120,5 +121,6 @@ export default prefab({
       "frameBg",
     ),
     closeButton("closeBtn", 460, 260),
+    adSlot("", -300),
   ],
 });

@@ -3,6 +3,7 @@ import { Label } from "../../../src/engine/render/Label";
 import { Sprite } from "../../../src/engine/render/Sprite";
 import { BlockInput } from "../../../src/engine/ui/BlockInput";
 import { storePopup } from "../../../src/home/storePopup";
+import { adSlot } from "../../main/source/adSlot";
 import { tankPortrait } from "./art/tankPortraits";
 import { button, cardFrame, closeButton, modalRoot, panel, picture, priceButton, text } from "./popupParts";
 
@@ -103,5 +104,6 @@ export default prefab({
       closeButton("closeBtn", 490, 260),
     ]),
     showCard,
+    adSlot("", -300),
   ],
 });

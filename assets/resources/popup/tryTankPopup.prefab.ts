@@ -2,6 +2,7 @@ import { component, prefab, ref } from "../../../src/engine/assets/index";
 import { Label } from "../../../src/engine/render/Label";
 import { tryTankPopup } from "../../../src/home/tryTankPopup";
 import { TRY_TANK_IDS } from "../../gameBundle/source/tryTankIcon/tryTankArt";
+import { adSlot } from "../../main/source/adSlot";
 import { button, closeButton, modalRoot, panel, picture, text } from "./popupParts";
 import { tankPicture } from "./tankPreviews";
 
@@ -37,5 +38,6 @@ export default prefab({
       { ...text("overTip", 0, -150, 36, "试用已结束", "#ffffff", 520), active: false },
       closeButton("closeBtn", 320, 230),
     ]),
+    adSlot("", -300),
   ],
 });

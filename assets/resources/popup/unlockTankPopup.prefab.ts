@@ -1,6 +1,7 @@
 import { component, prefab, ref } from "../../../src/engine/assets/index";
 import { Label } from "../../../src/engine/render/Label";
 import { unlockTankPopup } from "../../../src/home/unlockTankPopup";
+import { adSlot } from "../../main/source/adSlot";
 import { button, closeButton, modalRoot, panel, picture, text } from "./popupParts";
 import { tankPreviews } from "./tankPreviews";
 
@@ -32,5 +33,6 @@ export default prefab({
       }),
       closeButton("closeBtn", 290, 210),
     ]),
+    adSlot("", -300),
   ],
 });

@@ -7,6 +7,7 @@ import {
 import type { SpriteFrame } from "../../../../../src/engine/render/SpriteFrame";
 import { BlockInput } from "../../../../../src/engine/ui/BlockInput";
 import { Widget } from "../../../../../src/engine/ui/Widget";
+import { adSlot } from "../../../../main/source/adSlot";
 import {
   addHpFrame,
   buttonFrame,
@@ -118,6 +119,7 @@ export function pauseMenu(): NodeDesc {
           picture("closeSoundSprite", soundOffFrame, { width: 96, height: 96, active: false }),
         ]),
       ]),
+      adSlot(`${UI}/pausePopup`, -300),
     ],
   };
 }

@@ -2,6 +2,7 @@ import { type ChildDesc, component, type NodeDesc } from "../../../../../src/eng
 import { Sprite } from "../../../../../src/engine/render/Sprite";
 import type { SpriteFrame } from "../../../../../src/engine/render/SpriteFrame";
 import { BlockInput } from "../../../../../src/engine/ui/BlockInput";
+import { adSlot } from "../../../../main/source/adSlot";
 import { buttonFrame, dimFrame, greyButtonFrame, panelFrame } from "../../../../main/source/startupArt";
 import { fullScreen, text } from "../../../../main/source/uiParts";
 import closeFrame from "../../../../resources/popup/art/btnClose.frame";
@@ -62,6 +63,7 @@ export const freePopup: NodeDesc = modalLayer("freePopup", [
     picture("video", videoFrame, { x: -104 }),
   ]),
   picture("closeBtn", closeFrame, { x: 290, y: 210 }),
+  adSlot("Canvas/freePopup", -300),
 ]);
 
 /** One amount of the online gift: its icon (a flight's origin) and the amount beside it. */
