@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import playerTank from "../../assets/resources/json/playerTank.json";
+import skill from "../../assets/resources/json/skill.json";
+import treasureBox from "../../assets/resources/json/treasureBox.json";
 import { settle } from "../../test/assets";
 import { createHeadless, type Headless } from "../../test/headless";
 import { loadBundle, registerBundle } from "../engine/assets/bundles";
@@ -8,6 +11,15 @@ import { GAME_BUNDLE, ResManager } from "./ResManager";
 import { SpriteFrameMgr } from "./SpriteFrameMgr";
 
 const frame = (name: string) => spriteFrame(name, 10, 10, []);
+
+/** The game bundle itself, given to the loader as if the start-up had run. */
+async function useGameBundle(h: Headless): Promise<void> {
+  registerBundle(GAME_BUNDLE, () => import("../../assets/gameBundle/index"));
+  loadBundle(GAME_BUNDLE, (_err, bundle) => {
+    ResManager.getIns().bundle = bundle;
+  });
+  await settle(h);
+}
 
 /** A game bundle holding only reward-card art, given to the loader as if the start-up had run. */
 async function useArt(h: Headless, files: Record<string, string>): Promise<void> {
@@ -80,5 +92,28 @@ describe("loadBoxSpriteFrame", () => {
     expect(fresh).toBeDefined();
     expect(fresh).not.toBe(old);
     expect(fresh).toBe(ResManager.getIns().bundle!.get(`${BOX_ART_FOLDER}icon/coin`));
+  });
+
+  it("gives a frame for every grade, every tank, skill and box of the tables, and the coin", async () => {
+    await useGameBundle(h);
+    loadBoxSpriteFrame();
+    await settle(h);
+    const grades = ["aType", "sType", "srType", "ssrType", "other"];
+    const boxes = Object.keys(treasureBox);
+    const wanted: [string, string[]][] = [
+      ["littleCard", grades],
+      ["cardBg", grades],
+      ["icon", [...Object.keys(playerTank), ...Object.keys(skill), "coin"]],
+      ["boxPopupBg", boxes],
+      ["box", boxes],
+    ];
+    const cache = SpriteFrameMgr.getIns();
+    const missing = wanted.flatMap(([kind, names]) =>
+      names
+        .filter((name) => cache.getSpriteFrame(kind, name)?.name !== name)
+        .map((name) => `${kind}/${name}`),
+    );
+    expect(missing).toEqual([]);
+    expect(boxes).toEqual(["5001", "5002", "5003", "5004"]);
   });
 });

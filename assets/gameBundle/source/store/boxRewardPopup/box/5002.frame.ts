@@ -1,0 +1,3 @@
+import { boxFrame } from "../boxArt";
+
+export default boxFrame("5002");

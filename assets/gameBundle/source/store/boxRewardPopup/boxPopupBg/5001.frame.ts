@@ -1,0 +1,3 @@
+import { boxPopupBgFrame } from "../boxArt";
+
+export default boxPopupBgFrame("5001");

@@ -1,0 +1,3 @@
+import { cardBgFrame } from "../cardArt";
+
+export default cardBgFrame("other");

@@ -1,0 +1,3 @@
+import { skillIconFrame } from "../cardArt";
+
+export default skillIconFrame("2006");

@@ -1,0 +1,3 @@
+import { coinIconFrame } from "../cardArt";
+
+export default coinIconFrame();

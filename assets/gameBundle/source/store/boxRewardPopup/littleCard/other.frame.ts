@@ -1,0 +1,3 @@
+import { littleCardFrame } from "../cardArt";
+
+export default littleCardFrame("other");
