@@ -33,7 +33,7 @@ interface BattleLog {
 
 function watchBattle(h: Headless): { log: BattleLog; watch: () => void } {
   const log: BattleLog = { regulars: new Set(), mostAlive: 0, slowMotionSeen: false, events: [] };
-  for (const name of [gameEvent.bossAppeared, gameEvent.gameResult]) {
+  for (const name of [gameEvent.bossAppeared, gameEvent.gameResult, gameEvent.enemyDie]) {
     h.director.events.on(name, (arg?: unknown) =>
       log.events.push(arg === undefined ? name : `${name} ${arg}`),
     );
@@ -64,9 +64,17 @@ describe("a whole battle on map 1", () => {
     adScript.box(0);
     const screen = await playToResult(h, new ScriptedPilot(h), watch);
 
-    expect(log.regulars.size).toBe(8);
+    // Eight regular enemies killed (one left behind for 10 s may have been replaced); the last one's
+    // death brings the boss before its own `enemyDie`, and the boss's wins the wave before its own.
+    expect(log.events).toEqual([
+      ...Array(7).fill(gameEvent.enemyDie),
+      gameEvent.bossAppeared,
+      gameEvent.enemyDie,
+      `${gameEvent.gameResult} true`,
+      gameEvent.enemyDie,
+    ]);
+    expect(log.regulars.size).toBeGreaterThanOrEqual(8);
     expect(log.mostAlive).toBeLessThanOrEqual(2);
-    expect(log.events).toEqual([gameEvent.bossAppeared, `${gameEvent.gameResult} true`]);
     expect(log.slowMotionSeen).toBe(true);
     expect(h.director.timeScale).toBe(1);
     expect(text(screen.find("panel/title"))).toBe("恭喜过关");

@@ -45,22 +45,23 @@ function gaps(volleys: Shot[][]): number[] {
 }
 
 describe("bursts and pauses", () => {
-  it("enemyTank9 fires 8 shots about 0.2 s apart, then nothing for 2.6 s after the eighth", async () => {
+  it("enemyTank9 fires 8 shots 0.2 s apart, then nothing for 2.6 s after the eighth", async () => {
     const { w } = await readyToFire("enemyTank9", 420);
     const volleys = shotsOver(w, 6);
     const [burst, pause] = [gaps(volleys).slice(0, 7), gaps(volleys)[7]];
-    for (const gap of burst) expect(gap).toBeCloseTo(0.22, 1);
-    expect(pause).toBeGreaterThanOrEqual(2.6 + 0.1);
-    expect(pause).toBeLessThan(2.9);
+    for (const gap of burst) expect(gap).toBe(0.2);
+    // The pause, then the next shot's 0.1 s barrel turn (its first frame in the frame it starts).
+    expect(pause).toBeGreaterThanOrEqual(2.6 + 0.1 - 1 / 60 - 0.005);
+    expect(pause).toBeLessThan(2.6 + 0.1 + 1 / 60);
   });
 
-  it("boss7 fires 3 bolts about 0.3 s apart, each after a 0.1 s barrel turn, then waits 1.9 s after the third", async () => {
+  it("boss7 fires 3 bolts 0.3 s apart, each after a 0.1 s barrel turn, then waits 1.9 s after the third", async () => {
     const { w } = await readyToFire("boss7", 500);
     const volleys = shotsOver(w, 5);
     const g = gaps(volleys);
-    expect(g.slice(0, 2).every((gap) => gap > 0.3 && gap < 0.36)).toBe(true);
-    expect(g[2]).toBeGreaterThanOrEqual(1.9 + 0.1);
-    expect(g[2]).toBeLessThan(2.1);
+    expect(g.slice(0, 2)).toEqual([0.3, 0.3]);
+    expect(g[2]).toBeGreaterThanOrEqual(1.9 + 0.1 - 1 / 60 - 0.005);
+    expect(g[2]).toBeLessThan(1.9 + 0.1 + 1 / 60);
     expect(volleys.every((v) => v.length === 1)).toBe(true);
   });
 

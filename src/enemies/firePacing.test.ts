@@ -6,14 +6,14 @@ function pacing(over: Partial<FirePacing> = {}): FirePacing {
 }
 
 describe("fire pacing", () => {
-  it("needs a gap strictly longer than attackDt, and the pause after a burst fully run", () => {
+  it("the gap is over once attackDt has passed and the pause once attackDtbig has, counted in frames", () => {
     const p = pacing();
-    advanceClocks(p, 0.5);
-    expect(p).toMatchObject({ time: 0.5, timeOfBig: 0.5 });
+    for (let i = 0; i < 29; i++) advanceClocks(p, 1 / 60);
     expect(gapOver(p)).toBe(false);
-    expect(pauseOver(p)).toBe(false);
-    advanceClocks(p, 0.5);
+    advanceClocks(p, 1 / 60);
     expect(gapOver(p)).toBe(true);
+    expect(pauseOver(p)).toBe(false);
+    for (let i = 0; i < 30; i++) advanceClocks(p, 1 / 60);
     expect(pauseOver(p)).toBe(true);
   });
 

@@ -1,3 +1,5 @@
+import { hasElapsed } from "../engine/core/elapsed";
+
 /**
  * The cadence fields every enemy script declares: `attackDt` is the least gap between attacks
  * (against `time`), `maxAttackTime` the shots of a burst with `attackTime` of them left, and
@@ -20,12 +22,12 @@ export function advanceClocks(pacing: FirePacing, dt: number): void {
 
 /** Whether the pause after the last burst is over. */
 export function pauseOver(pacing: FirePacing): boolean {
-  return pacing.timeOfBig >= pacing.attackDtbig;
+  return hasElapsed(pacing.timeOfBig, pacing.attackDtbig);
 }
 
-/** Whether the gap since the last attack is over (strictly longer than `attackDt`). */
+/** Whether the gap since the last attack is over. */
 export function gapOver(pacing: FirePacing): boolean {
-  return pacing.time > pacing.attackDt;
+  return hasElapsed(pacing.time, pacing.attackDt);
 }
 
 /** Counts a shot (or a failed aim) against the burst; the burst's last one starts the pause. */

@@ -90,8 +90,8 @@ describe("the helicopter (enemyTank6)", () => {
     w.seconds(4.9);
     expect(shots[0].at - start).toBeCloseTo(2, 1);
     expect(shots.slice(0, 4).every((s) => s.speed === 1900)).toBe(true);
-    // Four shots just over 0.2 s apart, then 2 s after the burst's last.
-    expect(gaps(shots.slice(0, 5)).map((g) => Math.round(g * 100) / 100)).toEqual([0.22, 0.22, 0.22, 2.02]);
+    // Four shots 0.2 s apart, then 2 s after the burst's last.
+    expect(gaps(shots.slice(0, 5)).map((g) => Math.round(g * 100) / 100)).toEqual([0.2, 0.2, 0.2, 2]);
     // The gap falls under 200 after (1300 / 210) s: it turns and shoots no more.
     while (unit.moveState) w.ticks(1);
     expect(w.director.gameTime - start).toBeCloseTo(1300 / 210, 1);
@@ -198,8 +198,10 @@ describe("the laser drone (enemyTank11)", () => {
     expect(shots[0].at - shownAt!).toBeCloseTo(1.4, 1);
     expect(colourAtShot).toBe("255,95,50");
     expect(shots[0].speed).toBe(3000);
-    // The line ends 0.25 s after the shot; the next charge comes more than 3 s later.
-    expect(shots[1].at - shots[0].at).toBeGreaterThan(0.25 + 3 + 1.4);
+    // The line ends 0.25 s after the shot; the next charge comes 3 s later (its timers take their first
+    // frame in the frame they start).
+    expect(shots[1].at - shots[0].at).toBeGreaterThanOrEqual(0.25 + 3 + 1.4 - 1 / 60 - 1e-9);
+    expect(shots[1].at - shots[0].at).toBeLessThan(0.25 + 3 + 1.4 + 1 / 60);
   });
 
   it("a drone killed mid-charge fires nothing more and its line goes out", async () => {

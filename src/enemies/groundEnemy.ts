@@ -1,6 +1,7 @@
 import { type EnemyStats, enemyManager } from "../battle/enemyManager";
 import { Sign } from "../core/EnumMag";
 import { GameControl } from "../core/state/GameControl";
+import { hasElapsed } from "../engine/core/elapsed";
 import { tankBase } from "../vehicles/tankBase";
 import { attactRayCast } from "./aim/lineOfFire";
 import { afterDie, getCoinAndScore, keepDeathBooks, updateEnemyNumOnDie } from "./deathBookkeeping";
@@ -58,7 +59,7 @@ export abstract class groundEnemy extends tankBase {
     const dx = this.distanceToPlayer();
     if (dx === null || !this.isAlive()) return;
     this.behindFor = dx < 0 ? this.behindFor + dt : 0;
-    if (this.behindFor < BEHIND_SECONDS) return;
+    if (!hasElapsed(this.behindFor, BEHIND_SECONDS)) return;
     this.behindFor = 0;
     enemyManager.getIns().putLeftBehindRight(this.node);
   }

@@ -140,7 +140,8 @@ describe("the mothership (boss9)", () => {
     if (places.length < starts.length) places.push(`${d1.x},${d1.y}`);
     expect(places).toEqual(["-236,40", "-285,36", "-298,13", "169,-151", "-183,7", "-236,40"]);
     const apart = starts.slice(1).map((t, i) => t - starts[i]);
-    expect(Math.min(...apart)).toBeGreaterThanOrEqual(5);
+    // 5 s of game time, a sum of frame times.
+    expect(Math.min(...apart)).toBeCloseTo(5, 6);
   }, 30_000);
 
   it.each([

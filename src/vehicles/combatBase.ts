@@ -8,6 +8,7 @@ import { GameControl } from "../core/state/GameControl";
 import { audioEngine } from "../engine/audio/AudioEngine";
 import { Component } from "../engine/core/Component";
 import { director } from "../engine/core/currentDirector";
+import { hasElapsed } from "../engine/core/elapsed";
 import type { Vec2 } from "../engine/core/math";
 import type { Node } from "../engine/core/Node";
 import { stopAllByTarget, tween } from "../engine/core/Tween";
@@ -155,9 +156,9 @@ export abstract class combatBase extends Component {
     return PoolManager.getIns().getNodeFromPool(this.bullet);
   }
 
-  /** Fires when the switch is on and more than `attackDt` has passed since the last shot; scripts with their own weapon clocks read the frame time. */
+  /** Fires when the switch is on and `attackDt` has passed since the last shot; scripts with their own weapon clocks read the frame time. */
   attack(_dt?: number): void {
-    if (this.canAttack && this.time > this.attackDt) this.fire();
+    if (this.canAttack && hasElapsed(this.time, this.attackDt)) this.fire();
   }
 
   /** The standard shot: a bullet from the muzzle along the barrel at `bulletSpeed`, then the recoil and the sound. */

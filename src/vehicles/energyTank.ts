@@ -1,6 +1,7 @@
 import { GameState } from "../core/EnumMag";
 import { live } from "../core/state/battleBindings";
 import { GameControl } from "../core/state/GameControl";
+import { hasElapsed } from "../engine/core/elapsed";
 import { logger } from "../engine/platform/logger";
 import { launchBullet } from "./bulletLaunch";
 import { playerBase } from "./playerBase";
@@ -50,9 +51,9 @@ export abstract class energyTank extends playerBase {
     if (this.canAttack) {
       if (!this.readyToFire(dt)) return;
       if (!this.attackCd) {
-        this.energyValue = Math.max(0, this.energyValue - this.energyCostSpeed * dt);
+        this.drain(dt);
         this.weaponOn();
-        if (this.time >= this.attackDt) {
+        if (hasElapsed(this.time, this.attackDt)) {
           this.fire();
           this.playFiringSound();
         }
@@ -64,7 +65,7 @@ export abstract class energyTank extends playerBase {
       } else {
         this.whileRecharging();
         this.refill(dt);
-        if (this.energyValue >= this.maxEnergyValue * RESTART_SHARE) this.attackCd = false;
+        if (hasElapsed(this.energyValue, this.maxEnergyValue * RESTART_SHARE)) this.attackCd = false;
       }
     } else if (this.energyValue < this.maxEnergyValue) {
       this.weaponOff();
@@ -113,7 +114,15 @@ export abstract class energyTank extends playerBase {
   /** Hook: the button is up while the energy is below full. */
   protected onReleaseBelowFull(): void {}
 
+  /** A frame of firing: the store empties once a whole store's worth has been drawn, as a timer runs out. */
+  private drain(dt: number): void {
+    const left = this.energyValue - this.energyCostSpeed * dt;
+    this.energyValue = hasElapsed(this.maxEnergyValue - left, this.maxEnergyValue) ? 0 : left;
+  }
+
+  /** A frame of rest: the store fills, and is full once it reaches the top. */
   private refill(dt: number): void {
-    this.energyValue = Math.min(this.maxEnergyValue, this.energyValue + this.energyCostSpeed * dt);
+    const filled = this.energyValue + this.energyCostSpeed * dt;
+    this.energyValue = hasElapsed(filled, this.maxEnergyValue) ? this.maxEnergyValue : filled;
   }
 }

@@ -60,15 +60,11 @@ describe("the flamethrowers", () => {
       const holder = tank.node.find("body/battery/gunrecoil/content/spitFire")!;
       expect(holder.children.at(-1)?.name).toBe(flame);
       expect(sounds).toContain("flame");
-      let fired = 1;
-      for (let i = 0; i < 150 && !tank.attackCd; i++) {
-        const before = w.bulletArea.children.length;
-        w.ticks(1);
-        if (w.bulletArea.children.length > before) fired++;
-      }
+      const fire = vi.spyOn(tank, "fire");
+      for (let i = 0; i < 150 && !tank.attackCd; i++) w.ticks(1);
       expect(tank.attackCd).toBe(true);
-      expect(fired).toBeGreaterThanOrEqual(10);
-      expect(fired).toBeLessThanOrEqual(11);
+      // Two seconds of fire, a puff every 12 ticks from the first.
+      expect(1 + fire.mock.calls.length).toBe(10);
       // Held through the recharge: 1/3 s to a third of the energy, at twice the refill rate.
       w.seconds(1 / 3 - 1 / 30);
       expect(tank.attackCd).toBe(true);

@@ -1,12 +1,11 @@
 import type { joystack } from "../battle/controls/joystack";
 import { GameState } from "../core/EnumMag";
 import { GameControl } from "../core/state/GameControl";
+import { hasElapsed } from "../engine/core/elapsed";
 import { playerBase } from "./playerBase";
 
 /** Seconds between the last shot of a magazine and the dry state. */
 const DRY_DELAY = 0.1;
-/** Slack for a sum of frame times that falls a hair short of a whole interval (12 × 1/60 < 0.2). */
-const CLOCK_SLACK = 1e-9;
 
 /**
  * A player tank whose weapon holds a magazine: while the attack button is held it fires a shot
@@ -62,14 +61,14 @@ export class magazineTank extends playerBase {
       this.attackCd += dt;
       this.changeJoyStackUi(this.attackTime / this.maxAttackTime + this.attackCd / this.attackCdTime);
       const reloadTime = this.attackCdTime / this.maxAttackTime;
-      if (this.attackTime < this.maxAttackTime && this.attackCd + CLOCK_SLACK >= reloadTime) {
+      if (this.attackTime < this.maxAttackTime && hasElapsed(this.attackCd, reloadTime)) {
         this.attackTime += 1;
         this.attackCd = 0;
         this.onShotLoaded();
       }
       if (this.isOut && this.attackTime >= this.shotsToLeaveDry) this.isOut = false;
     }
-    if (this.canAttack && !this.isOut && this.time + CLOCK_SLACK >= this.attackDt && this.attackTime > 0) {
+    if (this.canAttack && !this.isOut && hasElapsed(this.time, this.attackDt) && this.attackTime > 0) {
       this.shoot();
       this.changeJoyStackUi(this.attackTime / this.maxAttackTime);
       if (this.attackTime <= 0) this.scheduleOnce(this.runDry, DRY_DELAY);

@@ -5,6 +5,7 @@ import { live } from "../core/state/battleBindings";
 import { GameControl } from "../core/state/GameControl";
 import { Animation } from "../engine/anim/Animation";
 import type { Component } from "../engine/core/Component";
+import { hasElapsed } from "../engine/core/elapsed";
 import type { Node } from "../engine/core/Node";
 import { stopAllByTarget, tween } from "../engine/core/Tween";
 import { BoxCollider } from "../engine/physics/BoxCollider";
@@ -149,11 +150,11 @@ export class playerTank10 extends twoLoopTank {
     // A boss's arrival clears the bullet layer: a shell destroyed in flight never calls back.
     if (this.bulletState && (!this.bulletObj?.node.isValid || this.bulletObj.node._destroying))
       this.setDefaultJoyStackIcon();
-    if (this.canAttack && this.bulletState && this.bulletClickTime >= this.bulletClickDt)
+    if (this.canAttack && this.bulletState && hasElapsed(this.bulletClickTime, this.bulletClickDt))
       this.bulletObj?.onHit();
     if (this.bulletState) this.bulletClickTime += dt;
     else this.time += dt;
-    if (this.canAttack && this.time > this.attackDt) {
+    if (this.canAttack && hasElapsed(this.time, this.attackDt)) {
       this.time = 0;
       this.fire();
       this.controls()?.attackUi?.reduceProjectToZero(BAR_EMPTY_SECONDS);

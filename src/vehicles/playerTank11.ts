@@ -7,6 +7,7 @@ import { soundEffctMag } from "../core/soundEffctMag";
 import { GameControl } from "../core/state/GameControl";
 import { audioEngine } from "../engine/audio/AudioEngine";
 import type { Component } from "../engine/core/Component";
+import { hasElapsed } from "../engine/core/elapsed";
 import type { Vec2 } from "../engine/core/math";
 import type { Node } from "../engine/core/Node";
 import { ParticleSystem } from "../engine/render/ParticleSystem";
@@ -97,7 +98,8 @@ export class playerTank11 extends coupledTailTank {
   attack(dt = 0): void {
     if (this.canAttack && this.power > 0) {
       this.power -= this.costSpeed * dt;
-      if (this.power <= 0) {
+      // Drained as a timer runs out: a full bar lasts exactly `powerCostTime`.
+      if (hasElapsed(this.maxPower - this.power, this.maxPower)) {
         this.power = 0;
         this.clearThunder();
         this.stopLightBall();
@@ -153,7 +155,7 @@ export class playerTank11 extends coupledTailTank {
 
   /** Every 0.3 s of time on target, each target of this frame is struck for 0.075 × `dps`. */
   judgeHurt(targets: readonly Node[]): void {
-    if (this.hurtTime < this.hurtDt) return;
+    if (!hasElapsed(this.hurtTime, this.hurtDt)) return;
     const amount = this.dps / (this.powerCostTime / this.hurtDt);
     for (const target of targets) thunderHurt(target, amount);
     this.hurtTime = 0;

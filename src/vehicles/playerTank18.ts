@@ -1,6 +1,7 @@
 import { ThunderAttack } from "../battle/ThunderAttack";
 import { Base } from "../core/Base";
 import { nodeEvent } from "../core/nodeEvents";
+import { hasElapsed } from "../engine/core/elapsed";
 import type { Node } from "../engine/core/Node";
 import { tween } from "../engine/core/Tween";
 import { walkerTank } from "./walkerTank";
@@ -35,7 +36,7 @@ export class playerTank18 extends walkerTank {
 
   /** A shell every 1.5 s while the button is held; the one-shot magazine is never spent. */
   attack(): void {
-    if (this.canAttack && this.time >= this.attackDt && this.attackTime > 0) {
+    if (this.canAttack && hasElapsed(this.time, this.attackDt) && this.attackTime > 0) {
       this.time = 0;
       this.fire();
     }

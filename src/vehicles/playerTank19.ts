@@ -2,6 +2,7 @@ import { Base } from "../core/Base";
 import { Sign, sound } from "../core/EnumMag";
 import { soundEffctMag } from "../core/soundEffctMag";
 import { GameControl } from "../core/state/GameControl";
+import { hasElapsed } from "../engine/core/elapsed";
 import type { Node } from "../engine/core/Node";
 import { logger } from "../engine/platform/logger";
 import { launchBullet } from "./bulletLaunch";
@@ -47,7 +48,7 @@ export class playerTank19 extends walkerTank {
 
   /** A strike every 1.25 s while the button is held, never during the barrage. */
   attack(): void {
-    if (this.canAttack && !this.isSpAttack && this.time >= this.attackDt && this.attackTime > 0) {
+    if (this.canAttack && !this.isSpAttack && hasElapsed(this.time, this.attackDt) && this.attackTime > 0) {
       this.time = 0;
       this.fire();
     }
@@ -72,7 +73,7 @@ export class playerTank19 extends walkerTank {
 
   /** The barrage, when no strike is under way and 1.25 s have passed since the last one. */
   spAttAckAction(): void {
-    if (this.isAttack || this.time < this.attackDt) return;
+    if (this.isAttack || !hasElapsed(this.time, this.attackDt)) return;
     this.stopBackEffect();
     this.isSpAttack = true;
     this.holdForClip(CLIP.special);

@@ -5,6 +5,7 @@ import { PoolManager } from "../core/PoolManager";
 import { soundEffctMag } from "../core/soundEffctMag";
 import { GameControl } from "../core/state/GameControl";
 import { audioEngine } from "../engine/audio/AudioEngine";
+import { hasElapsed } from "../engine/core/elapsed";
 import type { Vec2 } from "../engine/core/math";
 import type { Node } from "../engine/core/Node";
 import { WheelJoint } from "../engine/physics/WheelJoint";
@@ -73,7 +74,7 @@ export class playerTank20 extends playerBase {
 
   /** A beam when the button is held and 1.5 s have passed since the last. */
   attack(): void {
-    if (!this.canAttack || this.time < this.attackDt) return;
+    if (!this.canAttack || !hasElapsed(this.time, this.attackDt)) return;
     this.time = 0;
     this.playAttactEffect();
     this.fire();

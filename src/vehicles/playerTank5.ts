@@ -1,4 +1,5 @@
 import { GameControl } from "../core/state/GameControl";
+import { hasElapsed } from "../engine/core/elapsed";
 import type { Node } from "../engine/core/Node";
 import { RigidBody } from "../engine/physics/RigidBody";
 import { sense } from "../engine/physics/units";
@@ -62,17 +63,17 @@ export class playerTank5 extends coupledTailTank {
     if (
       this.isPowerStorage &&
       this.powerStorageTime < this.maxPowerStorageTime &&
-      this.time >= this.attackDt
+      hasElapsed(this.time, this.attackDt)
     ) {
       this.powerStorageTime = Math.min(this.maxPowerStorageTime, this.powerStorageTime + dt);
       this.powerStorageAction();
     }
-    if (this.canAttack && this.time >= this.attackDt) {
+    if (this.canAttack && hasElapsed(this.time, this.attackDt)) {
       this.fire();
       if (this.bulletNode) this.bulletNode.active = false;
       this.canAttack = false;
     }
-    if (this.time > this.attackDt && this.bulletNode) this.bulletNode.active = true;
+    if (hasElapsed(this.time, this.attackDt) && this.bulletNode) this.bulletNode.active = true;
   }
 
   /** The bolt at the draw's speed; the draw sets the next reload; the bow goes slack. */

@@ -3,6 +3,7 @@ import { sound } from "../core/EnumMag";
 import { BULLET_GROUPS, physicsGroup } from "../core/physicsGroups";
 import { soundEffctMag } from "../core/soundEffctMag";
 import { audioEngine } from "../engine/audio/AudioEngine";
+import { hasElapsed } from "../engine/core/elapsed";
 import type { Node } from "../engine/core/Node";
 import { getPhysics } from "../engine/physics/PhysicsSystem";
 import type { Sprite } from "../engine/render/Sprite";
@@ -164,7 +165,7 @@ export class playerTank7 extends energyTank {
   protected readyToFire(dt: number): boolean {
     if (!this.gunrecoilState) this.beginGunrecoilAction();
     this.attackPreNowTime += dt;
-    return this.attackPreNowTime >= this.attackPreTime;
+    return hasElapsed(this.attackPreNowTime, this.attackPreTime);
   }
 
   protected weaponOn(): void {

@@ -61,12 +61,9 @@ describe("firing", () => {
       const placedAt = w.director.gameTime;
       tank.setAttackState(true);
       const fired = shots(w, tank, () => w.seconds(6.5));
-      // Each shot comes on the first frame at which more than `attackDt` has passed since the last one.
-      for (const shot of fired) {
-        expect(shot.waited).toBeGreaterThan(attackDt);
-        expect(shot.waited - 1 / 60).toBeLessThanOrEqual(attackDt + 1e-9);
-      }
-      expect(fired.length).toBeGreaterThanOrEqual(Math.floor(6.5 / (attackDt + 1 / 60)));
+      // Each shot comes on the frame at which `attackDt` has passed since the last one: every 60 × `attackDt` ticks.
+      for (const shot of fired.slice(1)) expect(shot.waited).toBeCloseTo(attackDt, 9);
+      expect(fired.length).toBeGreaterThanOrEqual(Math.floor(6.5 / attackDt));
       // Game time counts a frame once it is over, so a shot in frame k reads k - 1 frames.
       const firstFrame = Math.round((fired[0].at - placedAt) * 60) + 1;
       if (first === "at once") expect(firstFrame).toBe(1);
@@ -77,14 +74,17 @@ describe("firing", () => {
     },
   );
 
-  it("fires only once `time` is strictly past `attackDt`", async () => {
+  it("fires once `time` has reached `attackDt`, a sum of frame times a hair short of it included", async () => {
     const { tank } = await restingTank();
-    const fire = vi.spyOn(tank, "fire");
+    const fire = vi.spyOn(tank, "fire").mockImplementation(() => {});
     tank.canAttack = true;
-    tank.time = tank.attackDt;
+    tank.time = tank.attackDt - 1e-6;
     tank.attack();
     expect(fire).not.toHaveBeenCalled();
-    tank.time = tank.attackDt + 1e-9;
+    // 12 × 1/60 is 0.19999999999999998.
+    tank.attackDt = 0.2;
+    tank.time = 0;
+    for (let i = 0; i < 12; i++) tank.time += 1 / 60;
     tank.attack();
     expect(fire).toHaveBeenCalledTimes(1);
   });

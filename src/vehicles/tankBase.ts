@@ -3,6 +3,7 @@ import { physicsGroup } from "../core/physicsGroups";
 import { soundEffctMag } from "../core/soundEffctMag";
 import { GameControl } from "../core/state/GameControl";
 import { audioEngine } from "../engine/audio/AudioEngine";
+import { hasElapsed } from "../engine/core/elapsed";
 import type { Vec2 } from "../engine/core/math";
 import type { Node } from "../engine/core/Node";
 import { tween } from "../engine/core/Tween";
@@ -467,14 +468,14 @@ export class tankBase extends combatBase {
 
   /** One track step to the left: every link moves one slot back round the loop. */
   tracksLeftAction(): void {
-    if (!this.tracks || this.trackTime < this.trackTimeDt) return;
+    if (!this.tracks || !hasElapsed(this.trackTime, this.trackTimeDt)) return;
     this.trackTime = 0;
     this.stepTrackLoop(this.tracks, this.tracksInfo, this.trackCounters, true);
   }
 
   /** One track step to the right: every link moves one slot on round the loop. */
   tracksRightAction(): void {
-    if (!this.tracks || this.trackTime < this.trackTimeDt) return;
+    if (!this.tracks || !hasElapsed(this.trackTime, this.trackTimeDt)) return;
     this.trackTime = 0;
     this.stepTrackLoop(this.tracks, this.tracksInfo, this.trackCounters, false);
   }

@@ -1,3 +1,4 @@
+import { hasElapsed } from "../engine/core/elapsed";
 import type { Node } from "../engine/core/Node";
 import { playerBase } from "./playerBase";
 import type { TrackCounters, TrackSlot } from "./tankBase";
@@ -44,7 +45,7 @@ export abstract class twoLoopTank extends playerBase {
   }
 
   private stepSecondLoop(left: boolean): void {
-    if (!this.tracks2 || this.trackTime2 < this.trackTimeDt) return;
+    if (!this.tracks2 || !hasElapsed(this.trackTime2, this.trackTimeDt)) return;
     this.trackTime2 = 0;
     this.stepTrackLoop(this.tracks2, this.tracksInfo2, this.trackCounters2, left);
   }

@@ -1,5 +1,6 @@
 import { nodeEvent } from "../../core/nodeEvents";
 import { physicsGroup } from "../../core/physicsGroups";
+import { hasElapsed } from "../../engine/core/elapsed";
 import type { Collider } from "../../engine/physics/Collider";
 import type { PhysicsContact } from "../../engine/physics/PhysicsContact";
 import { RigidBody } from "../../engine/physics/RigidBody";
@@ -46,7 +47,7 @@ export class p_bullet18_2 extends bulletBase {
 
   /** Every step, for every contact: the first contact of a step past the tick time takes the tick. */
   onPreSolve(_contact: PhysicsContact, _self: Collider, other: Collider): void {
-    if (!this.state || this.attTime < TICK) return;
+    if (!this.state || !hasElapsed(this.attTime, TICK)) return;
     this.attTime = 0;
     const target = hitTarget(other.node);
     if (target.group !== physicsGroup.enemyTank) return;

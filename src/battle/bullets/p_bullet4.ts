@@ -1,5 +1,6 @@
 import { nodeEvent } from "../../core/nodeEvents";
 import { physicsGroup } from "../../core/physicsGroups";
+import { hasElapsed } from "../../engine/core/elapsed";
 import type { Node } from "../../engine/core/Node";
 import type { Collider } from "../../engine/physics/Collider";
 import type { PhysicsContact } from "../../engine/physics/PhysicsContact";
@@ -29,7 +30,7 @@ export class p_bullet4 extends bulletBase {
   update(dt: number): void {
     if (!this.state) return;
     this.lifeTime += dt;
-    if (this.lifeTime >= LIFE) this.recovery();
+    if (hasElapsed(this.lifeTime, LIFE)) this.recovery();
   }
 
   onBeginContact(contact: PhysicsContact, _self: Collider, other: Collider): void {

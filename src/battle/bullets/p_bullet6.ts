@@ -1,4 +1,5 @@
 import { PoolManager } from "../../core/PoolManager";
+import { hasElapsed } from "../../engine/core/elapsed";
 import type { ParticleSystem } from "../../engine/render/ParticleSystem";
 import { type BulletOptions, bulletBase } from "./bulletBase";
 
@@ -27,7 +28,7 @@ export class p_bullet6 extends bulletBase {
     if (!this.state) return;
     super.update(dt);
     this.lifeTime += dt;
-    if (this.lifeTime >= LIFE) this.endFlight(true);
+    if (hasElapsed(this.lifeTime, LIFE)) this.endFlight(true);
   }
 
   /** After a hit the shell disappears at once; its ring lingers. */

@@ -1,6 +1,7 @@
 import { nodeEvent } from "../../core/nodeEvents";
 import { physicsGroup } from "../../core/physicsGroups";
 import { GameControl } from "../../core/state/GameControl";
+import { hasElapsed } from "../../engine/core/elapsed";
 import type { Collider } from "../../engine/physics/Collider";
 import type { PhysicsContact } from "../../engine/physics/PhysicsContact";
 import { type BulletOptions, bulletBase } from "./bulletBase";
@@ -26,7 +27,7 @@ export class p_bullet7 extends bulletBase {
     if (!this.state) return;
     super.update(dt);
     this.lifeTime += dt;
-    if (this.lifeTime >= LIFE) this.recovery();
+    if (hasElapsed(this.lifeTime, LIFE)) this.recovery();
   }
 
   onBeginContact(contact: PhysicsContact, _self: Collider, other: Collider): void {

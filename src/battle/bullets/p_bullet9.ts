@@ -1,5 +1,6 @@
 import { Base } from "../../core/Base";
 import { GameControl } from "../../core/state/GameControl";
+import { hasElapsed } from "../../engine/core/elapsed";
 import { RigidBody } from "../../engine/physics/RigidBody";
 import { p_bullet13 } from "./p_bullet13";
 
@@ -29,7 +30,7 @@ export class p_bullet9 extends p_bullet13 {
     const body = this.getComponent(RigidBody);
     if (!body) return;
     const v = body.linearVelocity;
-    if (this.turnTimeNow < this.turnTime) {
+    if (!hasElapsed(this.turnTimeNow, this.turnTime)) {
       const turn = this.maxLvY / 4;
       if (v.y >= turn) this.nowLvY = -this.maxLvY;
       else if (v.y <= -turn) this.nowLvY = this.maxLvY;

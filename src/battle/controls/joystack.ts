@@ -1,6 +1,7 @@
 import { live } from "../../core/state/battleBindings";
 import { GameControl } from "../../core/state/GameControl";
 import { Component } from "../../engine/core/Component";
+import { hasElapsed } from "../../engine/core/elapsed";
 import type { Node } from "../../engine/core/Node";
 import { tween } from "../../engine/core/Tween";
 import { device } from "../../engine/platform/device";
@@ -238,7 +239,7 @@ export class joystack extends Component {
     if (!tank) return;
     const pressed = this.attackBtnState;
     this.canAttack = !pressed;
-    if (tank.time >= tank.attackDt) tank.isPowerStorage = pressed;
+    if (hasElapsed(tank.time, tank.attackDt)) tank.isPowerStorage = pressed;
     else if (pressed) {
       if (this.canPowerStorageSchedule) return;
       this.canPowerStorageSchedule = true;
@@ -324,7 +325,7 @@ export class joystack extends Component {
 
   private pollReady(): void {
     const tank = this.playerState;
-    if (!tank || tank.time < tank.attackDt) return;
+    if (!tank || !hasElapsed(tank.time, tank.attackDt)) return;
     this.unschedule(this.pollReady);
     this.canPowerStorageSchedule = false;
     this.attackOnPressUp();

@@ -1,5 +1,6 @@
-import { GameControl } from "../../core/state/GameControl";
 import { soundEffctMag } from "../../core/soundEffctMag";
+import { GameControl } from "../../core/state/GameControl";
+import { hasElapsed } from "../../engine/core/elapsed";
 import { stopAllByTarget, tween } from "../../engine/core/Tween";
 import { logger } from "../../engine/platform/logger";
 import type { ProgressBar } from "../../engine/render/ProgressBar";
@@ -108,7 +109,7 @@ export class joystackAttackUi {
   powerStorageAttack(): void {
     const bar = this.cdProgress;
     const tank = this.playerState;
-    if (!bar || !tank || tank.time < tank.attackDt) return;
+    if (!bar || !tank || !hasElapsed(tank.time, tank.attackDt)) return;
     if (!this.attackBtnState) {
       this.isCd = false;
       stopAllByTarget(bar);

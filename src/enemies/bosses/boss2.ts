@@ -1,3 +1,4 @@
+import { hasElapsed } from "../../engine/core/elapsed";
 import { tweenBarrel } from "../aim/lobAim";
 import { batteryRecoil } from "../batteryRecoil";
 import { bossBase } from "../bossBase";
@@ -38,7 +39,7 @@ export class boss2 extends rosterUnit(bossBase, groundRoster.boss2) {
 
   /** With the permission on and the gap over (whether or not the player lives): aim, test the line of fire, else swing. */
   attack(): void {
-    if (!this.canAttack || this.time <= this.attackDt) return;
+    if (!this.canAttack || !hasElapsed(this.time, this.attackDt)) return;
     this.time = 0;
     this.setReadAttack(true, AIM_SECONDS);
     if (!this.attactRayCast(() => this.fireType())) this.changeAttackAngle();

@@ -1,3 +1,4 @@
+import { hasElapsed } from "../../engine/core/elapsed";
 import type { RigidBody } from "../../engine/physics/RigidBody";
 import { rotorClock } from "../flight/rotors";
 import { attack, move, sync, think, time } from "../frameSteps";
@@ -34,7 +35,7 @@ export class boss3 extends helicopterBoss {
 
   /** Every 4 s: a burst, or the bombing run's first salvo once more than three attacks have gone by on station. */
   attack(): void {
-    if (this.canAttack && this.time > this.attackDt) this.fire();
+    if (this.canAttack && hasElapsed(this.time, this.attackDt)) this.fire();
   }
 
   fire(): void {
@@ -62,7 +63,7 @@ export class boss3 extends helicopterBoss {
     if (!this.isBack) {
       v.x = -this.speedX;
       this.bombingTime += dt;
-      if (this.bombingTime > RUN_SECONDS) this.isBack = true;
+      if (hasElapsed(this.bombingTime, RUN_SECONDS)) this.isBack = true;
     }
     if (this.isBack) v.x = DASH_FACTOR * this.speedX;
     body.linearVelocity = v;

@@ -1,3 +1,4 @@
+import { hasElapsed } from "../../engine/core/elapsed";
 import type { Node } from "../../engine/core/Node";
 import type { RigidBody } from "../../engine/physics/RigidBody";
 import { type FirePacing, gapOver, pauseOver } from "../firePacing";
@@ -42,7 +43,7 @@ export class boss4 extends helicopterBoss implements FirePacing {
     if (this.attackState === 0) this.skillTime += dt;
     if (!pauseOver(this)) return;
     if (gapOver(this)) this.fire();
-    if (this.skillTime > STATION_SECONDS && this.attackState === 0) {
+    if (hasElapsed(this.skillTime, STATION_SECONDS) && this.attackState === 0) {
       this.attackState = 1;
       this.bulletSpeed = STRAFE_SPEED;
       // No pause between bursts: one stream.
@@ -70,7 +71,7 @@ export class boss4 extends helicopterBoss implements FirePacing {
     v.y = 0;
     this.bulletSpeed += STRAFE_ACCELERATION * dt;
     this.bombingTime += dt;
-    if (this.bombingTime > STRAFE_SECONDS) {
+    if (hasElapsed(this.bombingTime, STRAFE_SECONDS)) {
       v.x = Math.min(v.x + this.speedX * dt, this.speedX);
       this.attackState = 0;
       this.bombingTime = 0;

@@ -1,4 +1,5 @@
 import { GameControl } from "../../core/state/GameControl";
+import { hasElapsed } from "../../engine/core/elapsed";
 import type { Vec2 } from "../../engine/core/math";
 import { bossBaseNew } from "../bossBaseNew";
 import { fireVolley, launchShell } from "../enemyShots";
@@ -24,7 +25,7 @@ export class boss5 extends lobbingLayer(bossBaseNew, groundRoster.boss5) {
   /** With the player alive, the permission on, the pause over (strictly) and the gap over. */
   attack(): void {
     if (!GameControl.getIns().playerIsAlive() || !this.canAttack) return;
-    if (this.timeOfBig <= this.attackDtbig || this.time <= this.attackDt) return;
+    if (!hasElapsed(this.timeOfBig, this.attackDtbig) || !hasElapsed(this.time, this.attackDt)) return;
     this.time = 0;
     this.setReadAttack(true);
     this.fire();

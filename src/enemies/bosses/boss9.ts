@@ -1,5 +1,6 @@
 import { Base } from "../../core/Base";
 import { Sign, sound } from "../../core/EnumMag";
+import { hasElapsed } from "../../engine/core/elapsed";
 import type { Vec2 } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
 import { stopAllByTarget, tween } from "../../engine/core/Tween";
@@ -189,9 +190,9 @@ export class boss9 extends planeBase implements FirePacing {
   fire(): void {
     if (
       this.attackState ||
-      this.timeOfBig < this.attackDtbig ||
+      !hasElapsed(this.timeOfBig, this.attackDtbig) ||
       !this.canAttack ||
-      this.time <= this.attackDt
+      !hasElapsed(this.time, this.attackDt)
     )
       return;
     this.attackState = true;

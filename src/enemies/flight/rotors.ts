@@ -1,3 +1,4 @@
+import { hasElapsed } from "../../engine/core/elapsed";
 import type { Node } from "../../engine/core/Node";
 import { tween } from "../../engine/core/Tween";
 import type { FrameStep } from "../frameSteps";
@@ -25,7 +26,7 @@ export interface Rotorcraft {
 
 /** Flips the main rotor once `turnTime` has passed. */
 export function propellerTurn(unit: Rotorcraft): void {
-  if (unit.turnTimeNow < unit.turnTime) return;
+  if (!hasElapsed(unit.turnTimeNow, unit.turnTime)) return;
   unit.turnTimeNow = 0;
   unit.propellerScale = !unit.propellerScale;
   if (unit.propeller) unit.propeller.scaleX = unit.propellerScale ? ROTOR_FLAT : ROTOR_EDGE;

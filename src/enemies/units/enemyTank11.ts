@@ -1,5 +1,6 @@
 import { sound } from "../../core/EnumMag";
 import { GameControl } from "../../core/state/GameControl";
+import { hasElapsed } from "../../engine/core/elapsed";
 import type { Node } from "../../engine/core/Node";
 import { addDistance, approachVelocity, turnToBackOff } from "../flight/approach";
 import { type ChargeRig, charge, clearCharge } from "../flight/chargeLine";
@@ -69,7 +70,7 @@ export class enemyTank11 extends planeBase {
 
   /** A charge when it may, none is under way and the gap since the last is over. */
   fire(): void {
-    if (!this.canAttack || this.attackState || this.time <= this.attackDt) return;
+    if (!this.canAttack || this.attackState || !hasElapsed(this.time, this.attackDt)) return;
     this.attackState = true;
     this.attackAnimate();
   }

@@ -1,3 +1,4 @@
+import { hasElapsed } from "../../engine/core/elapsed";
 import { batteryRecoil } from "../batteryRecoil";
 import { enemyBase } from "../enemyBase";
 import { attack, exhaust, move, sync, think, tilt, time } from "../frameSteps";
@@ -21,7 +22,7 @@ export class enemyTank3 extends rosterUnit(enemyBase, groundRoster.enemyTank3) {
 
   /** With the permission on and the gap over: an aiming pause and the line-of-fire test with the standard shot. */
   attack(): void {
-    if (!this.canAttack || this.time <= this.attackDt) return;
+    if (!this.canAttack || !hasElapsed(this.time, this.attackDt)) return;
     this.setReadAttack(true);
     this.attactRayCast(() => this.fire());
   }

@@ -1,3 +1,4 @@
+import { hasElapsed } from "../../engine/core/elapsed";
 import { tweenBarrel } from "../aim/lobAim";
 import { enemyBase } from "../enemyBase";
 import { shootAlongBarrel } from "../enemyShots";
@@ -28,7 +29,7 @@ export class enemyTank4 extends rosterUnit(enemyBase, groundRoster.enemyTank4) {
 
   /** With the permission on and the gap over: aim for 1 s, swing, then the line-of-fire test. */
   attack(): void {
-    if (!this.canAttack || this.time <= this.attackDt) return;
+    if (!this.canAttack || !hasElapsed(this.time, this.attackDt)) return;
     this.time = 0;
     this.setReadAttack(true, AIM_SECONDS);
     this.maxMuzzleAngle = -this.maxMuzzleAngle;

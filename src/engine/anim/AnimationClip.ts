@@ -1,9 +1,7 @@
 import type { Component } from "../core/Component";
+import { hasElapsed } from "../core/elapsed";
 import type { Node } from "../core/Node";
 import { logger } from "../platform/logger";
-
-/** Slack for sums of 1/60 ticks that fall just short of a key time or a clip's end. */
-export const TIME_EPSILON = 1e-9;
 
 /** How a clip goes on at its end: stop there, start again, or run back and forth. */
 export type WrapMode = "normal" | "loop" | "pingpong";
@@ -52,7 +50,7 @@ export function sampleTrack(track: Track, t: number): unknown {
   if (t <= keys[0].time) return keys[0].value;
   for (let i = 1; i < keys.length; i++) {
     const b = keys[i];
-    if (t + TIME_EPSILON >= b.time) continue;
+    if (hasElapsed(t, b.time)) continue;
     const a = keys[i - 1];
     if (typeof a.value !== "number" || typeof b.value !== "number") return a.value;
     const span = b.time - a.time;

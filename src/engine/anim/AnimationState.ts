@@ -1,4 +1,5 @@
-import { type AnimationClip, clipDuration, TIME_EPSILON, type WrapMode } from "./AnimationClip";
+import { hasElapsed } from "../core/elapsed";
+import { type AnimationClip, clipDuration, type WrapMode } from "./AnimationClip";
 
 /** The playing state of one clip: its time, speed and wrap mode. */
 export class AnimationState {
@@ -26,11 +27,11 @@ export class AnimationState {
       const phase = this.time % (2 * d);
       return phase <= d ? phase : 2 * d - phase;
     }
-    return this.time + TIME_EPSILON >= d ? d : this.time;
+    return hasElapsed(this.time, d) ? d : this.time;
   }
 
   /** True once a normal clip has reached its end. */
   get atEnd(): boolean {
-    return this.wrapMode === "normal" && this.time + TIME_EPSILON >= this.duration;
+    return this.wrapMode === "normal" && hasElapsed(this.time, this.duration);
   }
 }

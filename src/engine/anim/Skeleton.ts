@@ -1,7 +1,8 @@
 import { Component } from "../core/Component";
 import type { Handler } from "../core/EventTarget";
+import { hasElapsed } from "../core/elapsed";
 import { logger } from "../platform/logger";
-import { applyTracks, TIME_EPSILON, type Track } from "./AnimationClip";
+import { applyTracks, type Track } from "./AnimationClip";
 import { type Animated, AnimationTicker } from "./AnimationTicker";
 
 /** A named skeletal clip stand-in: a duration, and optionally keyframe tracks on child nodes. */
@@ -117,7 +118,7 @@ export class Skeleton extends Component implements Animated {
     const duration = Math.max(0, state.clip.duration || 0);
     state.time += dt;
     // A zero-length clip finishes one loop per tick rather than spinning.
-    while (state.isPlaying && state.time + TIME_EPSILON >= duration) {
+    while (state.isPlaying && hasElapsed(state.time, duration)) {
       state.loopsDone++;
       const last = state.times > 0 && state.loopsDone >= state.times;
       state.time = last || duration <= 0 ? duration : Math.max(0, state.time - duration);

@@ -1,11 +1,10 @@
 import { logger } from "../platform/logger";
+import { hasElapsed } from "./elapsed";
 
 /** Repeat count for timers that never stop. */
 export const REPEAT_FOREVER = Number.POSITIVE_INFINITY;
 
 export type TimerCallback = (this: any, elapsed: number) => void;
-
-const EPSILON = 1e-9;
 
 class Timer {
   elapsed = 0;
@@ -38,7 +37,14 @@ export class Scheduler {
    * Calls `fn` on `target` after `delay`, then every `interval` seconds, `repeat` more times
    * (REPEAT_FOREVER: without end). An interval of 0 fires every tick.
    */
-  schedule(fn: TimerCallback, target: object, interval = 0, repeat = REPEAT_FOREVER, delay = 0, paused = false): void {
+  schedule(
+    fn: TimerCallback,
+    target: object,
+    interval = 0,
+    repeat = REPEAT_FOREVER,
+    delay = 0,
+    paused = false,
+  ): void {
     if (typeof fn !== "function") {
       logger.error("schedule: callback is not a function");
       return;
@@ -116,7 +122,7 @@ export class Scheduler {
       if (t.removed || this.pausedTargets.has(t.target)) continue;
       t.elapsed += dt;
       const due = t.due;
-      if (t.elapsed + EPSILON < due) continue;
+      if (!hasElapsed(t.elapsed, due)) continue;
       const elapsed = t.elapsed;
       t.elapsed = Math.max(0, t.elapsed - due);
       t.fired++;

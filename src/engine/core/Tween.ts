@@ -1,5 +1,6 @@
 import { logger } from "../platform/logger";
 import { type Easing, getEasing } from "./easing";
+import { hasElapsed } from "./elapsed";
 import { runtime } from "./runtime";
 
 type Props = Record<string, unknown>;
@@ -54,7 +55,7 @@ class PropsAction implements Action {
 
   advance(dt: number, target: object): number {
     this.elapsed += dt;
-    const done = this.elapsed >= this.duration;
+    const done = hasElapsed(this.elapsed, this.duration);
     const k = done || this.duration <= 0 ? 1 : this.easing(this.elapsed / this.duration);
     const t = target as Props;
     for (let i = 0; i < this.keys.length; i++) {
@@ -67,7 +68,7 @@ class PropsAction implements Action {
         t[this.keys[i]] = { x: a.x + (v.x - a.x) * k, y: a.y + (v.y - a.y) * k };
       }
     }
-    return done ? this.elapsed - this.duration : -1;
+    return done ? Math.max(0, this.elapsed - this.duration) : -1;
   }
 }
 
@@ -79,7 +80,7 @@ class DelayAction implements Action {
   }
   advance(dt: number): number {
     this.elapsed += dt;
-    return this.elapsed >= this.duration ? this.elapsed - this.duration : -1;
+    return hasElapsed(this.elapsed, this.duration) ? Math.max(0, this.elapsed - this.duration) : -1;
   }
 }
 

@@ -3,6 +3,7 @@ export * from "./currentDirector";
 export * from "./Director";
 export * from "./EventTarget";
 export * from "./easing";
+export * from "./elapsed";
 export * from "./math";
 export * from "./Node";
 export { runtime } from "./runtime";

@@ -1,6 +1,7 @@
 import * as planck from "planck";
 import type { Component } from "../core/Component";
 import { FIXED_DT, type TickSystem } from "../core/Director";
+import { hasElapsed } from "../core/elapsed";
 import type { Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
 import { runtime } from "../core/runtime";
@@ -121,8 +122,8 @@ export class PhysicsSystem implements TickSystem {
     } else {
       this.owed += dt;
       let steps = 0;
-      // The tolerance lets 1/60 × 0.2 of owed time pay for a step of 1/300.
-      while (this.owed >= this.stepSize - 1e-9 && steps < MAX_STEPS_PER_TICK) {
+      // 1/60 × 0.2 of owed time pays for a step of 1/300.
+      while (hasElapsed(this.owed, this.stepSize) && steps < MAX_STEPS_PER_TICK) {
         this.stepOnce(this.stepSize);
         this.owed -= this.stepSize;
         steps++;

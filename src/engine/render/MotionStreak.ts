@@ -1,4 +1,5 @@
 import { type Animated, AnimationTicker } from "../anim/AnimationTicker";
+import { hasElapsed } from "../core/elapsed";
 import { type Color, color } from "../core/math";
 import { cssColor } from "./paint";
 import { type DrawContext, RenderComponent, setTransform } from "./RenderComponent";
@@ -13,7 +14,6 @@ export interface StreakPoint {
 /** Moves shorter than this (world units) add no point, so a resting node grows no trail. */
 const MIN_STEP = 1;
 // Sums of 1/60 fall just short of round fade times; this keeps a 0.1 s trail to 6 ticks.
-const EPSILON = 1e-9;
 
 /**
  * A fading trail behind the node: its world position is recorded every tick and each point
@@ -55,7 +55,7 @@ export class MotionStreak extends RenderComponent implements Animated {
     let kept = 0;
     for (const p of this.pts) {
       p.age += dt;
-      if (p.age + EPSILON < fade) this.pts[kept++] = p;
+      if (!hasElapsed(p.age, fade)) this.pts[kept++] = p;
     }
     this.pts.length = kept;
     const at = this.node.getWorldPosition();

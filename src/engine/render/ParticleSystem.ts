@@ -1,4 +1,5 @@
 import { type Animated, AnimationTicker } from "../anim/AnimationTicker";
+import { hasElapsed } from "../core/elapsed";
 import { type Color, color, DEG, lerp, type Vec2 } from "../core/math";
 import { randomness } from "../platform/random";
 import { opaqueCss } from "./paint";
@@ -20,7 +21,6 @@ export interface Particle {
 }
 
 // Sums of 1/60 fall just short of round lifetimes; this keeps a 0.5 s particle to 30 ticks.
-const EPSILON = 1e-9;
 
 /** A number spread evenly over value ± variation. */
 function vary(value: number, variation: number): number {
@@ -112,7 +112,7 @@ export class ParticleSystem extends RenderComponent implements Animated {
     const g = this.gravity;
     for (const p of this.list) {
       p.age += dt;
-      if (p.age + EPSILON >= p.life) continue;
+      if (hasElapsed(p.age, p.life)) continue;
       p.vx += g.x * dt;
       p.vy += g.y * dt;
       p.x += p.vx * dt;

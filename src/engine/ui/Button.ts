@@ -1,4 +1,5 @@
 import { Component } from "../core/Component";
+import { hasElapsed } from "../core/elapsed";
 import type { EventTouch } from "./EventTouch";
 import { nodeContainsPoint } from "./hitTest";
 import { UiSystem } from "./UiSystem";
@@ -65,8 +66,7 @@ export class Button extends Component {
   uiUpdate(dt: number): void {
     if (!this.animating) return;
     this.elapsed += dt;
-    // Sums of 1/60 fall just short of round seconds; the last tick of the transition finishes it.
-    const k = this.elapsed + 1e-9 >= this.transitionDuration ? 1 : this.elapsed / this.transitionDuration;
+    const k = hasElapsed(this.elapsed, this.transitionDuration) ? 1 : this.elapsed / this.transitionDuration;
     const f = this.pressedLook ? this.pressedScale : 1;
     const toX = this.restX * f;
     const toY = this.restY * f;

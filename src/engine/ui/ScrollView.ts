@@ -1,5 +1,6 @@
 import { Component } from "../core/Component";
 import { FIXED_DT } from "../core/Director";
+import { hasElapsed } from "../core/elapsed";
 import { clamp, invert, type Mat2D, multiply, transformPoint, type Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
 import { logger } from "../platform/logger";
@@ -220,8 +221,7 @@ export class ScrollView extends Component {
   private stepAuto(dt: number): void {
     const a = this.auto as AutoScroll;
     a.elapsed += dt;
-    // Sums of 1/60 fall just short of round seconds; the last tick of a duration finishes it.
-    const k = a.elapsed + 1e-9 >= a.duration ? 1 : a.elapsed / a.duration;
+    const k = hasElapsed(a.elapsed, a.duration) ? 1 : a.elapsed / a.duration;
     const eased = 1 - (1 - k) ** 3;
     this.setOffset({ x: a.from.x + (a.to.x - a.from.x) * eased, y: a.from.y + (a.to.y - a.from.y) * eased });
     this.node.emit("scrolling", this);
