@@ -13,6 +13,7 @@ import { Node } from "../../engine/core/Node";
 import { BoxCollider } from "../../engine/physics/BoxCollider";
 import { RigidBody } from "../../engine/physics/RigidBody";
 import { Label } from "../../engine/render/Label";
+import { BATTLE_POOLS } from "../battlePools";
 import { hurtNum } from "../effects/hurtNum";
 import { bulletBase } from "./bulletBase";
 
@@ -227,6 +228,21 @@ describe("a bullet that leaves the world", () => {
       expect(impactWaves()).toHaveLength(0);
     },
   );
+});
+
+describe("the world bounds hold for every bullet, whatever its class replaces", () => {
+  /** Every bullet prefab of the battle's pools: every class of bullet, the skills' included. */
+  const BULLETS = BATTLE_POOLS.map(([name]) => name).filter((name) => /^([peb]_bullet|skill)\d/.test(name));
+
+  it.each(BULLETS)("%s armed two screens beyond the view goes back to its pool", (name) => {
+    const node = PoolManager.getIns().getNodeFromPool(name)!;
+    node.active = true;
+    const script = fire(node, { x: 2 * 1334, y: 0 }, { x: 1, y: 0 }, 0, 5);
+    // A shell with a ring trail lets its ring fade for 0.5 s before it leaves the scene.
+    w.seconds(0.6);
+    expect(script.state).toBe(false);
+    expect(node.parent).toBeNull();
+  });
 });
 
 describe("the damage number", () => {

@@ -49,7 +49,8 @@ export function hitTarget(part: Node): Node {
  * The component of every bullet: armed by `init`, turned along its flight while armed, and on
  * its first contact it goes back to its pool, sounds, sends "hurt" with its damage, shows a
  * damage number for a player hit on an enemy and plays the impact wave. Player bullets fly
- * through wreck parts. A bullet that leaves the world goes back to its pool unspent.
+ * through wreck parts. A bullet that leaves the world goes back to its pool unspent, whatever its
+ * class: subclasses replace `fly`, never `update`.
  */
 export class bulletBase extends Component {
   static className = "bulletBase";
@@ -59,13 +60,19 @@ export class bulletBase extends Component {
   /** The damage the bullet deals. */
   dps = 0;
 
-  update(_dt: number): void {
-    if (!this.state) return;
+  /** The world bounds, then the bullet's own flight step. */
+  update(dt: number): void {
     // A bullet that left the world would fly or fall for ever: it goes back to its pool.
-    if (hasLeftWorld(this.node.getWorldPosition())) {
+    if (this.state && hasLeftWorld(this.node.getWorldPosition())) {
       this.recovery();
       return;
     }
+    this.fly(dt);
+  }
+
+  /** The per-frame flight step: while armed, the bullet turns along its velocity. */
+  protected fly(_dt: number): void {
+    if (!this.state) return;
     const body = this.getComponent(RigidBody);
     if (body) this.setAngle(body.linearVelocity);
   }

@@ -6,13 +6,18 @@ import { getPhysics } from "../../engine/physics/PhysicsSystem";
 /** Shells a second, as a tank firing as fast as it can. */
 const SHOTS_PER_SECOND = 2;
 
+/** An empty field: the spawner sends nothing. */
+const emptyField = (tankId?: string) =>
+  battleWorld({
+    tankId,
+    before: () => {
+      GameControl.getIns().noEnemy = true;
+    },
+  });
+
 describe("firing at nothing", () => {
   it("keeps the bullet layer and the bodies in the world bounded: no more after a minute than after 20 s", async () => {
-    const w = await battleWorld({
-      before: () => {
-        GameControl.getIns().noEnemy = true;
-      },
-    });
+    const w = await emptyField();
     const bullets = GameControl.getIns().bulletArea!;
     const fireFor = (seconds: number) => {
       for (let i = 0; i < seconds * SHOTS_PER_SECOND; i++) {
@@ -27,5 +32,19 @@ describe("firing at nothing", () => {
     expect(getPhysics().bodies.length).toBeLessThanOrEqual(bodies);
     expect(bullets.children.length).toBeLessThanOrEqual(shells);
     expect(shells).toBeLessThan(10);
+  });
+
+  it.each([
+    ["1009", "homing missiles"],
+    ["1013", "straight missiles"],
+  ])("tank %s's %s, five minutes of them: no more bodies after the fifth minute than after the first", async (tankId) => {
+    const w = await emptyField(tankId);
+    const gc = GameControl.getIns();
+    gc.playerAttack(true);
+    w.seconds(60);
+    const afterFirst = getPhysics().bodies.length;
+    w.seconds(4 * 60);
+    expect(getPhysics().bodies.length).toBeLessThanOrEqual(afterFirst);
+    expect(gc.bulletArea!.children.length).toBeLessThan(10);
   });
 });

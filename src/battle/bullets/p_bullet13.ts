@@ -27,6 +27,6 @@ export class p_bullet13 extends bulletBase {
     this.turnTimeNow = 0;
   }
 
-  /** No per-frame step: the facing stays as armed. */
-  update(_dt: number): void {}
+  /** No flight step: the facing stays as armed. */
+  protected fly(_dt: number): void {}
 }

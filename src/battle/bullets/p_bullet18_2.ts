@@ -37,7 +37,7 @@ export class p_bullet18_2 extends bulletBase {
     restartParticles(this.node);
   }
 
-  update(dt: number): void {
+  protected fly(dt: number): void {
     if (this.isTouch) this.attTime += dt;
   }
 

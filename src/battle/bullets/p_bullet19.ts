@@ -34,7 +34,7 @@ export class p_bullet19 extends bulletBase {
   }
 
   /** No facing: a blast does not fly. */
-  update(_dt: number): void {}
+  protected fly(_dt: number): void {}
 
   /** Shows the blast, listens for contacts for one physics step, and goes back to the pool when its clip completes. */
   hitAnimate(): void {

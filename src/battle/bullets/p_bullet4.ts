@@ -27,7 +27,7 @@ export class p_bullet4 extends bulletBase {
     this.lifeTime = 0;
   }
 
-  update(dt: number): void {
+  protected fly(dt: number): void {
     if (!this.state) return;
     this.lifeTime += dt;
     if (hasElapsed(this.lifeTime, LIFE)) this.recovery();

@@ -24,9 +24,9 @@ export class p_bullet6 extends bulletBase {
     this.node.opacity = 255;
   }
 
-  update(dt: number): void {
+  protected fly(dt: number): void {
     if (!this.state) return;
-    super.update(dt);
+    super.fly(dt);
     this.lifeTime += dt;
     if (hasElapsed(this.lifeTime, LIFE)) this.endFlight(true);
   }

@@ -23,9 +23,9 @@ export class p_bullet7 extends bulletBase {
     this.lifeTime = 0;
   }
 
-  update(dt: number): void {
+  protected fly(dt: number): void {
     if (!this.state) return;
-    super.update(dt);
+    super.fly(dt);
     this.lifeTime += dt;
     if (hasElapsed(this.lifeTime, LIFE)) this.recovery();
   }

@@ -17,7 +17,7 @@ export class p_bullet9 extends p_bullet13 {
     if (Base.getIns().getRandomNumber(0, 1) === 1) this.nowLvY = -this.nowLvY;
   }
 
-  update(dt: number): void {
+  protected fly(dt: number): void {
     if (!this.state) return;
     this.turnTimeNow += dt;
     this.steer(dt);
