@@ -503,9 +503,10 @@ export class tankBase extends combatBase {
     let target = i - 1 - counters.left;
     if (target < 0) target += n;
     const slot = slots[target];
-    // Past the loop's seam the link turns on the short way, as the right step does.
-    if (slot.angle - link.angle < -180) link.angle += 360;
-    else if (slot.angle - link.angle > 180) link.angle -= 360;
+    // Across the loop's seam (slot 0 at 0°, the last slot near -360°) the link turns the short
+    // way: from 0 it starts at -360 rather than spinning back through the whole loop.
+    if (slot.angle - link.angle < -180) link.angle -= 360;
+    else if (slot.angle - link.angle > 180) link.angle += 360;
     tween(link)
       .to(this.trackRunTime, { x: slot.x, y: slot.y, angle: slot.angle })
       .call(() => {
