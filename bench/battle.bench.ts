@@ -5,14 +5,17 @@
 // whole run is the same fight. BATTLE_SCENARIO=map1 or mothership runs only that one. The fire
 // key is pressed for 50 ticks and let go for 10, so the charging tank (1005) fires too.
 // Then (or alone with BATTLE_SCENARIO=firingAtNothing) five minutes of firing at nothing on an
-// empty field: the tank holds its fire while two shells a second go up over its back; per minute,
-// the bodies in the world, the shells in the bullet layer and the tick median.
+// empty field, for each tank in turn: the tank fires its own weapon (held 50 ticks, let go 10)
+// while two shells a second go up over its back; per minute, the bodies in the world, the shells
+// in flight in the bullet layer and the tick median.
 //
 // The tank: env BATTLE_TANK, a tank id of the playerTank table (default 1001). A list of ids
 // ("1001,1010") or "all" (every tank of the table) runs map 1 with each in turn, one line
-// each, after one unmeasured battle to warm up, and names the heaviest by its ratio to 1001:
+// each, after one unmeasured battle to warm up, and names the heaviest by its ratio to 1001;
+// firing at nothing then takes each of them in turn:
 //   BATTLE_TANK=1010 npm run bench -- battle
 //   BATTLE_TANK=all npm run bench -- battle
+//   BATTLE_TANK=1009,1013 BATTLE_SCENARIO=firingAtNothing npm run bench -- battle
 //
 // The asset bundles are folders gathered by `import.meta.glob`, which only Vite's module runner
 // understands; under plain tsx this file hands itself over to it.
@@ -67,32 +70,43 @@ interface Figures {
 }
 
 async function bench(): Promise<void> {
-  const tanks = process.env.BATTLE_TANK ?? CANNON_TANK;
-  if (tanks.includes(",") || tanks === "all") {
-    await roster(tanks);
-    return;
-  }
+  const table = await tankTable();
+  const tanks = tanksOf(process.env.BATTLE_TANK ?? CANNON_TANK, table);
   const wanted = process.env.BATTLE_SCENARIO;
+  if (wanted !== "firingAtNothing") {
+    if (tanks.length > 1) await roster(tanks, table);
+    else await scenarios(tanks[0], wanted);
+  }
+  if (!wanted || wanted === "firingAtNothing") for (const id of tanks) await firingAtNothing(id);
+}
+
+/** The playerTank table's rows by tank id. */
+async function tankTable(): Promise<Record<string, { type: string }>> {
+  return (await import("../assets/resources/json/playerTank.json")).default as Record<string, { type: string }>;
+}
+
+/** The tanks BATTLE_TANK names: one id, a list of ids, or "all" (every row of the table). */
+function tanksOf(setting: string, table: Record<string, unknown>): string[] {
+  const listed = setting === "all" ? Object.keys(table) : setting.split(",").map((id) => id.trim());
+  const unknown = listed.filter((id) => !table[id]);
+  if (unknown.length) throw new Error(`BATTLE_TANK: no playerTank row ${unknown.join(", ")}`);
+  return listed;
+}
+
+/** The scenarios (or the one wanted) with one tank, and the mothership's cost against map 1's. */
+async function scenarios(tankId: string, wanted: string | undefined): Promise<void> {
   const results: { label: string; median: number }[] = [];
   for (const scenario of SCENARIOS.filter((s) => !wanted || s.name === wanted)) {
-    results.push({ label: scenario.label, median: (await measure(scenario, tanks)).median });
+    results.push({ label: scenario.label, median: (await measure(scenario, tankId)).median });
   }
   if (results.length === 2) {
     console.log(`mothership / map 1 median: ${(results[1].median / results[0].median).toFixed(2)}`);
   }
-  if (!wanted || wanted === "firingAtNothing") await firingAtNothing();
 }
 
-/** Map 1 with each listed tank in turn (every one for "all"), one line each, and the heaviest against 1001. */
-async function roster(list: string): Promise<void> {
-  const table = (await import("../assets/resources/json/playerTank.json")).default as Record<
-    string,
-    { type: string }
-  >;
+/** Map 1 with each listed tank in turn, one line each, and the heaviest against 1001. */
+async function roster(listed: string[], table: Record<string, { type: string }>): Promise<void> {
   const { ms } = await import("./stats");
-  const listed = list === "all" ? Object.keys(table) : list.split(",").map((id) => id.trim());
-  const unknown = listed.filter((id) => !table[id]);
-  if (unknown.length) throw new Error(`BATTLE_TANK: no playerTank row ${unknown.join(", ")}`);
   const [map1] = SCENARIOS;
   // A first battle unmeasured, so that the first tank measured does not pay for the warm-up.
   await measure(map1, CANNON_TANK, true);
@@ -155,10 +169,7 @@ async function measure(scenario: Scenario, tankId: string, quiet = false): Promi
   }
 
   if (scenario.bossId) await bringBossOut(w, scenario.bossId);
-  const fireKey = (tick: number) => {
-    if (tick % (FIRE_HELD + FIRE_LET_GO) < FIRE_HELD) inputDriver.keyDown(KEY.j);
-    else inputDriver.keyUp(KEY.j);
-  };
+  const fireKey = await fireKeyAt();
   inputDriver.keyDown(KEY.d);
   for (let i = 0; i < WARMUP_TICKS; i++) {
     fireKey(i);
@@ -218,7 +229,18 @@ async function bringBossOut(
   if (unit.funnelPosIndex === 0) throw new Error("the drones never went out");
 }
 
-async function firingAtNothing(): Promise<void> {
+/** The fire key for a tick: held 50 ticks, let go 10, so that the charging tank (1005) fires too. */
+async function fireKeyAt(): Promise<(tick: number) => void> {
+  const { inputDriver } = await import("../src/engine/ui/inputDriver");
+  const { KEY } = await import("../src/engine/ui/Keyboard");
+  return (tick) => {
+    if (tick % (FIRE_HELD + FIRE_LET_GO) < FIRE_HELD) inputDriver.keyDown(KEY.j);
+    else inputDriver.keyUp(KEY.j);
+  };
+}
+
+/** Five minutes of the tank's own fire at nothing on an empty map 1, with 2 shells a second over its back. */
+async function firingAtNothing(tankId: string): Promise<void> {
   const { inputDriver } = await import("../src/engine/ui/inputDriver");
   const { KEY } = await import("../src/engine/ui/Keyboard");
   const { getPhysics } = await import("../src/engine/physics/PhysicsSystem");
@@ -230,26 +252,36 @@ async function firingAtNothing(): Promise<void> {
 
   const w = await battleWorld({
     mapIndex: 0,
+    tankId,
     before: () => {
       GameControl.getIns().noEnemy = true;
     },
   });
   const gc = GameControl.getIns();
-  inputDriver.keyDown(KEY.j);
+  const fireKey = await fireKeyAt();
   console.log(
-    `firing at nothing on map 1 for ${MINUTES} minutes (the tank's own fire, and 2 shells a second over its back):`,
+    `firing at nothing on map 1 with tank ${tankId} for ${MINUTES} minutes (its own fire, and 2 shells a second over its back):`,
   );
+  const bodies = () => getPhysics().bodies.length;
+  const shells = () => gc.bulletArea?.children.length ?? 0;
   for (let minute = 1; minute <= MINUTES; minute++) {
     const samples: number[] = [];
+    // A count at the minute's end depends on where the weapon's cycle stands; the most seen in
+    // the minute does not.
+    const most = { bodies: 0, shells: 0 };
     for (let i = 0; i < 3600; i++) {
+      fireKey(i);
       if (i % TICKS_PER_SHOT === 0) fireAtNothing();
       const t0 = performance.now();
       w.ticks(1);
       samples.push(performance.now() - t0);
+      most.bodies = Math.max(most.bodies, bodies());
+      most.shells = Math.max(most.shells, shells());
     }
     console.log(
-      `  minute ${minute}: bodies ${getPhysics().bodies.length}, shells in flight ` +
-        `${gc.bulletArea?.children.length ?? 0}, tick median ${ms(summarize(samples).median)}`,
+      `  ${tankId} minute ${minute}: bodies ${bodies()} (most ${most.bodies}), shells in flight ` +
+        `${shells()} (most ${most.shells}), tick median ${ms(summarize(samples).median)}`,
     );
   }
+  inputDriver.keyUp(KEY.j);
 }
