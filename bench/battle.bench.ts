@@ -82,7 +82,10 @@ async function bench(): Promise<void> {
 
 /** The playerTank table's rows by tank id. */
 async function tankTable(): Promise<Record<string, { type: string }>> {
-  return (await import("../assets/resources/json/playerTank.json")).default as Record<string, { type: string }>;
+  return (await import("../assets/resources/json/playerTank.json")).default as Record<
+    string,
+    { type: string }
+  >;
 }
 
 /** The tanks BATTLE_TANK names: one id, a list of ids, or "all" (every row of the table). */

@@ -306,51 +306,56 @@ describe("the track links", () => {
   it.each([
     { way: "right", sign: 1, step: (t: tankBase) => t.tracksRightAction() },
     { way: "left", sign: -1, step: (t: tankBase) => t.tracksLeftAction() },
-  ])("after one step per link to the $way every link is back in its own slot, none turning more than a slot's spacing in a step", async ({ sign, step }) => {
-    const { w, tank } = await restingTank();
-    const links = tank.tracks!.children;
-    const n = links.length;
-    expect(n).toBe(tank.tracksInfo.length);
-    expect(n).toBeGreaterThan(10);
-    const slot = (i: number) => tank.tracksInfo[((i % n) + n) % n];
-    const short = (a: number) => ((((a + 180) % 360) + 360) % 360) - 180;
-    const spacing = Math.max(...tank.tracksInfo.map((s, i) => Math.abs(short(slot(i + 1).angle - s.angle))));
-    let mostTurned = 0;
+  ])(
+    "after one step per link to the $way every link is back in its own slot, none turning more than a slot's spacing in a step",
+    async ({ sign, step }) => {
+      const { w, tank } = await restingTank();
+      const links = tank.tracks!.children;
+      const n = links.length;
+      expect(n).toBe(tank.tracksInfo.length);
+      expect(n).toBeGreaterThan(10);
+      const slot = (i: number) => tank.tracksInfo[((i % n) + n) % n];
+      const short = (a: number) => ((((a + 180) % 360) + 360) % 360) - 180;
+      const spacing = Math.max(
+        ...tank.tracksInfo.map((s, i) => Math.abs(short(slot(i + 1).angle - s.angle))),
+      );
+      let mostTurned = 0;
 
-    for (let k = 1; k <= n; k++) {
-      tank.trackTime = tank.trackTimeDt;
-      step(tank);
-      const turned = links.map(() => 0);
-      for (let t = 0; t < 12; t++) {
-        const before = links.map((l) => l.angle);
-        w.ticks(1);
-        links.forEach((l, i) => {
-          // A link that comes round to 0 from -360 has turned nothing.
-          turned[i] += Math.abs(short(l.angle - before[i]));
-        });
-      }
-      mostTurned = Math.max(mostTurned, ...turned);
-      if (k === 1) {
-        for (let i = 0; i < n; i++) {
-          expect(links[i].x).toBeCloseTo(slot(i + sign).x, 6);
-          expect(links[i].y).toBeCloseTo(slot(i + sign).y, 6);
+      for (let k = 1; k <= n; k++) {
+        tank.trackTime = tank.trackTimeDt;
+        step(tank);
+        const turned = links.map(() => 0);
+        for (let t = 0; t < 12; t++) {
+          const before = links.map((l) => l.angle);
+          w.ticks(1);
+          links.forEach((l, i) => {
+            // A link that comes round to 0 from -360 has turned nothing.
+            turned[i] += Math.abs(short(l.angle - before[i]));
+          });
+        }
+        mostTurned = Math.max(mostTurned, ...turned);
+        if (k === 1) {
+          for (let i = 0; i < n; i++) {
+            expect(links[i].x).toBeCloseTo(slot(i + sign).x, 6);
+            expect(links[i].y).toBeCloseTo(slot(i + sign).y, 6);
+          }
         }
       }
-    }
-    for (let i = 0; i < n; i++) {
-      expect(links[i].x).toBeCloseTo(slot(i).x, 6);
-      expect(links[i].y).toBeCloseTo(slot(i).y, 6);
-      expect(((links[i].angle % 360) + 360) % 360).toBeCloseTo(((slot(i).angle % 360) + 360) % 360, 6);
-    }
-    expect(mostTurned).toBeLessThanOrEqual(spacing + 1e-6);
-    // A link that came round to the first slot finished its turn at exactly 0.
-    expect(links[0].angle).toBe(0);
-    // From home, the next step moves each link by one slot again.
-    tank.trackTime = tank.trackTimeDt;
-    step(tank);
-    w.ticks(12);
-    expect(links[0].x).toBeCloseTo(slot(sign).x, 6);
-  });
+      for (let i = 0; i < n; i++) {
+        expect(links[i].x).toBeCloseTo(slot(i).x, 6);
+        expect(links[i].y).toBeCloseTo(slot(i).y, 6);
+        expect(((links[i].angle % 360) + 360) % 360).toBeCloseTo(((slot(i).angle % 360) + 360) % 360, 6);
+      }
+      expect(mostTurned).toBeLessThanOrEqual(spacing + 1e-6);
+      // A link that came round to the first slot finished its turn at exactly 0.
+      expect(links[0].angle).toBe(0);
+      // From home, the next step moves each link by one slot again.
+      tank.trackTime = tank.trackTimeDt;
+      step(tank);
+      w.ticks(12);
+      expect(links[0].x).toBeCloseTo(slot(sign).x, 6);
+    },
+  );
 
   it("steps while driving, every 12 ticks (0.2 s), and not at all when switched off", async () => {
     const { w, tank } = await restingTank();

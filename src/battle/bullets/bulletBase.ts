@@ -1,9 +1,11 @@
 import { Base } from "../../core/Base";
+import { Sign } from "../../core/EnumMag";
 import { nodeEvent } from "../../core/nodeEvents";
 import { PoolManager } from "../../core/PoolManager";
 import { physicsGroup } from "../../core/physicsGroups";
 import { soundEffctMag } from "../../core/soundEffctMag";
 import { live } from "../../core/state/battleBindings";
+import { COMPONENT, type FightingUnit } from "../../core/state/battleContracts";
 import { GameControl } from "../../core/state/GameControl";
 import { Component } from "../../engine/core/Component";
 import type { Vec2 } from "../../engine/core/math";
@@ -135,15 +137,28 @@ export class bulletBase extends Component {
   }
 
   /**
-   * The node an armed bullet touched, or null: when the bullet is not armed, or when it is a
-   * player bullet on a wreck part, whose contact is then disabled so that the bullet flies through.
+   * The node an armed bullet touched, or null: when the bullet is not armed; when it is a player
+   * bullet on a wreck part, whose contact is then disabled so that the bullet flies through; or
+   * when it touched a unit of its own side (an enemy shell on another enemy's crew), where only
+   * the physics acts.
    */
   protected armedTarget(contact: PhysicsContact, other: Collider): Node | null {
     if (!this.state) return null;
     const target = other.node;
-    if (!this.passesThrough(target)) return hitTarget(target);
-    contact.disabled = true;
-    return null;
+    if (this.passesThrough(target)) {
+      contact.disabled = true;
+      return null;
+    }
+    const hit = hitTarget(target);
+    return this.isOwnSide(hit) ? null : hit;
+  }
+
+  /** Whether the node is a unit of the side that fired the bullet: a bullet hurts only the other side. */
+  protected isOwnSide(target: Node): boolean {
+    const side = target.getComponent<FightingUnit>(COMPONENT.combatBase)?.sign;
+    if (side === undefined) return false;
+    const firedByPlayer = this.node.group === physicsGroup.playerBullet;
+    return firedByPlayer === (side === Sign.player);
   }
 
   /** A player bullet passes wreck parts: the contact is left disabled and the bullet stays armed. */

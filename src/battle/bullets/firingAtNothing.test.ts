@@ -37,22 +37,25 @@ describe("firing at nothing", () => {
   it.each([
     ["1009", "homing missiles"],
     ["1013", "straight missiles"],
-  ])("tank %s's %s, five minutes of them: no more bodies after the fifth minute than after the first", async (tankId) => {
-    const w = await emptyField(tankId);
-    const gc = GameControl.getIns();
-    /** The most bodies in the world over a minute of fire (a count at one moment depends on the reload's phase). */
-    const mostBodiesInAMinute = () => {
-      let most = 0;
-      for (let i = 0; i < 3600; i++) {
-        w.ticks(1);
-        most = Math.max(most, getPhysics().bodies.length);
-      }
-      return most;
-    };
-    gc.playerAttack(true);
-    const first = mostBodiesInAMinute();
-    w.seconds(3 * 60);
-    expect(mostBodiesInAMinute()).toBeLessThanOrEqual(first);
-    expect(gc.bulletArea!.children.length).toBeLessThan(10);
-  });
+  ])(
+    "tank %s's %s, five minutes of them: no more bodies after the fifth minute than after the first",
+    async (tankId) => {
+      const w = await emptyField(tankId);
+      const gc = GameControl.getIns();
+      /** The most bodies in the world over a minute of fire (a count at one moment depends on the reload's phase). */
+      const mostBodiesInAMinute = () => {
+        let most = 0;
+        for (let i = 0; i < 3600; i++) {
+          w.ticks(1);
+          most = Math.max(most, getPhysics().bodies.length);
+        }
+        return most;
+      };
+      gc.playerAttack(true);
+      const first = mostBodiesInAMinute();
+      w.seconds(3 * 60);
+      expect(mostBodiesInAMinute()).toBeLessThanOrEqual(first);
+      expect(gc.bulletArea!.children.length).toBeLessThan(10);
+    },
+  );
 });

@@ -36,6 +36,12 @@ export interface PlayerControls extends Component {
   initJoystackAttackUi(): void;
 }
 
+/** The combat model of every fighting unit, vehicle or aircraft ("combatBase"): its side. */
+export interface FightingUnit extends Component {
+  /** "player", "enemy" or "boss". */
+  sign: string | undefined;
+}
+
 /** A flying enemy's component "planeBase". */
 export interface FlyingUnit extends Component {
   isAlive(): boolean;
@@ -75,6 +81,7 @@ export interface HomeScreen extends Component {
 /** Class names the components above are found by. */
 export const COMPONENT = {
   bgMove: "bgMove",
+  combatBase: "combatBase",
   tankBase: "tankBase",
   playerBase: "playerBase",
   planeBase: "planeBase",
