@@ -77,6 +77,29 @@ describe("the bomber (enemyTank5)", () => {
     expect(died).not.toHaveBeenCalled();
     expect([w.manager.enemyAppearNum, w.manager.nowScore, w.manager.coinCount]).toEqual([0, 0, 0]);
   });
+
+  it("measures against the player's last place once the wreck is gone: it bombs there, leaves 500 past it, and its sound stops", async () => {
+    const w = await enemyWorld();
+    holdPlayer();
+    const { node, unit } = placeFlyer<enemyTank5>(w, "enemyTank5", { x: PLAYER_AT.x + 1000, y: 0 });
+    w.manager.updateEnemeyNum(1);
+    const shots = launchesOf(w, unit);
+    const stop = vi.spyOn(soundEffctMag.getIns(), "stop");
+    const flightSound = unit.moveEffectId;
+    expect(flightSound).not.toBeNull();
+    const wreck = GameControl.getIns().playerTank!;
+    const lastX = wreck.x;
+    GameControl.getIns().setplayerState(false);
+    wreck.destroy();
+    w.ticks(1);
+    w.seconds((1000 - 250) / 450 + 0.1);
+    expect(shots).toHaveLength(2);
+    expect(shots[0].from.x).toBeLessThanOrEqual(lastX + 250 + 40);
+    w.seconds((250 + 500) / 450 + 0.1);
+    expect(node.isValid).toBe(false);
+    expect(stop).toHaveBeenCalledWith(flightSound);
+    expect(w.manager.enemyAppearNum).toBe(0);
+  });
 });
 
 describe("the helicopter (enemyTank6)", () => {

@@ -91,8 +91,9 @@ describe("the flying base (planeBase)", () => {
     expect(node.getChildByName("hp")!.active).toBe(false);
     node.emit(nodeEvent.hurt, 6);
     expect(die).toHaveBeenCalledTimes(1);
-    // A dead boss still reports its share, at or below 0.
-    expect(shares).toEqual([0.6, -0.6]);
+    // A dead boss's wreck takes no hurt and reports nothing.
+    expect(shares).toEqual([0.6]);
+    expect(unit.hp).toBe(0);
   });
 
   it("burns 5 times for a 5 s burn, 1 s apart from 1 s on; a second burn is ignored for good", async () => {

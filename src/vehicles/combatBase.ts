@@ -209,9 +209,10 @@ export abstract class combatBase extends Component {
 
   // ---- damage --------------------------------------------------------------------------------
 
-  /** Takes damage unless invincible; the hit that empties `hp` runs the death once. */
+  /** Takes damage unless invincible or already a wreck; the hit that empties `hp` runs the death once. */
   hurt(damage: number): void {
-    if (this.invincible) return;
+    // A wreck left to fade takes no part in the fight: no more hit points lost, no hurt hooks.
+    if (this.invincible || !this.aliveState) return;
     this.hp -= damage;
     if (this.hp <= 0 && this.aliveState) {
       this.aliveState = false;

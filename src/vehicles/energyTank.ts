@@ -75,6 +75,13 @@ export abstract class energyTank extends playerBase {
     if (!this.spitFireState && this.energyValue < this.maxEnergyValue) this.refill(dt);
   }
 
+  /** The flame or the gun and its sound go off with the tank. */
+  protected disarm(): void {
+    this.weaponOff();
+    this.stopFiringSound();
+    this.onReleaseBelowFull();
+  }
+
   /** One bullet from the muzzle along the barrel with the tank's share of `dps`; no recoil, no base shot sound. */
   fire(): void {
     this.time = 0;

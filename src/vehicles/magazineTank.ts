@@ -44,7 +44,7 @@ export class magazineTank extends playerBase {
     this.time += dt;
     this.move(dt);
     GameControl.getIns().updateCamera();
-    this.attack(dt);
+    this.weaponStep(dt);
     this.angleCheck();
     this.moveEffect();
     this.effectsStep();
@@ -77,7 +77,7 @@ export class magazineTank extends playerBase {
 
   /** Sets the controls' attack bar. */
   changeJoyStackUi(value: number): void {
-    const bar = GameControl.getIns().getJoystackComponent<joystack>()?.cdProgress;
+    const bar = this.controls<joystack>()?.cdProgress;
     if (bar) bar.progress = value;
   }
 

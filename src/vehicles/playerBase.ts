@@ -1,5 +1,6 @@
 import { gameEvent, Sign } from "../core/EnumMag";
 import { GameControl } from "../core/state/GameControl";
+import type { Component } from "../engine/core/Component";
 import { director } from "../engine/core/currentDirector";
 import type { Node } from "../engine/core/Node";
 import { WeldJoint } from "../engine/physics/WeldJoint";
@@ -51,10 +52,20 @@ export class playerBase extends tankBase {
   protected driveAndFight(dt: number): void {
     this.move(dt);
     this.cameraFollow();
-    this.attack(dt);
+    this.weaponStep(dt);
     this.angleCheck();
     this.moveEffect();
     this.updateGas();
+  }
+
+  /** The frame's weapon step, which a wreck no longer runs: no shot, no reload, no attack bar. */
+  protected weaponStep(dt: number): void {
+    if (this.isAlive()) this.attack(dt);
+  }
+
+  /** The battle controls while this tank lives; a wreck writes nothing to a revived tank's controls. */
+  protected controls<T extends Component>(): T | null {
+    return this.isAlive() ? GameControl.getIns().getJoystackComponent<T>() : null;
   }
 
   /** The camera follows the tank. */
@@ -131,12 +142,16 @@ export class playerBase extends tankBase {
     this.moveParticle = dust;
   }
 
-  /** The death, then no more input and no more firing. */
+  /** The death, then no more input and no more firing: the weapon goes quiet with the tank. */
   die(): void {
     super.die();
     this.isMove = false;
     this.canAttack = false;
+    this.disarm();
   }
+
+  /** Hook: a weapon that burns or sounds while it fires (flame, rotary gun, lightning) goes off at the death. */
+  protected disarm(): void {}
 
   /** Hides the showcase shadow. */
   hideShader(): void {

@@ -157,7 +157,7 @@ export class playerTank10 extends twoLoopTank {
     if (this.canAttack && hasElapsed(this.time, this.attackDt)) {
       this.time = 0;
       this.fire();
-      this.controls()?.attackUi?.reduceProjectToZero(BAR_EMPTY_SECONDS);
+      this.controls<SiegeControls>()?.attackUi?.reduceProjectToZero(BAR_EMPTY_SECONDS);
     }
   }
 
@@ -187,16 +187,16 @@ export class playerTank10 extends twoLoopTank {
 
   /** The shell went off: the usual attack icon, nothing in flight, and the 2 s reload shown on the bar. */
   setDefaultJoyStackIcon(): void {
-    this.controls()?.restoreAttackBtnIcon();
+    this.controls<SiegeControls>()?.restoreAttackBtnIcon();
     this.bulletState = false;
     this.bulletObj = null;
     this.bulletClickTime = 0;
-    this.controls()?.attackUi?.restoreProjectToMax(this.attackDt);
+    this.controls<SiegeControls>()?.attackUi?.restoreProjectToMax(this.attackDt);
   }
 
   /** The attack button shows the detonate icon. */
   changeJoyStackIcon(): void {
-    this.controls()?.changeAttackBtnIcon(this.joystackIcon);
+    this.controls<SiegeControls>()?.changeAttackBtnIcon(this.joystackIcon);
   }
 
   /** The hull's flash: full, then fading out over 1.5 s. */
@@ -252,9 +252,5 @@ export class playerTank10 extends twoLoopTank {
       box.density = PIECE_DENSITY;
       this.scheduleOnce(() => this.setStrikeFly(body), PIECE_THROW_DELAY);
     }
-  }
-
-  private controls(): SiegeControls | null {
-    return GameControl.getIns().getJoystackComponent<SiegeControls>();
   }
 }

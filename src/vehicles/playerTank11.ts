@@ -87,7 +87,7 @@ export class playerTank11 extends coupledTailTank {
     if (GameControl.getIns().gameState === GameState.atHome) return;
     this.move(dt);
     this.cameraFollow();
-    this.attack(dt);
+    this.weaponStep(dt);
     this.angleCheck();
     this.moveEffect();
     this.syncPos();
@@ -219,8 +219,14 @@ export class playerTank11 extends coupledTailTank {
 
   /** The attack bar shows the power left. */
   changeJoyStackUi(): void {
-    const bar = GameControl.getIns().getJoystackComponent<LightningControls>()?.cdProgress;
+    const bar = this.controls<LightningControls>()?.cdProgress;
     if (bar) bar.progress = this.power;
+  }
+
+  /** The bolts and the light ball go out with the tank. */
+  protected disarm(): void {
+    this.clearThunder();
+    this.stopLightBall();
   }
 
   /** The death, then the tail comes apart. */

@@ -66,7 +66,7 @@ export class playerTank20 extends playerBase {
     this.move(dt);
     this.cameraFollow();
     this.time += dt;
-    this.attack();
+    this.weaponStep(dt);
     this.angleCheck();
     this.moveEffect();
     this.syncPos();

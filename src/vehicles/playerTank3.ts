@@ -25,7 +25,7 @@ export class playerTank3 extends playerTank1 {
     this.time += dt;
     this.move(dt);
     this.cameraFollow();
-    this.attack();
+    this.weaponStep(dt);
     this.angleCheck();
     this.changeStackOpacity();
     this.moveEffect();

@@ -156,7 +156,7 @@ describe("damage", () => {
     expect(tank.hp).toBe(30);
   });
 
-  it("dies on a hit equal to what is left, bar hidden at once; further hits still count but do not kill again", async () => {
+  it("dies on a hit equal to what is left, bar hidden at once; the wreck takes no further hit", async () => {
     const { tank, node } = await restingTank();
     const die = vi.spyOn(tank, "die");
     const onHurt = vi.spyOn(tank, "onHurt");
@@ -168,13 +168,13 @@ describe("damage", () => {
     expect(die).toHaveBeenCalledTimes(1);
     expect(onHurt).not.toHaveBeenCalled();
     node.emit(nodeEvent.hurt, 5);
-    expect(tank.hp).toBe(-5);
+    expect(tank.hp).toBe(0);
     expect(die).toHaveBeenCalledTimes(1);
-    expect(onHurt).toHaveBeenCalledTimes(1);
+    expect(onHurt).not.toHaveBeenCalled();
     expect(node.getChildByName("hp")!.active).toBe(false);
   });
 
-  it("raises `hurtBoss` with the share left for a boss, also for hits on its wreck", async () => {
+  it("raises `hurtBoss` with the share left for a boss, none for the fatal hit or hits on its wreck", async () => {
     const { tank, node } = await restingTank();
     tank.sign = Sign.boss;
     const shares: number[] = [];
@@ -182,7 +182,7 @@ describe("damage", () => {
     node.emit(nodeEvent.hurt, 15);
     node.emit(nodeEvent.hurt, 15);
     node.emit(nodeEvent.hurt, 3);
-    expect(shares).toEqual([0.5, -0.1]);
+    expect(shares).toEqual([0.5]);
   });
 
   it("burns once in its life: a tick of damage each second for the given seconds, the first a second later", async () => {
@@ -200,11 +200,12 @@ describe("damage", () => {
       hp.push(tank.hp);
       if (s === 1) node.emit(nodeEvent.burn, 100, 5);
     }
-    expect(hp).toEqual([7, 4, 1, 0, -3]);
+    // The fourth tick kills; the fifth finds a wreck, which takes no more.
+    expect(hp).toEqual([7, 4, 1, 0, 0]);
     expect(tank.burnTIme).toBe(0);
     expect(die).toHaveBeenCalledTimes(1);
     w.seconds(3);
-    expect(tank.hp).toBe(-3);
+    expect(tank.hp).toBe(0);
   });
 
   it("does not burn while the engine is paused", async () => {

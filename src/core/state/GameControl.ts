@@ -325,6 +325,16 @@ export class GameControl {
     this.playerTank = node;
   }
 
+  /**
+   * Where the last player tank stands in the player layer, or stood when its wreck was removed (a
+   * destroyed node keeps its last place): what units that measure against the player after its
+   * death go by. Null before a tank is set.
+   */
+  getPlayerTankPlace(): Vec2 | null {
+    const tank = this.playerTank;
+    return tank ? { x: tank.x, y: tank.y } : null;
+  }
+
   /** The player tank's origin in world space; null before a tank is set. */
   getPlayerTankWorldPos(): Vec2 | null {
     return this.playerTank ? this.playerTank.getWorldPosition() : null;

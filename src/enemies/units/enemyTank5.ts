@@ -30,13 +30,14 @@ export class enemyTank5 extends planeBase {
   protected readonly steps = [time, think, move, attack, sync];
 
   /**
-   * Always on to the left, measured against the last player tank even once it is dead: within 250
-   * the bombs may fall; 500 behind the player it is taken off the field without a kill.
+   * Always on to the left, measured against the last player tank even once it is dead and its
+   * wreck gone: within 250 the bombs may fall; 500 behind the player it is taken off the field
+   * without a kill.
    */
   checkDistance(): void {
     this.dir = true;
-    const player = GameControl.getIns().playerTank;
-    if (!player?.isValid) return;
+    const player = GameControl.getIns().getPlayerTankPlace();
+    if (!player) return;
     const gap = this.node.x - player.x;
     if (gap <= LEFT_BEHIND) {
       enemyManager.getIns().clearAEnemy(this.node);
