@@ -198,6 +198,9 @@ describe("the HUD", () => {
     expect(bar(`${HUD}/bossInfoNode`)).toBeCloseTo(0.6);
     emit(gameEvent.hideBossInfo);
     expect(shown(w, `${HUD}/bossInfoNode`)).toBe(false);
+    // A boss brought back ahead of the player shows the share it has left at once.
+    emit(gameEvent.showBossInfo, "boss3", 0.35);
+    expect(bar(`${HUD}/bossInfoNode`)).toBe(0.35);
   });
 
   it.each([

@@ -183,7 +183,7 @@ export class Game extends Component implements BattleScreen {
       [gameEvent.addCoin, () => this.showCoins()],
       [gameEvent.addScore, (score: number) => this.showScore(score)],
       [gameEvent.waveProgress, (share: number) => this.showWaveProgress(share)],
-      [gameEvent.showBossInfo, (name: string) => this.showBossInfo(name)],
+      [gameEvent.showBossInfo, (name: string, share?: number) => this.showBossInfo(name, share)],
       [gameEvent.hurtBoss, (share: number) => this.moveBossBar(share)],
       [gameEvent.hideBossInfo, () => this.setActive(this.bossInfoNode, false)],
       [gameEvent.bossAppeared, () => this.onBossAppeared()],
@@ -400,7 +400,8 @@ export class Game extends Component implements BattleScreen {
     if (this.progress) this.progress.progress = share;
   }
 
-  private showBossInfo(bossPrefabName: string): void {
+  /** The boss's bar and name; the bar at once at the boss's share of its hit points (full for a new boss). */
+  private showBossInfo(bossPrefabName: string, share = 1): void {
     const picture = this.bossNameIcons.get(bossPrefabName) ?? null;
     if (!picture) logger.error(`Game: no name picture for boss "${bossPrefabName}"`);
     const name = this.bossNameOf(bossPrefabName);
@@ -414,7 +415,7 @@ export class Game extends Component implements BattleScreen {
     const bar = this.bossInfoNode?.getComponent(ProgressBar);
     if (bar) {
       stopAllByTarget(bar);
-      bar.progress = 1;
+      bar.progress = share;
     }
     this.setActive(this.bossInfoNode, true);
     this.setActive(this.progress?.node, false);

@@ -38,6 +38,9 @@ export interface EnemyStats {
 export interface EnemyUnit extends Component {
   sign: string;
   hp: number;
+  maxHp: number;
+  /** Set on a boss brought again ahead of the player, before it enters the scene: no fresh first second of invincibility. */
+  broughtBack?: boolean;
   initBullet(poolName: string): void;
   initAttribute(stats: EnemyStats): void;
   hideHp(): void;
@@ -265,13 +268,16 @@ export class enemyManager {
     const bullet = this.enemyList[stats.prefabName];
     if (bullet) unit.initBullet(bullet);
     unit.initAttribute(stats);
-    if (again) unit.hp = Math.min(unit.hp, again.hp);
+    if (again) {
+      unit.hp = Math.min(unit.hp, again.hp);
+      unit.broughtBack = true;
+    }
     const probe = node.getChildByName("widthHeight");
     if (!probe)
       logger.warn(`enemyManager: "${stats.prefabName}" has no "widthHeight"; dropped from the ground up`);
     node.setPosition(at.x, at.y + (probe ? probe.height / 2 : 0) + DROP_HEIGHT);
     area.addChild(node);
-    if (isBoss) this.takeBoss(node, unit, stats.prefabName);
+    if (isBoss) this.takeBoss(node, unit, stats.prefabName, again ? unit.hp / unit.maxHp : 1);
     else this.updateEnemeyNum(1);
     return true;
   }
@@ -448,11 +454,12 @@ export class enemyManager {
     if (this.createEnemy()) this.events.emit(gameEvent.bossAppeared);
   }
 
-  private takeBoss(node: Node, unit: EnemyUnit, prefabName: string): void {
+  /** The boss on the field: its side, its bar in the HUD (full, or the share a boss brought again has left), the wave's end. */
+  private takeBoss(node: Node, unit: EnemyUnit, prefabName: string, share: number): void {
     unit.sign = Sign.boss;
     unit.hideHp();
     node.on(nodeEvent.clearWave, this.onClearWave, this);
-    this.events.emit(gameEvent.showBossInfo, prefabName);
+    this.events.emit(gameEvent.showBossInfo, prefabName, share);
     this.bossNode = node;
   }
 

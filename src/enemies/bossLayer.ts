@@ -26,10 +26,16 @@ export function bossLayer<Line extends GroundEnemyClass>(line: Line) {
     rightDustPos: Node | null = null;
     /** The dust trail, made when the boss enters the scene. */
     moveParticle: Node | null = null;
+    /** Brought again ahead of the player after staying behind: it was a target already. */
+    broughtBack = false;
 
-    /** Entering the scene: the dust trail, then a second of invincibility (the crew's legs are left as they are). */
+    /**
+     * Entering the scene: the dust trail, then a second of invincibility unless the boss was
+     * brought back (the crew's legs are left as they are).
+     */
     onEnable(): void {
       this.initMoveEffect();
+      if (this.broughtBack) return;
       this.setInvincible(true);
       this.scheduleOnce(() => this.setInvincible(false), ENTRY_INVINCIBLE_SECONDS);
     }

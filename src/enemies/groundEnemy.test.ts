@@ -2,7 +2,8 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { expectLoggedError } from "../../test/logCapture";
 import { enemyWorld, PLAYER_AT, placeEnemy, readyToFire } from "../../test/worlds/enemyTestWorld";
 import { warmGameBundle } from "../../test/worlds/vehicleTestWorld";
-import { Sign } from "../core/EnumMag";
+import { gameEvent, Sign } from "../core/EnumMag";
+import { nodeEvent } from "../core/nodeEvents";
 import { GameControl } from "../core/state/GameControl";
 import { Camera } from "../engine/render/Camera";
 import type { groundEnemy } from "./groundEnemy";
@@ -93,9 +94,11 @@ describe("a unit that stays behind the player", () => {
     expect([w.manager.enemyAppearNum, w.manager.killNum]).toEqual([0, 0]);
   });
 
-  it("boss2 backing off behind the player comes again ahead of it after 10 s, with the hit points it had", async () => {
+  it("boss2 backing off behind the player comes again ahead of it after 10 s, with the hit points it had, its bar at their share and open to hits at once", async () => {
     const { w, node: first, unit } = await behind("boss2");
     const manager = w.manager;
+    const bars: unknown[][] = [];
+    w.director.events.on(gameEvent.showBossInfo, (...args: unknown[]) => bars.push(args));
     // The wave's boss, as the spawner makes it.
     manager.enemyAppearNum = manager.waveEnemyCount;
     manager.bossNode = first;
@@ -115,6 +118,10 @@ describe("a unit that stays behind the player", () => {
     // Where a boss comes in: beyond the right screen edge.
     const camera = GameControl.getIns().camera!.getComponent(Camera)!;
     expect(again.x).toBeGreaterThan(camera.screenToWorld({ x: w.director.getWinSize().width, y: 0 }).x);
-    expect(again.getComponent<groundEnemy>("boss2")).toMatchObject({ hp, sign: Sign.boss });
+    const returned = again.getComponent<groundEnemy>("boss2")!;
+    expect(returned).toMatchObject({ hp, sign: Sign.boss, invincible: false });
+    expect(bars).toEqual([["boss2", hp / returned.maxHp]]);
+    again.emit(nodeEvent.hurt, 1);
+    expect(returned.hp).toBe(hp - 1);
   });
 });
