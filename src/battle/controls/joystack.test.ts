@@ -31,6 +31,16 @@ async function controls(opts: BattleOptions = {}): Promise<{ w: BattleWorld; pad
 
 const point = (node: Node | null) => inputDriver.screenPointOf(node!)!;
 
+/** A boss 1500 ahead of the player, and its intro begun: the controls go away. */
+function startBossIntro(w: BattleWorld): void {
+  const boss = new Node("boss1");
+  boss.addComponent(StandInBoss);
+  boss.setPosition(GameControl.getIns().playerTank!.x + 1500, 0);
+  w.node("Canvas/enemyArea").addChild(boss);
+  enemyManager.getIns().bossNode = boss;
+  w.node("Canvas").getComponent(bossIntro)!.bossAppear();
+}
+
 describe("driving and firing", () => {
   it("two fingers drive right and fire at once; lifting the drive finger stops the input but the fire goes on", async () => {
     const { w, pad, tank } = await controls();
@@ -240,12 +250,7 @@ describe("keys and fingers held while the controls are away", () => {
       press(pad, point(pad.rightBtn));
       w.ticks(1);
       expect(tank).toMatchObject(pressed);
-      const boss = new Node("boss1");
-      boss.addComponent(StandInBoss);
-      boss.setPosition(GameControl.getIns().playerTank!.x + 1500, 0);
-      w.node("Canvas/enemyArea").addChild(boss);
-      enemyManager.getIns().bossNode = boss;
-      w.node("Canvas").getComponent(bossIntro)!.bossAppear();
+      startBossIntro(w);
       w.ticks(1);
       expect(tank).toMatchObject({ isMove: false, canAttack: false });
       for (let i = 0; i < 1200 && !w.game.joystack!.active; i++) w.ticks(1);
@@ -254,4 +259,38 @@ describe("keys and fingers held while the controls are away", () => {
       expect(tank).toMatchObject(pressed);
     },
   );
+});
+
+describe("keys while the touch controls are away", () => {
+  /** Where the controls go away, as the battle takes them away. */
+  const away: { when: string; hide: (w: BattleWorld) => void }[] = [
+    {
+      when: "after the tank's death and on the result screen",
+      hide: () => GameControl.getIns().hideJoyStack(),
+    },
+    {
+      when: "in the boss intro",
+      hide: startBossIntro,
+    },
+    {
+      when: "under a popup",
+      hide: (w) => w.node("Canvas/popupArea").addChild(new Node("aPopup")),
+    },
+  ];
+
+  it.each(away)("$when no key drives, fires or drops the air strike", async ({ hide }) => {
+    const { w, pad, tank } = await controls({
+      before: () => GameControl.getIns().saveSkillEquipingData("1001", "2001"),
+    });
+    const skill = vi.spyOn(skillMag.getIns(), "useSkill");
+    hide(w);
+    w.ticks(1);
+    for (const key of [KEY.d, KEY.j]) inputDriver.keyDown(key);
+    inputDriver.keyDown(KEY.u);
+    inputDriver.keyUp(KEY.u);
+    w.ticks(1);
+    expect(tank).toMatchObject({ isMove: false, canAttack: false });
+    expect(skill).not.toHaveBeenCalled();
+    expect(pad.isSkillCd).toBe(false);
+  });
 });

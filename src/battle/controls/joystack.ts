@@ -1,6 +1,8 @@
+import { PopupManager } from "../../core/PopupManager";
 import { live } from "../../core/state/battleBindings";
 import { GameControl } from "../../core/state/GameControl";
 import { Component } from "../../engine/core/Component";
+import { director } from "../../engine/core/currentDirector";
 import { hasElapsed } from "../../engine/core/elapsed";
 import type { Node } from "../../engine/core/Node";
 import { tween } from "../../engine/core/Tween";
@@ -344,13 +346,25 @@ export class joystack extends Component {
     if (icon) icon.frame = frame ?? null;
   }
 
+  /**
+   * Keys act exactly when the touch controls would: while they are shown (not after the tank's
+   * death, in the boss intro, the pause menu or on the result screen) and no popup covers them.
+   */
+  private takesKeys(): boolean {
+    if (!this.node.activeInHierarchy) return false;
+    const popups = director.getScene()?.find(PopupManager.getIns().parentName);
+    return !popups?.children.some((popup) => popup.activeInHierarchy);
+  }
+
   private onKeyDown(e: EventKeyboard): void {
+    if (!this.takesKeys()) return;
     if (isKey(KEYS.left, e)) this.moveLeft();
     else if (isKey(KEYS.right, e)) this.moveRight();
     else if (isKey(KEYS.fire, e)) this.attackBtnPressDown();
   }
 
   private onKeyUp(e: EventKeyboard): void {
+    if (!this.takesKeys()) return;
     if (isKey(KEYS.left, e) || isKey(KEYS.right, e)) this.stop();
     else if (isKey(KEYS.fire, e)) this.attackBtnPressUp();
     else if (isKey(KEYS.skill, e)) this.useSkill();
