@@ -180,26 +180,88 @@ describe("the revive", () => {
 });
 
 describe("one result per battle", () => {
+  /** Ticks the battle on for these seconds, letting popups and overlays arrive. */
+  async function wait(b: StandInBattle, seconds: number): Promise<void> {
+    b.h.seconds(seconds);
+    await settle(b.h);
+  }
+
   it.each([
-    ["a win, then the player's death", [true, undefined], true],
-    ["the player's death, then a win while the revive is offered", [undefined, true], false],
-  ] as const)("%s: the first result counts", async (_case, results, won) => {
+    {
+      case: "a win, then the player's death",
+      run: async (b: StandInBattle) => {
+        b.h.director.events.emit(gameEvent.gameResult, true);
+        await wait(b, 0.5);
+        die(b);
+      },
+      won: true,
+      ignored: 1,
+    },
+    {
+      case: "the player's death, then the boss's 0.5 s later, before the revive is offered",
+      run: async (b: StandInBattle) => {
+        die(b);
+        await wait(b, 0.5);
+        b.h.director.events.emit(gameEvent.gameResult, true);
+      },
+      won: true,
+      ignored: 0,
+    },
+    {
+      case: "the player's death, then the boss's while the revive is offered",
+      run: async (b: StandInBattle) => {
+        die(b);
+        await wait(b, 2.5);
+        expect(popup(b, "rebornPopup")).not.toBeNull();
+        b.h.director.events.emit(gameEvent.gameResult, true);
+      },
+      won: true,
+      ignored: 0,
+    },
+    {
+      case: "the player's death, the revive asked for, then the boss's before the game pauses",
+      run: async (b: StandInBattle) => {
+        die(b);
+        await wait(b, 2.5);
+        adScript.video("success", 800);
+        tap(b, popup(b, "rebornPopup")!.find("panel/rebornBtn"));
+        b.h.director.events.emit(gameEvent.gameResult, true);
+        await wait(b, 2);
+      },
+      won: true,
+      ignored: 0,
+    },
+    {
+      case: "the player's death given up, then the boss's while the forced-click box is up",
+      run: async (b: StandInBattle) => {
+        die(b);
+        await wait(b, 2.5);
+        tap(b, popup(b, "rebornPopup")!.find("panel/giveUpBtn"));
+        expect(adOverlay(b, "crazyBox")).not.toBeNull();
+        b.h.director.events.emit(gameEvent.gameResult, true);
+      },
+      won: false,
+      ignored: 1,
+      boxMs: 500,
+    },
+  ])("$case: one result screen, won $won", async ({ run, won, ignored, boxMs }) => {
     const b = standInBattle({ wired: true });
     const { boxes } = spies();
-    adScript.box(0);
-    b.h.director.events.emit(gameEvent.gameResult, results[0]);
-    b.h.seconds(2.5);
-    await settle(b.h);
-    b.h.director.events.emit(gameEvent.gameResult, results[1]);
-    const offer = popup(b, "rebornPopup");
-    if (offer) tap(b, offer.find("panel/giveUpBtn"));
-    await toResultScreen(b);
-    b.h.seconds(5);
-    await settle(b.h);
+    const wreck = b.gc.playerTank;
+    adScript.box(boxMs ?? 0);
+    await run(b);
+    const screen = await toResultScreen(b);
+    await wait(b, 5);
     expect(boxes).toHaveBeenCalledTimes(1);
     expect(b.gc.gameCanvas!.find("popupArea")!.children.map((n) => n.name)).toEqual(["gameOverPopup"]);
+    expect(text(screen.find("panel/title"))).toBe(won ? "恭喜过关" : "游戏结束");
+    expect(screen.find("panel/cards")!.active).toBe(won);
     expect(b.result.isVictory).toBe(won);
-    expect(loggedLines("this one is ignored")).toHaveLength(1);
+    expect(loggedLines("this one is ignored")).toHaveLength(ignored);
+    // No revive came of it, and nothing is left paused.
+    expect([b.result.rebornTimes, b.gc.playerTank]).toEqual([1, wreck]);
+    expect(b.gc.gameState).toBe(GameState.playing);
+    expect(b.h.director.isPaused()).toBe(false);
   });
 
   it.each([

@@ -21,10 +21,21 @@ import { rebornFlow } from "./revive";
 const HOME_SCENE = "main";
 /** The tank card a won battle gives while the remote key `LevelTurn` is set. */
 const WIN_CARD: CardPrize = { cardId: "1015", count: 1 };
+/** Seconds between a result and its answer, and between a defeat's answer and the revive offer. */
+const ANSWER_DELAY = 1;
+
+/**
+ * Where the battle's one result stands: none yet; a defeat being answered (the revive may be
+ * offered); a win being answered; the result screen's flow begun (the box or the screen).
+ */
+type Answer = "none" | "defeat" | "win" | "resultFlow";
 
 /**
  * The end of a battle on the battle canvas: the answer to `gameResult` (one result per battle),
  * the revive offer on a first defeat, the forced-click box, the result screen and the way home.
+ * A win that comes while a defeat is answered (the boss killed by a shell in flight or a burn
+ * after the tank's death) ends the revive offer and is answered instead: the wave is already
+ * saved and paid as won. Once the result screen's flow has begun, later results are ignored.
  */
 export class battleResult extends Component {
   static className = "battleResult";
@@ -36,8 +47,9 @@ export class battleResult extends Component {
   /** The kill-count analytics event was sent. */
   isSendKillNumToUme = false;
 
-  /** A `gameResult` is being answered; later ones are ignored unless a revive puts the player back. */
-  private answering = false;
+  private answer: Answer = "none";
+  /** The result being answered. */
+  private won = false;
   private resultShown = false;
   private leaving = false;
   private reviveFlow: rebornFlow | null = null;
@@ -55,38 +67,57 @@ export class battleResult extends Component {
 
   /** The answer to the game event `gameResult`: true for a won wave, nothing for the player's death. */
   onGameResult(win?: unknown): void {
-    if (this.answering || this.leaving) {
+    const won = win === true;
+    if (this.leaving || !this.takesResult(won)) {
       logger.log("battle result: the battle's result is already on its way; this one is ignored");
       return;
     }
-    this.answering = true;
-    const won = win === true;
+    // The boss died after the tank: its win ends the defeat's answer and the revive offer.
+    if (this.answer === "defeat") this.withdrawDefeat();
+    this.answer = won ? "win" : "defeat";
+    this.won = won;
     if (won) this.advanceGuide();
     platformManager.getIns().wxHideGridGame();
     battleSceneOn(this.node)?.stopAppearEnemy();
-    this.scheduleOnce(() => this.judgeShowPopup(won), 1);
+    this.scheduleOnce(this.answerResult, ANSWER_DELAY);
   }
 
   /** A win, or a defeat with the revive spent, goes to the box; a first defeat offers the revive 1 s later. */
   judgeShowPopup(win: boolean): void {
-    const revive = this.revive;
-    if (win || !revive.canRevive()) {
+    if (win || !this.revive.canRevive()) {
       this.gameResult(win);
       return;
     }
-    this.scheduleOnce(() => {
-      revive.showRebornPopup({
-        onGiveUp: () => this.gameResult(false),
-        onRevived: () => {
-          this.answering = false;
-        },
-      });
-    }, 1);
+    this.scheduleOnce(this.offerRevive, ANSWER_DELAY);
   }
 
   /** The ad facade's forced-click box; the result screen opens only when it closes. */
   gameResult(win: boolean): void {
+    this.answer = "resultFlow";
     CrossInterface.showCrazyBox(() => this.gameResult222(win));
+  }
+
+  /** Whether a result counts: the battle's first, or a win that comes while a defeat is answered. */
+  private takesResult(won: boolean): boolean {
+    return this.answer === "none" || (this.answer === "defeat" && won);
+  }
+
+  private readonly answerResult = (): void => this.judgeShowPopup(this.won);
+
+  private readonly offerRevive = (): void => {
+    this.revive.showRebornPopup({
+      onGiveUp: () => this.gameResult(false),
+      onRevived: () => {
+        this.answer = "none";
+      },
+    });
+  };
+
+  /** The defeat's answer ends: no offer is made, and one made is taken back. */
+  private withdrawDefeat(): void {
+    this.unschedule(this.answerResult);
+    this.unschedule(this.offerRevive);
+    this.revive.withdraw();
   }
 
   /** The result screen: sound, hidden battle UI, the takings and the best score, the card prize. */

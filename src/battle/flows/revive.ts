@@ -24,6 +24,8 @@ export class rebornFlow {
   /** Revives left in this battle. */
   rebornTimes = 1;
   private offer: RebornOutcome | null = null;
+  /** The revive video was asked for: the music and the game wait for it. */
+  private videoAsked = false;
 
   /** @param canvas the battle canvas, which carries the battle scene component */
   constructor(private readonly canvas: Node) {}
@@ -60,9 +62,24 @@ export class rebornFlow {
     offer.onGiveUp();
   }
 
+  /**
+   * The offer is taken back (a win came while it stood): its popup goes, and music and game
+   * paused for a revive video run again (a video still up holds the game itself).
+   */
+  withdraw(): void {
+    if (!this.offer) return;
+    this.offer = null;
+    if (PopupManager.getIns().popupList.at(-1)?.name === BattlePopup.reborn) this.hideRebornPopup();
+    if (!this.videoAsked) return;
+    this.videoAsked = false;
+    soundEffctMag.getIns().resumeBgm();
+    GameControl.getIns().resumeGame();
+  }
+
   /** The revive button: music and game pause for a rewarded video; only a watched one revives. */
   reborn(): void {
     if (!this.offer) return;
+    this.videoAsked = true;
     soundEffctMag.getIns().pauseBgm();
     GameControl.getIns().pauseGame();
     platformManager.getIns().showRewardedVideoAd(() => this.revive());
@@ -74,6 +91,7 @@ export class rebornFlow {
     const offer = this.offer;
     if (!offer) return;
     this.offer = null;
+    this.videoAsked = false;
     const gc = GameControl.getIns();
     const scene = battleSceneOn(this.canvas);
     soundEffctMag.getIns().resumeBgm();
