@@ -12,7 +12,9 @@ import type { Headless } from "../../test/headless";
 import { GameState, gameEvent } from "../core/EnumMag";
 import { moneyMag } from "../core/moneyMag";
 import { nodeEvent } from "../core/nodeEvents";
+import { followOffset } from "../core/state/cameraFollow";
 import { GameControl } from "../core/state/GameControl";
+import type { Vec2 } from "../engine/core/math";
 import type { Node } from "../engine/core/Node";
 import { Label } from "../engine/render/Label";
 import { inputDriver } from "../engine/ui/inputDriver";
@@ -49,6 +51,49 @@ function watchBattle(h: Headless): { log: BattleLog; watch: () => void } {
   return { log, watch };
 }
 
+/** How the camera followed the tank, tick by tick, while the follow ran. */
+interface CameraLog {
+  shakes: number;
+  /** Ticks in which the tank moved more than 3 units and the camera less than 1: it stood still. */
+  stillWhileTankMoved: number;
+  /** The camera's furthest distance from its follow place (where the tank stood when it followed). */
+  furthestOff: number;
+}
+
+/** Watches the camera after every tick: the follow runs in the tank's frame step, before the physics. */
+function watchCamera(h: Headless): CameraLog {
+  const gc = GameControl.getIns();
+  const log: CameraLog = { shakes: 0, stillWhileTankMoved: 0, furthestOff: 0 };
+  const shake = gc.shakeCamera.bind(gc);
+  gc.shakeCamera = () => {
+    if (!gc.limitShake && !gc.isBossCamera) log.shakes++;
+    shake();
+  };
+  let last: { tank: Vec2; camera: Vec2 } | null = null;
+  const tick = h.director.tick.bind(h.director);
+  h.director.tick = () => {
+    tick();
+    const tank = gc.playerTank;
+    const following =
+      !!tank?.isValid && gc.playerIsAlive() && !gc.isBossCamera && gc.gameState === GameState.playing;
+    if (!following || !tank) {
+      last = null;
+      return;
+    }
+    const now = { tank: tank.getWorldPosition(), camera: gc.camera!.getWorldPosition() };
+    if (last) {
+      const offset = followOffset(gc.winSize);
+      const tankMoved = Math.hypot(now.tank.x - last.tank.x, now.tank.y - last.tank.y);
+      const cameraMoved = Math.hypot(now.camera.x - last.camera.x, now.camera.y - last.camera.y);
+      if (tankMoved > 3 && cameraMoved < 1) log.stillWhileTankMoved++;
+      const off = Math.hypot(now.camera.x - last.tank.x - offset.x, now.camera.y - last.tank.y - offset.y);
+      log.furthestOff = Math.max(log.furthestOff, off);
+    }
+    last = now;
+  };
+  return log;
+}
+
 function text(node: Node | null): string | undefined {
   return node?.getComponent(Label)?.string;
 }
@@ -61,8 +106,14 @@ describe("a whole battle on map 1", () => {
     const coins = moneyMag.getIns().getCoin();
     await startBattle(h);
     const { log, watch } = watchBattle(h);
+    const camera = watchCamera(h);
     adScript.box(0);
     const screen = await playToResult(h, new ScriptedPilot(h), watch);
+
+    // Every hit shakes the camera; the shake rides on the follow, which never stops for it.
+    expect(camera.shakes).toBeGreaterThan(20);
+    expect(camera.stillWhileTankMoved).toBe(0);
+    expect(camera.furthestOff).toBeLessThan(1e-6);
 
     // Eight regular enemies killed (one left behind for 10 s may have been replaced); the last one's
     // death brings the boss before its own `enemyDie`, and the boss's wins the wave before its own.

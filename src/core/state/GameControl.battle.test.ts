@@ -20,6 +20,7 @@ import { GameState } from "../EnumMag";
 import { PoolManager } from "../PoolManager";
 import { xiufuBug } from "../xiufuBug";
 import { PAUSE_DELAY_MS } from "./battleClock";
+import { followOffset } from "./cameraFollow";
 import { GameControl } from "./GameControl";
 
 // Stand-ins for the battle's components, found by class name as the real ones are.
@@ -187,19 +188,26 @@ describe("pause and resume", () => {
   });
 });
 
-describe("normal time on entering and leaving a battle", () => {
+describe("nothing of a battle left set on entering and leaving one", () => {
   it.each(["atHome", "init"] as const)(
-    "%s ends a slow motion: time scale 1, accumulator off, 1/60 step",
+    "%s ends a slow motion (time scale 1, accumulator off, 1/60 step), the boss intro's camera and shake flags and a paused engine",
     (call) => {
       const { h, gc } = battle();
       const physics = getPhysics();
       h.director.timeScale = 0.2;
       physics.accumulator = true;
       physics.fixedTimeStep = 1 / 300;
+      // The boss came in the 200 ms between a pause press and the engine pause.
+      gc.isBossCamera = true;
+      gc.limitShake = true;
+      gc.pauseGame();
+      h.clock.advance(PAUSE_DELAY_MS);
+      expect(h.director.isPaused()).toBe(true);
       gc[call]();
       expect(h.director.timeScale).toBe(1);
       expect(physics.accumulator).toBe(false);
       expect(physics.fixedTimeStep).toBeCloseTo(1 / 60, 12);
+      expect([gc.isBossCamera, gc.limitShake, h.director.isPaused()]).toEqual([false, false, false]);
     },
   );
 
@@ -243,16 +251,42 @@ describe("camera follow", () => {
     expect(field.calls).toEqual([]);
   });
 
-  it("shakes in a 2-unit square; a second shake becomes the kept one; none while shakes are limited", () => {
-    const { h, gc } = battle();
+  it("shakes what the camera shows in a 2-unit square on top of the follow, which goes on meanwhile", () => {
+    const { h, gc, tank, camera } = battle();
+    const offset = followOffset(gc.winSize);
+    gc.shakeCamera();
+    const seen: Vec2[] = [];
+    for (let i = 0; i < 15; i++) {
+      tank.x += 10;
+      gc.updateCamera();
+      expect(gc.camera!.getWorldPosition().x).toBeCloseTo(tank.x + offset.x, 9);
+      h.ticks(1);
+      seen.push({ ...camera.offset });
+    }
+    // Right, up, left, down, 0.05 s each.
+    for (const [tick, at] of [
+      [2, { x: 2, y: 0 }],
+      [5, { x: 2, y: 2 }],
+      [8, { x: 0, y: 2 }],
+      [14, { x: 0, y: 0 }],
+    ] as const) {
+      expect(seen[tick].x).toBeCloseTo(at.x, 6);
+      expect(seen[tick].y).toBeCloseTo(at.y, 6);
+    }
+    expect(Math.max(...seen.map((o) => Math.hypot(o.x, o.y)))).toBeLessThanOrEqual(2 * Math.SQRT2 + 1e-9);
+  });
+
+  it("a second shake replaces the first, the view back on its place at the end; none while shakes are limited", () => {
+    const { h, gc, camera } = battle();
     gc.shakeCamera();
     const first = gc.cameraShake;
+    h.ticks(4);
     gc.shakeCamera();
     expect(gc.cameraShake).not.toBe(first);
-    expect(h.director.tweens.count()).toBe(2);
+    expect(h.director.tweens.count()).toBe(1);
     h.seconds(0.5);
-    expect(gc.camera!.getWorldPosition().x).toBeCloseTo(0, 6);
-    expect(gc.camera!.getWorldPosition().y).toBeCloseTo(0, 6);
+    expect(camera.offset.x).toBeCloseTo(0, 9);
+    expect(camera.offset.y).toBeCloseTo(0, 9);
 
     gc.limitShake = true;
     gc.shakeCamera();

@@ -7,6 +7,7 @@ import { stopAllByTarget, type Tween, tween } from "../../engine/core/Tween";
 import { whenPhysicsReady } from "../../engine/physicsLoader";
 import { device } from "../../engine/platform/device";
 import { logger } from "../../engine/platform/logger";
+import { Camera } from "../../engine/render/Camera";
 import { SpriteFrame } from "../../engine/render/SpriteFrame";
 import { Base } from "../Base";
 import { CardsManager } from "../CardsManager";
@@ -60,7 +61,7 @@ import {
   showParticleEffect,
   writeWaveLabel,
 } from "./battleEffects";
-import { followPlayer, startShake, stopCameraActions } from "./cameraFollow";
+import { endShake, followPlayer, startShake, stopCameraActions } from "./cameraFollow";
 import { enemiesAlive, NEAREST_ENEMY_GAP, nearestAhead } from "./enemyQuery";
 import { groundPointNear } from "./groundQuery";
 import { leftoverTime } from "./leftoverTime";
@@ -175,7 +176,7 @@ export class GameControl {
   /** Where the player died, raised by 150: the revive point. */
   playerDiePos: Vec2 | null = null;
   /** The camera shake started last. */
-  cameraShake: Tween<Node> | null = null;
+  cameraShake: Tween<Vec2> | null = null;
   /** The persistent loading overlay's node. */
   loading: Node | null = null;
 
@@ -235,12 +236,30 @@ export class GameControl {
     director.resume();
   }
 
-  /** State at home: every pending pause is dropped, the engine resumes and time runs at normal speed. */
+  /** State at home, with nothing of the battle left set: see `resetBattleState`. */
   atHome(): void {
-    this.delayedPause.cancel();
+    this.resetBattleState();
     this.gameState = GameState.atHome;
+  }
+
+  /**
+   * Everything a battle sets on the objects that outlive it, back to rest: no pause on its way,
+   * the engine running, normal time (time scale 1, the accumulator off, the 1/60 step), the boss
+   * intro's camera and shake flags off, no shake running, no player tank. Run as a battle starts
+   * and once it is left, so that a battle left at any moment (the boss intro's slow motion, a
+   * paused engine, the result screen) cannot change the next one.
+   */
+  resetBattleState(): void {
+    this.delayedPause.cancel();
     director.resume();
     restoreNormalTime();
+    this.isBossCamera = false;
+    this.limitShake = false;
+    this.cameraShake?.stop();
+    this.cameraShake = null;
+    this.playerState = false;
+    this.playerTank = null;
+    this.playerDiePos = null;
   }
 
   /**
@@ -301,12 +320,12 @@ export class GameControl {
 
   // ---- battle bindings and the player ------------------------------------------------------
 
-  /** Binds the battle scene's nodes and starts the battle's clock: state playing, normal time. */
+  /** Binds the battle scene's nodes and starts the battle afresh: nothing of an earlier one left set, state playing. */
   init(): void {
+    this.resetBattleState();
     const nodes: BattleNodes = findBattleNodes();
     Object.assign(this, nodes);
     this.startGame();
-    restoreNormalTime();
   }
 
   /** Keeps the two ground pieces, the one under the player first. */
@@ -373,17 +392,21 @@ export class GameControl {
     followPlayer(this);
   }
 
-  /** A small camera shake; none while shakes are limited; during the boss camera it stops the camera's actions instead. */
+  /**
+   * A small camera shake on top of the follow, replacing one still running; none while shakes are
+   * limited; during the boss camera it stops the camera's actions and the shake instead.
+   */
   shakeCamera(): void {
     if (this.limitShake) return;
-    const camera = live(this.camera);
-    if (!camera) return;
+    const lens = live(this.camera)?.getComponent(Camera);
+    if (!lens) return;
+    endShake(lens, this.cameraShake);
+    this.cameraShake = null;
     if (this.isBossCamera) {
-      stopCameraActions(camera);
-      this.cameraShake?.stop();
+      stopCameraActions(lens.node);
       return;
     }
-    this.cameraShake = startShake(camera);
+    this.cameraShake = startShake(lens);
   }
 
   /** Takes the visible screen size into `winSize` and gives it. */

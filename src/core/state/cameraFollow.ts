@@ -1,6 +1,7 @@
 import type { Vec2 } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
 import { stopAllByTarget, type Tween, tween } from "../../engine/core/Tween";
+import type { Camera } from "../../engine/render/Camera";
 import { live } from "./battleBindings";
 import { type BattleField, COMPONENT } from "./battleContracts";
 
@@ -40,14 +41,24 @@ export function followPlayer({ camera, bg, playerTank, winSize }: FollowTargets)
   field.move(tank);
 }
 
-/** Shakes the camera in a small square, right, up, left, down; gives the running shake. */
-export function startShake(camera: Node): Tween<Node> {
-  return tween(camera)
+/**
+ * Shakes what the camera shows in a small square, right, up, left, down, on top of wherever the
+ * camera is: the follow goes on moving the camera meanwhile. Gives the running shake.
+ */
+export function startShake(lens: Camera): Tween<Vec2> {
+  return tween(lens.offset)
     .by(SHAKE_STEP, { x: SHAKE_DISTANCE })
     .by(SHAKE_STEP, { y: SHAKE_DISTANCE })
     .by(SHAKE_STEP, { x: -SHAKE_DISTANCE })
     .by(SHAKE_STEP, { y: -SHAKE_DISTANCE })
     .start();
+}
+
+/** Ends a shake at once: the camera shows its own place again. */
+export function endShake(lens: Camera, shake: Tween<Vec2> | null): void {
+  shake?.stop();
+  lens.offset.x = 0;
+  lens.offset.y = 0;
 }
 
 /** Stops every tween running on the camera (the boss intro's flight included). */

@@ -26,8 +26,9 @@ export function viewMatrix(center: Vec2, zoom: number, out: Mat2D = identity()):
 }
 
 /**
- * Films the layers it lists. Its node's world position is the world point at the screen centre;
- * `zoom` above 1 shows less of the world, larger. Cameras draw in `depth` order, lowest first.
+ * Films the layers it lists. Its node's world position, shifted by `offset`, is the world point at
+ * the screen centre; `zoom` above 1 shows less of the world, larger. Cameras draw in `depth`
+ * order, lowest first.
  */
 export class Camera extends Component {
   static className = "Camera";
@@ -37,6 +38,11 @@ export class Camera extends Component {
   layers: string[] = [...STANDARD_LAYERS];
   /** When set, the screen is filled with it before this camera draws. */
   backgroundColor: Color | null = null;
+  /**
+   * A shift of the view from the node's place, in world units: a shake rides on it, so whatever
+   * moves the node (a follow) goes on moving it meanwhile.
+   */
+  readonly offset: Vec2 = { x: 0, y: 0 };
   private _zoom = 1;
   private owner: Director | null = null;
 
@@ -82,7 +88,8 @@ export class Camera extends Component {
 
   /** This camera's world-to-screen transform. */
   getViewMatrix(out: Mat2D = identity()): Mat2D {
-    return viewMatrix(this.node.getWorldPosition(), this._zoom, out);
+    const at = this.node.getWorldPosition();
+    return viewMatrix({ x: at.x + this.offset.x, y: at.y + this.offset.y }, this._zoom, out);
   }
 
   /** A world point as seen on the screen. */
