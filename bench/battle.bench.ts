@@ -7,7 +7,7 @@
 // Then (or alone with BATTLE_SCENARIO=firingAtNothing) five minutes of firing at nothing on an
 // empty field, for each tank in turn: the tank fires its own weapon (held 50 ticks, let go 10)
 // while two shells a second go up over its back; per minute, the bodies in the world, the shells
-// in flight in the bullet layer and the tick median.
+// in flight in the bullet layer (the most seen in the minute, and at its end) and the tick median.
 //
 // The tank: env BATTLE_TANK, a tank id of the playerTank table (default 1001). A list of ids
 // ("1001,1010") or "all" (every tank of the table) runs map 1 with each in turn, one line
@@ -282,8 +282,8 @@ async function firingAtNothing(tankId: string): Promise<void> {
       most.shells = Math.max(most.shells, shells());
     }
     console.log(
-      `  ${tankId} minute ${minute}: bodies ${bodies()} (most ${most.bodies}), shells in flight ` +
-        `${shells()} (most ${most.shells}), tick median ${ms(summarize(samples).median)}`,
+      `  ${tankId} minute ${minute}: bodies at most ${most.bodies} (${bodies()} at its end), shells in flight ` +
+        `at most ${most.shells} (${shells()} at its end), tick median ${ms(summarize(samples).median)}`,
     );
   }
   inputDriver.keyUp(KEY.j);
