@@ -2,8 +2,10 @@ import { assetFaults } from "./engine/assets/assetFaults";
 import type { Director } from "./engine/core/Director";
 import type { Node } from "./engine/core/Node";
 import type { CanvasRenderer } from "./engine/render/CanvasRenderer";
+import { device } from "./engine/platform/device";
 import { ProgressBar } from "./engine/render/ProgressBar";
 import { inputDriver } from "./engine/ui/inputDriver";
+import { layoutOf, screenSize } from "./testLayoutProbe";
 
 /** What a browser test reads of a node. */
 export interface NodeInfo {
@@ -25,7 +27,7 @@ export function installTestHook(
     const p = node.activeInHierarchy ? inputDriver.screenPointOf(node) : null;
     if (!p) return null;
     const rect = canvas.getBoundingClientRect();
-    const scale = rect.height / 750;
+    const scale = rect.height / device.winSize.height;
     return { x: rect.left + p.x * scale, y: rect.bottom - p.y * scale };
   };
   (window as unknown as { __game: unknown }).__game = {
@@ -46,6 +48,13 @@ export function installTestHook(
       const n = director.find(path);
       return n && { active: n.activeInHierarchy, client: clientPointOf(n), width: n.width, height: n.height };
     },
+    /** The shown nodes under the path with their screen boxes, for layout checks; null when there is no node. */
+    layout(path: string) {
+      const n = director.find(path);
+      return n && layoutOf(n, director);
+    },
+    /** The visible screen in design units. */
+    screen: screenSize,
     /** The progress of the progress bar on the node at the path, or null. */
     progress: (path: string) => director.find(path)?.getComponent(ProgressBar)?.progress ?? null,
   };

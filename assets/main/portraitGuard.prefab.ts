@@ -12,21 +12,26 @@ import { fullScreen, text } from "./source/uiParts";
 export default prefab({
   name: "portraitGuard",
   layer: "ui",
-  components: [component(portraitGuard, { picture: ref("picture") })],
+  components: [component(portraitGuard, { picture: ref("picture"), content: ref("picture/content") })],
   children: [
     fullScreen("picture", {
       active: false,
       components: [component(BlockInput), component(Sprite, { frame: skyFrame })],
       children: [
         {
-          name: "phone",
-          y: 90,
-          width: turnPhoneFrame.width,
-          height: turnPhoneFrame.height,
-          components: [component(Sprite, { frame: turnPhoneFrame })],
+          name: "content",
+          children: [
+            {
+              name: "phone",
+              y: 90,
+              width: turnPhoneFrame.width,
+              height: turnPhoneFrame.height,
+              components: [component(Sprite, { frame: turnPhoneFrame })],
+            },
+            text("title", "请横屏游戏", 52, { y: -90, outline: 3 }),
+            text("hint", "把手机横过来，游戏继续", 28, { y: -160, color: "#fff2a8", outline: 2 }),
+          ],
         },
-        text("title", "请横屏游戏", 52, { y: -90, outline: 3 }),
-        text("hint", "把手机横过来，游戏继续", 28, { y: -160, color: "#fff2a8", outline: 2 }),
       ],
     }),
   ],

@@ -30,9 +30,11 @@ describe("the landscape-only guard", () => {
     const picture = h.director.find("portraitGuard/picture")!;
     expect(picture.activeInHierarchy).toBe(true);
     expect(h.director.hold.reasons()).toEqual(["portrait"]);
-    // The picture fills the upright window.
-    expect(picture.width).toBeCloseTo((DESIGN_HEIGHT * PHONE_UPRIGHT.width) / PHONE_UPRIGHT.height);
-    expect(picture.height).toBe(DESIGN_HEIGHT);
+    // The picture fills the upright window (1334 units across, the height following), and what it
+    // shows keeps its size against the window's short side, as on a phone held sideways.
+    expect(picture.width).toBe(DESIGN_WIDTH);
+    expect(picture.height).toBeCloseTo((DESIGN_WIDTH * PHONE_UPRIGHT.height) / PHONE_UPRIGHT.width);
+    expect(h.director.find("portraitGuard/picture/content")!.scale).toBeCloseTo(DESIGN_WIDTH / DESIGN_HEIGHT);
     const frames = h.director.frameCount;
     inputDriver.tapNode(h.director.find("Canvas/begin")!);
     h.seconds(1);

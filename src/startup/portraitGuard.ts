@@ -1,7 +1,7 @@
 import { Component } from "../engine/core/Component";
 import { director } from "../engine/core/currentDirector";
 import type { Node } from "../engine/core/Node";
-import { device } from "../engine/platform/device";
+import { DESIGN_HEIGHT, device } from "../engine/platform/device";
 
 /**
  * The game is landscape only. Made persistent at boot, this guard shows its full-screen "turn
@@ -13,6 +13,8 @@ export class portraitGuard extends Component {
 
   /** The full-screen picture. */
   picture: Node | null = null;
+  /** What it shows, kept at the size it has on a phone held sideways against the screen's short side. */
+  content: Node | null = null;
   private releaseHold: (() => void) | null = null;
 
   onLoad(): void {
@@ -30,7 +32,9 @@ export class portraitGuard extends Component {
   followWindow(): void {
     // A guard left from an earlier run of the director (tests) has no screen to guard.
     if (!director.isPersistRootNode(this.node)) return;
-    const portrait = device.winSize.width < device.winSize.height;
+    const { width, height } = device.winSize;
+    if (this.content) this.content.scale = Math.min(width, height) / DESIGN_HEIGHT;
+    const portrait = width < height;
     if (portrait === (this.releaseHold !== null)) return;
     if (this.picture) this.picture.active = portrait;
     if (portrait) {

@@ -24,7 +24,7 @@ function focusOf(b: StandInBattle): Vec2 {
 
 function followPoint(b: StandInBattle): Vec2 {
   const at = b.gc.playerTank!.getWorldPosition();
-  return { x: at.x + b.gc.winSize.width / 4, y: at.y + b.gc.winSize.height / 6 };
+  return { x: at.x + b.gc.winSize.width / 4, y: at.y + b.gc.winSize.height / 2 - 250 };
 }
 
 /** Ticks until the condition holds; gives the ticks it took. */

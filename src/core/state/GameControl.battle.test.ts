@@ -220,20 +220,33 @@ describe("nothing of a battle left set on entering and leaving one", () => {
 });
 
 describe("camera follow", () => {
-  it("keeps the player's tank at its screen place while it drives, after the ground update and before the parallax", () => {
+  it.each([
+    // a phone: a quarter of the width from the left, a third of the height from the bottom
+    { screen: [1334, 750], at: [333.5, 250] },
+    { screen: [844, 390], at: [405.77, 250] },
+    // a 4:3 tablet shows more height: the tank stands as high above the bottom, under more sky
+    { screen: [1024, 768], at: [333.5, 250] },
+  ])("keeps the player's tank at its screen place on a $screen.0 × $screen.1 screen while it drives, after the ground update and before the parallax", ({
+    screen,
+    at,
+  }) => {
     const { gc, tank, camera, field } = battle();
-    const expected = { x: device.winSize.width / 4, y: device.winSize.height / 3 };
-    for (const [x, y] of [
-      [0, 0],
-      [350, -40],
-      [5000, 120],
-      [-200, 60],
-    ]) {
-      tank.setPosition(x, y);
-      gc.updateCamera();
-      const seen = camera.worldToScreen(tank.getWorldPosition());
-      expect(seen.x).toBeCloseTo(expected.x, 6);
-      expect(seen.y).toBeCloseTo(expected.y, 6);
+    device.setScreenSize(screen[0], screen[1]);
+    try {
+      for (const [x, y] of [
+        [0, 0],
+        [350, -40],
+        [5000, 120],
+        [-200, 60],
+      ]) {
+        tank.setPosition(x, y);
+        gc.updateCamera();
+        const seen = camera.worldToScreen(tank.getWorldPosition());
+        expect(seen.x).toBeCloseTo(at[0], 1);
+        expect(seen.y).toBeCloseTo(at[1], 6);
+      }
+    } finally {
+      device.setScreenSize(1334, 750);
     }
     expect(field.calls.slice(0, 2)).toEqual(["groundUpdate", "move tank"]);
   });

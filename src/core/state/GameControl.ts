@@ -171,8 +171,10 @@ export class GameControl {
   ground2: Node | null = null;
   /** The player's tank node in battle. */
   playerTank: Node | null = null;
-  /** The visible screen size, taken at every home load. */
-  winSize = { ...device.winSize };
+  /** The visible screen size; it follows the window (an address bar hiding, a turn of a tablet). */
+  get winSize(): { width: number; height: number } {
+    return { ...device.winSize };
+  }
   /** Where the player died, raised by 150: the revive point. */
   playerDiePos: Vec2 | null = null;
   /** The camera shake started last. */
@@ -409,9 +411,8 @@ export class GameControl {
     this.cameraShake = startShake(lens);
   }
 
-  /** Takes the visible screen size into `winSize` and gives it. */
+  /** The visible screen size. */
   getWinSize(): { width: number; height: number } {
-    this.winSize = { ...device.winSize };
     return this.winSize;
   }
 

@@ -1,4 +1,5 @@
 import type { Vec2 } from "../../engine/core/math";
+import { DESIGN_HEIGHT } from "../../engine/platform/device";
 import type { Node } from "../../engine/core/Node";
 import { stopAllByTarget, type Tween, tween } from "../../engine/core/Tween";
 import type { Camera } from "../../engine/render/Camera";
@@ -10,9 +11,13 @@ const SHAKE_STEP = 0.05;
 /** How far a shake step moves the camera. */
 const SHAKE_DISTANCE = 2;
 
-/** Where the followed player sits from the screen centre: a quarter of the width left, a sixth of the height down. */
+/**
+ * Where the followed player sits from the screen centre: a quarter of the width left, and a third
+ * of the design height above the bottom edge, so a taller screen (a 4:3 tablet) shows more sky
+ * while the ground under the tank and the controls over it stay as on a phone.
+ */
 export function followOffset(winSize: { width: number; height: number }): Vec2 {
-  return { x: winSize.width / 4, y: winSize.height / 6 };
+  return { x: winSize.width / 4, y: winSize.height / 2 - DESIGN_HEIGHT / 3 };
 }
 
 /** What one camera-follow step needs. */

@@ -76,6 +76,30 @@ describe("CanvasRenderer sizing", () => {
     expect(device.pixelScale).toBeCloseTo(1000 / 750);
   });
 
+  it.each([
+    // at least as wide as the design: 750 units high, the width follows
+    { window: [1334, 750], visible: [1334, 750] },
+    { window: [844, 390], visible: [1623.08, 750] },
+    // narrower (a 4:3 tablet): 1334 units wide, the height grows; nothing of 1334 × 750 is cut
+    { window: [1024, 768], visible: [1334, 1000.5] },
+    { window: [768, 1024], visible: [1334, 1778.67] },
+  ])("shows a $window.0 × $window.1 window as $visible.0 × $visible.1 design units, drawn to scale", ({
+    window: [w, h],
+    visible,
+  }) => {
+    const { scene, frame } = setup({ innerWidth: w, innerHeight: h, devicePixelRatio: 2 });
+    expect(device.winSize.width).toBeCloseTo(visible[0], 1);
+    expect(device.winSize.height).toBeCloseTo(visible[1], 1);
+    // one scale for both axes: a design unit is as wide as it is high on the canvas
+    expect(device.pixelScale).toBeCloseTo((2 * w) / device.winSize.width, 6);
+    box("corner", "#f00", scene, -device.winSize.width / 2 + 10, device.winSize.height / 2 - 10);
+    const [fill] = frame().ops("fill");
+    // the node at the top-left corner: its centre 10 units in from both edges
+    expect(fill.transform.tx).toBeCloseTo(10 * device.pixelScale, 6);
+    expect(fill.transform.ty).toBeCloseTo(10 * device.pixelScale, 6);
+    expect(fill.transform.a).toBeCloseTo(-fill.transform.d, 9);
+  });
+
   it("follows a window resize at the next frame", () => {
     const host = { innerWidth: 1334, innerHeight: 750, devicePixelRatio: 1 };
     const { frame, canvas } = setup(host);

@@ -1,6 +1,6 @@
 import type { Director, RendererBackend } from "../core/Director";
 import { identity, type Mat2D, multiply } from "../core/math";
-import { DESIGN_HEIGHT, device } from "../platform/device";
+import { device } from "../platform/device";
 import { logger } from "../platform/logger";
 import { ArtCache, type ArtCacheStats, type SurfaceFactory } from "./ArtCache";
 import { Camera, viewMatrix } from "./Camera";
@@ -50,7 +50,7 @@ export type RenderOverlay = (ctx: CanvasRenderingContext2D, worldToCanvas: Mat2D
 
 /**
  * Draws the running scene on a Canvas 2D, then the persistent root nodes on top in screen space.
- * The canvas fills the window at devicePixelRatio; the visible height is always 750 design units.
+ * The canvas fills the window at devicePixelRatio and shows the device's visible size (`winSize`).
  */
 export class CanvasRenderer implements RendererBackend {
   /** Rasterised vector art; `art.enabled = false` draws every picture as paths. */
@@ -112,7 +112,7 @@ export class CanvasRenderer implements RendererBackend {
     this.resize();
   }
 
-  /** Fits the canvas to the window (fit height) and tells the device the visible size. */
+  /** Fits the canvas to the window and tells the device the window's size, from which it takes the visible size. */
   resize(): void {
     const cssW = Math.max(1, this.host.innerWidth);
     const cssH = Math.max(1, this.host.innerHeight);
@@ -122,13 +122,14 @@ export class CanvasRenderer implements RendererBackend {
     this.pixelRatio = dpr;
     const w = Math.round(cssW * dpr);
     const h = Math.round(cssH * dpr);
-    device.pixelScale = h / DESIGN_HEIGHT;
-    if (this.canvas.width === w && this.canvas.height === h) return;
-    this.canvas.width = w;
-    this.canvas.height = h;
-    this.canvas.style.width = `${cssW}px`;
-    this.canvas.style.height = `${cssH}px`;
-    device.setScreenSize(cssW, cssH);
+    if (this.canvas.width !== w || this.canvas.height !== h) {
+      this.canvas.width = w;
+      this.canvas.height = h;
+      this.canvas.style.width = `${cssW}px`;
+      this.canvas.style.height = `${cssH}px`;
+      device.setScreenSize(cssW, cssH);
+    }
+    device.pixelScale = h / device.winSize.height;
   }
 
   render(director: Director): void {
@@ -196,7 +197,7 @@ export class CanvasRenderer implements RendererBackend {
   /** The transform from world space to canvas pixels under a world-to-screen view, into `out`. */
   private worldToCanvas(worldToScreen: Mat2D, out: Mat2D): Mat2D {
     // Screen design units (y up) to canvas pixels (y down): the one flip of the frame.
-    const s = this.canvas.height / DESIGN_HEIGHT;
+    const s = this.canvas.height / device.winSize.height;
     const f = this.screenToCanvas;
     f.a = s;
     f.d = -s;

@@ -43,6 +43,19 @@ describe("Sprite", () => {
     expect(fill.transform).toEqual({ a: 2, b: 0, c: 0, d: 3, tx: 40, ty: -30 });
   });
 
+  it.each([
+    // a box wider than the frame's 2:1: the frame is scaled to the width and cut top and bottom
+    { box: [120, 40], scale: [3, 3] },
+    // a taller one: scaled to the height and cut left and right
+    { box: [60, 60], scale: [3, 3] },
+    { box: [40, 20], scale: [1, 1] },
+  ])("covers a $box.0 × $box.1 box keeping the frame's shape, cut at the box", ({ box, scale }) => {
+    const { draw } = sprite(box[0], box[1], { fit: "cover" });
+    const ctx = draw();
+    expect(ctx.ops("fill")[0].transform).toMatchObject({ a: scale[0], d: scale[1], tx: 0, ty: 0 });
+    expect(clipRect(ctx)).toEqual([-box[0] / 2, -box[1] / 2, box[0], box[1]]);
+  });
+
   it("gives the node the frame's size in raw size mode, whichever property comes first", () => {
     const { node } = sprite(5, 5, { sizeMode: "raw" });
     expect([node.width, node.height]).toEqual([40, 20]);

@@ -9,6 +9,8 @@ import type { SliceInsets } from "./sliced";
 
 /** simple: stretched to the node; sliced: corners kept at frame size; filled: a part shown. */
 export type SpriteType = "simple" | "sliced" | "filled";
+/** stretch: the frame fills the node's box; cover: it keeps its shape, covers the box and is cut at its edges. */
+export type SpriteFit = "stretch" | "cover";
 /** Which way a filled sprite fills. */
 export type FillType = "horizontal" | "vertical" | "radial";
 /** custom: drawn at the node's content size; raw: the node takes the frame's size. */
@@ -19,6 +21,8 @@ export class Sprite extends RenderComponent {
   static className = "Sprite";
 
   type: SpriteType = "simple";
+  /** How a simple sprite's frame meets the node's box (a scenery that must not stretch covers it). */
+  fit: SpriteFit = "stretch";
   insets: SliceInsets = { left: 0, right: 0, top: 0, bottom: 0 };
   fillType: FillType = "horizontal";
   /** Where the fill begins, 0–1 along the box (radial: of a turn, counterclockwise from the right). */
@@ -67,18 +71,32 @@ export class Sprite extends RenderComponent {
     const w = n.width;
     const h = n.height;
     if (!frame || w === 0 || h === 0) return null;
-    const x = -n.anchorX * w;
-    const y = -n.anchorY * h;
+    let x = -n.anchorX * w;
+    let y = -n.anchorY * h;
+    let pw = w;
+    let ph = h;
+    if (this.covers()) {
+      const k = Math.max(Math.abs(w) / frame.width, Math.abs(h) / frame.height);
+      pw = Math.sign(w) * frame.width * k;
+      ph = Math.sign(h) * frame.height * k;
+      x += (w - pw) / 2;
+      y += (h - ph) / 2;
+    }
     const tint = isWhite(n.color) ? null : n.color;
     const insets = this.type === "sliced" ? this.insets : null;
-    if (!this.piece?.matches(frame, insets, x, y, w, h, tint))
-      this.piece = new SpritePiece(frame, insets, x, y, w, h, tint);
+    if (!this.piece?.matches(frame, insets, x, y, pw, ph, tint))
+      this.piece = new SpritePiece(frame, insets, x, y, pw, ph, tint);
     return this.piece;
+  }
+
+  /** A simple picture drawn keeping its frame's shape over the node's box. */
+  private covers(): boolean {
+    return this.fit === "cover" && this.type === "simple" && !!this._frame?.width && !!this._frame.height;
   }
 
   cover(dc: DrawContext): void {
     // only tiled pictures (the parallax and the ground) hide enough to be worth telling
-    if (this.type === "filled" || !this.art.tiled) return;
+    if (this.type === "filled" || this.covers() || !this.art.tiled) return;
     const piece = this.currentPiece();
     if (piece) dc.coverArt(this.art, piece);
   }
@@ -86,7 +104,7 @@ export class Sprite extends RenderComponent {
   draw(dc: DrawContext): void {
     const piece = this.currentPiece();
     if (!piece) return;
-    if (this.type !== "filled") {
+    if (this.type !== "filled" && !this.covers()) {
       if (dc.drawArt(this.art, piece)) dc.count("sprite");
       return;
     }
@@ -95,20 +113,28 @@ export class Sprite extends RenderComponent {
     const h = n.height;
     const x = -n.anchorX * w;
     const y = -n.anchorY * h;
-    // the whole picture, under a clip to its filled part
+    // the whole picture, under a clip to its filled part or to the box it covers
     const ctx = dc.ctx;
     ctx.save();
     try {
       setTransform(ctx, dc.transform);
-      if (
-        clipFill(ctx, this.fillType, this.fillStart, this.fillRange, x, y, w, h) &&
-        dc.drawArt(this.art, piece)
-      )
-        dc.count("sprite");
+      const shown =
+        this.type === "filled"
+          ? clipFill(ctx, this.fillType, this.fillStart, this.fillRange, x, y, w, h)
+          : clipBox(ctx, x, y, w, h);
+      if (shown && dc.drawArt(this.art, piece)) dc.count("sprite");
     } finally {
       ctx.restore();
     }
   }
+}
+
+/** Clips to the box. */
+function clipBox(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): boolean {
+  ctx.beginPath();
+  ctx.rect(x, y, w, h);
+  ctx.clip();
+  return true;
 }
 
 /** Clips to the filled part of the box; false when nothing is filled. */

@@ -106,6 +106,11 @@ export class TouchDispatcher {
     else if (raw.phase === "start" || this.fingers.has(raw.id)) this.fingers.set(raw.id, raw.point);
   }
 
+  /** The node a touch starting at the screen point would go to, or null. */
+  targetAt(point: Vec2): Node | null {
+    return this.pick(point)?.target ?? null;
+  }
+
   private begin(id: number, point: Vec2): void {
     const found = this.pick(point);
     if (found) this.startOn(id, point, found);

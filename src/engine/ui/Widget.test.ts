@@ -105,4 +105,14 @@ describe("Widget", () => {
     expect(parent.width).toBe(2000);
     expect(child.x).toBe(1000);
   });
+
+  it("follows the visible edges of a screen narrower than the design: a 4:3 tablet shows more height", () => {
+    const { parent, child } = panel({ x: 1, y: 1 });
+    parent.setPosition(0, 0);
+    align(child, parent, { alignTo: "screen", right: 20, top: 10 });
+    device.setScreenSize(1024, 768);
+    // 1334 units across and 1000.5 high: the top-right corner is world (667, 500.25)
+    expect(child.x).toBeCloseTo(667 - 20, 6);
+    expect(child.y).toBeCloseTo((1334 * (768 / 1024)) / 2 - 10, 6);
+  });
 });

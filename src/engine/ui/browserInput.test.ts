@@ -68,11 +68,18 @@ afterEach(() => {
 });
 
 describe("browser input", () => {
-  it("turns client pixels into design screen points, fit height, y up", () => {
+  it("turns client pixels into design screen points over the visible size, y up", () => {
     const rect = { left: 10, bottom: 760, height: 375 };
     expect(clientToScreen(10, 760, rect)).toEqual({ x: 0, y: 0 });
     expect(clientToScreen(110, 385, rect)).toEqual({ x: 200, y: 750 });
     expect(clientToScreen(0, 0, { left: 0, bottom: 0, height: 0 })).toBeNull();
+    // a 4:3 tablet shows 1334 units across and more height: its top-right corner is (1334, 1000.5)
+    device.setScreenSize(1024, 768);
+    try {
+      expect(clientToScreen(1024, 0, { left: 0, bottom: 768, height: 768 })).toEqual({ x: 1334, y: 1000.5 });
+    } finally {
+      device.setScreenSize(1334, 750);
+    }
   });
 
   it("reads key codes by physical key", () => {

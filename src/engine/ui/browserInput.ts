@@ -1,6 +1,6 @@
 import type { Director } from "../core/Director";
 import type { Vec2 } from "../core/math";
-import { DESIGN_HEIGHT, device } from "../platform/device";
+import { device } from "../platform/device";
 import { UiSystem } from "./UiSystem";
 
 /** The part of a canvas element the input back end uses. */
@@ -28,8 +28,8 @@ export interface InputHost {
 type KeyLike = Partial<Pick<KeyboardEvent, "code" | "keyCode" | "repeat">>;
 
 /**
- * Client pixels to a design screen point: fit height (the canvas shows 750 design units top
- * to bottom, the width follows), origin at the bottom-left, y up. Null for a canvas of no height.
+ * Client pixels to a design screen point: the canvas shows the device's visible size (`winSize`)
+ * top to bottom, origin at the bottom-left, y up. Null for a canvas of no height.
  */
 export function clientToScreen(
   clientX: number,
@@ -37,7 +37,7 @@ export function clientToScreen(
   rect: { left: number; bottom: number; height: number },
 ): Vec2 | null {
   if (!(rect.height > 0)) return null;
-  const k = DESIGN_HEIGHT / rect.height;
+  const k = device.winSize.height / rect.height;
   return { x: (clientX - rect.left) * k, y: (rect.bottom - clientY) * k };
 }
 
