@@ -380,7 +380,7 @@ describe("home road", () => {
     await tap(page, `${luckDraw}/rewardPopup/freeBtn`);
     await g.shown(`${luckDraw}/main`);
     expect(await g.label(`${luckDraw}/main/countDown/time`)).toBe("10:00");
-    await tap(page, `${luckDraw}/closeBtn`);
+    await tap(page, `${luckDraw}/main/closeBtn`);
     await g.hidden("Canvas/popupArea/luckDrawPopup");
     const after = await g.wallet();
     expect(after.coin + after.diamond).toBeGreaterThan(start.coin + 1000 + start.diamond);

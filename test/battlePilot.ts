@@ -222,7 +222,7 @@ export async function startBattle(h: Headless): Promise<void> {
   // The day's third return home opens the luck draw by itself; the player closes it first.
   h.seconds(0.5);
   await settle(h);
-  const luckDrawClose = h.director.find("Canvas/popupArea/luckDrawPopup/panel/closeBtn");
+  const luckDrawClose = h.director.find("Canvas/popupArea/luckDrawPopup/panel/main/closeBtn");
   if (luckDrawClose?.activeInHierarchy) {
     inputDriver.tapNode(luckDrawClose);
     h.ticks(1);

@@ -52,6 +52,8 @@ import { coinIcon, diamondIcon, walletPlate } from "./source/walletArt";
 const HOME_MARK = { x: -240, y: -120 };
 const GARAGE_MARK = GARAGE_TANK_AT;
 const TANK_COUNT_MAX = 20;
+/** The money frame's distance from the screen's left edge, on the home screen. */
+const MONEY_FRAME_LEFT = 150;
 
 /** A node of the given frame's size (or another) showing the frame. */
 function picture(name: string, frame: SpriteFrame, fields: Omit<NodeDesc, "name"> = {}): NodeDesc {
@@ -64,7 +66,10 @@ function picture(name: string, frame: SpriteFrame, fields: Omit<NodeDesc, "name"
   };
 }
 
-/** A round side button with its caption below and, when asked, a "tipIcon". */
+/** Side buttons: the round icon at its own shape, its caption below, both inside the button. */
+const SIDE = { width: 110, height: 136, icon: 100, iconY: 16, captionY: -48 };
+
+/** A round side button with its caption below and, when asked, a "tipIcon" on the icon's corner. */
 function sideButton(
   name: string,
   icon: SpriteFrame,
@@ -72,45 +77,52 @@ function sideButton(
   tip = false,
   extra: ChildDesc[] = [],
 ): NodeDesc {
-  const children: ChildDesc[] = [text("caption", caption, 24, { y: -56, outline: 3 }), ...extra];
-  if (tip) children.push(picture("tipIcon", tipDot, { x: 36, y: 36, active: false }));
-  return picture(name, icon, { height: 130, width: 110, children });
+  const children: ChildDesc[] = [
+    picture("icon", icon, { y: SIDE.iconY, width: SIDE.icon, height: SIDE.icon }),
+    text("caption", caption, 24, { y: SIDE.captionY, outline: 3 }),
+    ...extra,
+  ];
+  if (tip) children.push(picture("tipIcon", tipDot, { x: 34, y: SIDE.iconY + 32, active: false }));
+  return { name, width: SIDE.width, height: SIDE.height, children };
 }
 
 /** The online gift: its box picture, the stage's countdown in place of a caption, and the tip. */
 function onlineGiftButton(): NodeDesc {
   return {
     name: "onlineRewardBtn",
-    width: 110,
-    height: 130,
+    width: SIDE.width,
+    height: SIDE.height,
     children: [
-      picture("boxIcon", onlineRewardIcon),
-      { name: "content", y: -56, children: [text("label", "03:00", 24, { outline: 3 })] },
-      picture("tipIcon", tipDot, { x: 36, y: 36, active: false }),
+      picture("boxIcon", onlineRewardIcon, { y: SIDE.iconY, width: SIDE.icon, height: SIDE.icon }),
+      { name: "content", y: SIDE.captionY, children: [text("label", "03:00", 24, { outline: 3 })] },
+      picture("tipIcon", tipDot, { x: 34, y: SIDE.iconY + 32, active: false }),
     ],
   };
 }
 
-/** One balance of the money frame: plate, its icon (the reward flight's target) and the amount. */
-function balance(name: string, x: number, icon: SpriteFrame, plus: string): NodeDesc {
+/** The gap between the two balances. */
+const PLATE_GAP = 16;
+
+/** One balance of the money frame: plate, its icon (the reward flight's target), the amount and its "+", all on the plate. */
+function balance(name: string, index: number, icon: SpriteFrame, plus: string): NodeDesc {
   return {
     name,
-    x,
+    x: walletPlate.width / 2 + index * (walletPlate.width + PLATE_GAP),
     y: -walletPlate.height / 2,
     width: walletPlate.width,
     height: walletPlate.height,
     components: [component(Sprite, { frame: walletPlate })],
     children: [
-      picture(name, icon, { x: -100 }),
+      picture(name, icon, { x: -98 }),
       {
         name: "amount",
-        x: 10,
-        width: 150,
+        x: -6,
+        width: 112,
         height: 60,
         color: "#ffffff",
         components: [component(Label, { string: "0", fontSize: 34, bold: true, overflow: "shrink" })],
       },
-      picture(plus, plusFrame, { x: 112, width: 88, height: 88 }),
+      picture(plus, plusFrame, { x: walletPlate.width / 2 - 48, width: 88, height: 88 }),
     ],
   };
 }
@@ -122,11 +134,11 @@ function buttonGroup(
   vertical: boolean,
   children: NodeDesc[],
 ): NodeDesc {
-  const span = vertical ? children.length * 130 : children.length * 120 - 10;
+  const span = vertical ? children.length * SIDE.height : children.length * (SIDE.width + 10) - 10;
   return {
     name,
-    width: vertical ? 110 : span,
-    height: vertical ? span : 130,
+    width: vertical ? SIDE.width : span,
+    height: vertical ? span : SIDE.height,
     anchorX: vertical ? 0.5 : 1,
     anchorY: vertical ? 1 : 0.5,
     components: [
@@ -179,9 +191,9 @@ const mainUi: NodeDesc = {
       height: 170,
       components: [component(Widget, { alignTo: "screen", left: 40, bottom: 40 })],
       children: [
-        picture("refitBtn", garageIcon, { y: 10, width: 150, height: 150 }),
-        text("caption", "车库", 30, { y: -70, outline: 3 }),
-        picture("tipIcon", tipDot, { x: 52, y: 56, active: false }),
+        picture("refitBtn", garageIcon, { y: 14, width: 140, height: 140 }),
+        text("caption", "车库", 30, { y: -66, outline: 3 }),
+        picture("tipIcon", tipDot, { x: 48, y: 62, active: false }),
       ],
     },
     {
@@ -225,22 +237,27 @@ const mainUi: NodeDesc = {
       components: [component(Widget, { alignTo: "screen", right: 40, bottom: 40 })],
       children: [text("label", "开始游戏", 54, { outline: 2 })],
     }),
-    buttonGroup("leftColumn", { left: 24, top: 120 }, true, [
+    buttonGroup("leftColumn", { left: 24, top: 128 }, true, [
       sideButton("signInBtn", signInIcon, "签到"),
       sideButton("storeBtn", storeIcon, "商店"),
       sideButton("taskBtn", taskIcon, "任务", true),
     ]),
     {
-      // Shown while a trial countdown runs; "bg" takes the trial tank's picture.
-      ...sideButton("tryBtn", tryIcon, "试用", false, [
-        picture("bg", tryIcon, { width: 90, height: 60, active: false }),
-        text("num", "05:00", 24, { y: 50, outline: 3 }),
-      ]),
+      // Shown while a trial countdown runs: the countdown over the icon, "bg" the trial tank's picture.
+      name: "tryBtn",
       x: -420,
-      y: 190,
+      y: 170,
+      width: SIDE.width,
+      height: 170,
       active: false,
+      children: [
+        picture("icon", tryIcon, { y: 6, width: SIDE.icon, height: SIDE.icon }),
+        picture("bg", tryIcon, { y: 6, width: 90, height: 60, active: false }),
+        text("num", "05:00", 24, { y: 68, outline: 3 }),
+        text("caption", "试用", 24, { y: -64, outline: 3 }),
+      ],
     },
-    buttonGroup("topRow", { right: 24, top: 112 }, false, [
+    buttonGroup("topRow", { right: 24, top: 128 }, false, [
       sideButton("dailyCoinBtn", dailyCoinIcon, "每日金币", true),
       sideButton("luckDrawBtn", luckDrawIcon, "幸运抽奖", true),
       sideButton("nextDayBtn", nextDayIcon, "次日礼包", true),
@@ -252,7 +269,6 @@ const mainUi: NodeDesc = {
       width: 400,
       height: 88,
       anchorX: 0,
-      anchorY: 0,
       components: [
         component(Widget, { alignTo: "screen", left: 220, bottom: 24 }),
         component(Layout, { type: "horizontal", spacingX: 20 }),
@@ -343,14 +359,14 @@ export default scene({
         mainUi,
         {
           name: "moneyFrame",
-          width: 540,
-          height: 72,
+          width: 2 * walletPlate.width + PLATE_GAP,
+          height: walletPlate.height,
           anchorX: 0,
           anchorY: 1,
-          components: [component(Widget, { alignTo: "screen", left: 150, top: 24 })],
+          components: [component(Widget, { alignTo: "screen", left: MONEY_FRAME_LEFT, top: 24 })],
           children: [
-            balance("coin", 125, coinIcon, "addCoinBtn"),
-            balance("diamond", 395, diamondIcon, "addDiamondBtn"),
+            balance("coin", 0, coinIcon, "addCoinBtn"),
+            balance("diamond", 1, diamondIcon, "addDiamondBtn"),
           ],
         },
         freePopup,

@@ -12,6 +12,7 @@ export default prefab({
     { name: "sun", x: 330, y: 40, width: 200, height: 200, components: [component(Sprite, { frame: sunFrame })] },
     { name: "farHills", y: -110, width: 2400, height: 300, components: [component(Sprite, { frame: farHillsFrame })] },
     { name: "nearHills", y: -215, width: 2400, height: 320, components: [component(Sprite, { frame: nearHillsFrame })] },
-    { name: "ground", y: -315, width: 2400, height: 120, components: [component(Sprite, { frame: groundFrame })] },
+    // deep enough for the tallest landscape screen: its top edge stays where a phone sees it
+    { name: "ground", y: -495, width: 2400, height: 480, components: [component(Sprite, { frame: groundFrame })] },
   ],
 });

@@ -22,6 +22,7 @@ import { randomness } from "../engine/platform/random";
 import type { Camera } from "../engine/render/Camera";
 import type { Label } from "../engine/render/Label";
 import { SpriteFrame } from "../engine/render/SpriteFrame";
+import { Widget } from "../engine/ui/Widget";
 import { CrossInterface } from "../platform/adLayer/CrossInterface";
 import { NATIVE_PLACE_TYPE } from "../platform/adLayer/JQNativeAdMgr";
 import type { privacyPopup } from "../platform/legal/privacyPopup";
@@ -148,6 +149,8 @@ export class Main extends Component implements HomeScreen {
   /** Set by the first start tap: the battle start runs once. */
   private starting = false;
   private popupIconTimer: number | null = null;
+  /** The money frame's own left margin, before any full-screen popup shifts it. */
+  private moneyFrameLeft: number | null = null;
 
   onLoad(): void {
     const gc = GameControl.getIns();
@@ -209,10 +212,19 @@ export class Main extends Component implements HomeScreen {
     hideBannerAndGrid();
   }
 
-  /** Shifts the money frame right for a full-screen popup (true) or back (false). */
+  /**
+   * Shifts the money frame right for a full-screen popup (true) or back (false). The shift is a
+   * margin of its screen alignment, so a resize places it again in the same spot. Beside a
+   * full-screen popup the frame only shows the balances: its "+" buttons lie under the popup's
+   * touch blocker, so they are put away rather than shown dead.
+   */
   moveMoneyFrame(right: boolean): void {
-    const frame = this.node.getChildByName("moneyFrame");
-    if (frame) frame.x += right ? MONEY_FRAME_SHIFT : -MONEY_FRAME_SHIFT;
+    const align = this.node.getChildByName("moneyFrame")?.getComponent(Widget);
+    if (!align) return;
+    this.moneyFrameLeft ??= align.left ?? 0;
+    align.left = this.moneyFrameLeft + (right ? MONEY_FRAME_SHIFT : 0);
+    align.updateAlignment();
+    for (const plus of [this.addCoinBtn, this.addDiamondBtn]) if (plus) plus.active = !right;
   }
 
   /** Shows (true) or hides (false) the money frame. */

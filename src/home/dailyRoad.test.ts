@@ -48,7 +48,7 @@ describe("the day's road home", () => {
       const luckDraw = h.director.find(LUCK_DRAW);
       opened.push(!!luckDraw);
       if (luckDraw) {
-        inputDriver.tapNode(h.director.find(`${LUCK_DRAW}/panel/closeBtn`)!);
+        inputDriver.tapNode(h.director.find(`${LUCK_DRAW}/panel/main/closeBtn`)!);
         h.ticks(1);
       }
       if (round >= 2) expect(timer.onlineRewardTime).toBeLessThan(stageTime);

@@ -6,6 +6,7 @@ import { cardsType, Material } from "../core/EnumMag";
 import { moneyMag } from "../core/moneyMag";
 import { PopupManager } from "../core/PopupManager";
 import { GameControl } from "../core/state/GameControl";
+import { device } from "../engine/platform/device";
 import { Camera } from "../engine/render/Camera";
 import { ProgressBar } from "../engine/render/ProgressBar";
 import { inputDriver } from "../engine/ui/inputDriver";
@@ -187,6 +188,35 @@ describe("the garage", () => {
     expect(strip.selectIndex).toBe(17);
     expect(camera.x).toBeCloseTo(strip.itemWidth * 17 + 260 / 2);
     expect(w.find(`${GARAGE}/btn_right`)!.active).toBe(false);
+  });
+});
+
+describe("the money frame beside the garage", () => {
+  it("stands 190 further right while the garage is open and back where it was once it closes, whatever resizes came between", async () => {
+    const w = await homeWorld();
+    // the coin icon's distance from the screen's left edge (the UI camera stands at the origin)
+    const fromLeft = () =>
+      w.find("Canvas/moneyFrame/coin/coin")!.getWorldPosition().x + device.winSize.width / 2;
+    try {
+      device.setScreenSize(667, 375);
+      const atHome = fromLeft();
+      await openGarage(w);
+      expect(fromLeft()).toBeCloseTo(atHome + 190, 6);
+      // an address bar hiding and showing again, with the garage up
+      for (const [width, height] of [
+        [667, 340],
+        [667, 375],
+      ]) {
+        device.setScreenSize(width, height);
+        expect(fromLeft()).toBeCloseTo(atHome + 190, 6);
+      }
+      w.tap(`${GARAGE}/closeBtn`);
+      w.seconds(0.5);
+      expect(w.find(GARAGE)).toBeNull();
+      expect(fromLeft()).toBeCloseTo(atHome, 6);
+    } finally {
+      device.setScreenSize(1334, 750);
+    }
   });
 });
 

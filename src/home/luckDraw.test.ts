@@ -174,7 +174,7 @@ describe("the luck draw", () => {
       w.seconds(1.2);
       expect(spin(w)).toBe(card);
       w.tap(`${RESULT}/freeBtn`);
-      if (drawn === 4) w.tap(`${POPUP}/panel/closeBtn`);
+      if (drawn === 4) w.tap(`${POPUP}/panel/main/closeBtn`);
     }
     expect([cards.getCardsDataById("1012"), cards.getCardsDataById("1014")]).toEqual([10, 10]);
     expect(w.text(`${MAIN}/videoBtn/label`)).toBe("免费获取(10/10)");
@@ -185,7 +185,7 @@ describe("the luck draw", () => {
     w.tap(`${MAIN}/videoBtn`);
     expect(videos).not.toHaveBeenCalled();
     expect(loggedLines("抽奖次数用尽")).toHaveLength(1);
-    w.tap(`${POPUP}/panel/closeBtn`);
+    w.tap(`${POPUP}/panel/main/closeBtn`);
 
     // Past midnight the day's count and its first free draw come back.
     const tomorrow = new Date(2027, 0, 12, 0, 5);
@@ -236,7 +236,7 @@ describe("the luck draw", () => {
     w.tap(`${MAIN}/freeBtn`);
     spin(w);
     w.tap(`${RESULT}/freeBtn`);
-    w.tap(`${POPUP}/panel/closeBtn`);
+    w.tap(`${POPUP}/panel/main/closeBtn`);
     calendar.now = () => new Date(start + 601_000);
     await openDraw(w);
     expect(shown(w, `${MAIN}/freeBtn`)).toBe(true);

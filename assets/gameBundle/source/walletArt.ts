@@ -16,7 +16,7 @@ export const diamondIcon = spriteFrame("walletDiamond", 64, 64, [
   { kind: "line", points: [-28, 8, 28, 8], stroke: "#1e2326", lineWidth: 2 },
 ]);
 
-/** The plate behind one balance. */
-export const walletPlate = spriteFrame("walletPlate", 250, 72, [
-  { kind: "rect", x: -125, y: -36, w: 250, h: 72, r: 36, fill: "#22303c", alpha: 0.9, stroke: "#1e2326", lineWidth: 3 },
+/** The plate behind one balance, tall enough to hold its thumb-sized "+". */
+export const walletPlate = spriteFrame("walletPlate", 290, 96, [
+  { kind: "rect", x: -145, y: -48, w: 290, h: 96, r: 48, fill: "#22303c", alpha: 0.9, stroke: "#1e2326", lineWidth: 3 },
 ]);

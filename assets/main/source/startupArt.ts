@@ -78,9 +78,9 @@ export const nearHillsFrame = spriteFrame("startNearHills", 2400, 320, [
 ]);
 
 /** The sandy ground strip along the bottom. */
-export const groundFrame = spriteFrame("startGround", 2400, 120, [
-  { kind: "rect", x: -1200, y: -60, w: 2400, h: 120, fill: "#c9b37e" },
-  { kind: "rect", x: -1200, y: 44, w: 2400, h: 16, fill: "#a8925f" },
+export const groundFrame = spriteFrame("startGround", 2400, 480, [
+  { kind: "rect", x: -1200, y: -240, w: 2400, h: 480, fill: "#c9b37e" },
+  { kind: "rect", x: -1200, y: 224, w: 2400, h: 16, fill: "#a8925f" },
 ]);
 
 /** Wheel with spokes, centred at (x, y). */

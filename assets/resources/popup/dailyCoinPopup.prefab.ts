@@ -2,7 +2,7 @@ import { component, prefab, ref } from "../../../src/engine/assets/index";
 import { Label } from "../../../src/engine/render/Label";
 import { dailyCoinPopup } from "../../../src/home/dailyCoinPopup";
 import { adSlot } from "../../main/source/adSlot";
-import { button, closeButton, modalRoot, panel, picture, text } from "./popupParts";
+import { button, cornerCloseButton, modalRoot, panel, picture, text } from "./popupParts";
 
 // "每日金币": the current step's prize on the left, the next grand prize on the right, and the
 // video button that pays the step.
@@ -73,7 +73,7 @@ export default prefab({
           text("times", 10, -22, 22, "（第1次）", "#ffffff", 200),
         ],
       }),
-      closeButton("closeBtn", 410, 240),
+      cornerCloseButton("closeBtn", 900, 560),
     ]),
     adSlot("", -300),
   ],

@@ -1,7 +1,7 @@
 import { component, prefab, ref } from "../../../src/engine/assets/index";
 import { Label } from "../../../src/engine/render/Label";
 import { getTankPopup } from "../../../src/home/getTankPopup";
-import { closeButton, modalRoot, panel, picture, text } from "./popupParts";
+import { cornerCloseButton, modalRoot, panel, picture, text } from "./popupParts";
 import { tankPreviews } from "./tankPreviews";
 
 /** "获得新坦克": the tank just won or unlocked. */
@@ -22,7 +22,7 @@ export default prefab({
       picture("rays", "recordRays", 0, 20, 320, 320),
       tankPreviews(20),
       text("tankName", 0, -150, 40, "", "#ffffff", 400),
-      closeButton("closeBtn", 290, 210),
+      cornerCloseButton("closeBtn", 640, 480),
     ]),
   ],
 });

@@ -8,7 +8,7 @@ import { luckDrawRewardPopup } from "../../../src/home/luckDrawRewardPopup";
 import { adSlot } from "../../main/source/adSlot";
 import { bgList, CELL, cardIconList, coinIconList, diamondIconList } from "./luckDrawPopup/luckDrawArt";
 import { badge } from "./luckDrawPopup/luckDrawItem.prefab";
-import { button, closeButton, modalRoot, panel, text } from "./popupParts";
+import { button, cornerCloseButton, modalRoot, panel, text } from "./popupParts";
 
 // The luck draw: ten prize cells around the board, the free and video draw buttons in the middle
 // with the free clock, and the result panel that takes the board's place after a spin.
@@ -96,7 +96,7 @@ export default prefab({
       tipBtn: ref("panel/main/tipBtn"),
       rewardPopup: ref("panel/rewardPopup", luckDrawRewardPopup),
       labelNode: ref("panel/main/labelNode"),
-      closeBtn: ref("panel/closeBtn"),
+      closeBtn: ref("panel/main/closeBtn"),
     }),
   ],
   children: [
@@ -119,9 +119,10 @@ export default prefab({
             ...button("tipBtn", 0, -45, "抽奖次数用尽(10/10)", { frame: "btnGrey", width: 480 }),
             active: false,
           },
+          // with the board: the result panel, in the board's place, is left by a claim
+          cornerCloseButton("closeBtn", 1160, 700),
         ],
       },
-      closeButton("closeBtn", 540, 310),
       // Over the board and its buttons during a spin, under the result panel.
       {
         name: "touchMask",

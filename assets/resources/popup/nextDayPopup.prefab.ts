@@ -1,7 +1,7 @@
 import { assetRef, component, prefab, ref } from "../../../src/engine/assets/index";
 import { nextDayPopup } from "../../../src/home/nextDayPopup";
 import { giftRow, rewardBlock } from "./giftParts";
-import { button, closeButton, greyCover, modalRoot, panel, text } from "./popupParts";
+import { button, cornerCloseButton, greyCover, modalRoot, panel, text } from "./popupParts";
 
 // "次日礼包": two gift cards, the coins and the diamonds in a row; the free claim and the second
 // claim behind a video.
@@ -30,7 +30,7 @@ export default prefab({
       rewardBlock("diamondNode", "diamondIcon", 50),
       button("freeBtn", -170, -200, "立即领取", { width: 280, extra: [greyCover("gray", 280)] }),
       button("videoBtn", 170, -200, "再领一次", { width: 280, video: true, active: false }),
-      closeButton("closeBtn", 560, 230),
+      cornerCloseButton("closeBtn", 1220, 560),
     ]),
   ],
 });

@@ -1,7 +1,7 @@
 import { component, type NodeDesc, prefab, ref } from "../../../src/engine/assets/index";
 import { noticePopup } from "../../../src/home/noticePopup";
 import { adSlot } from "../../main/source/adSlot";
-import { button, closeButton, modalRoot, panel, text } from "./popupParts";
+import { button, cornerCloseButton, modalRoot, panel, text } from "./popupParts";
 import { tankPicture } from "./tankPreviews";
 
 // The daily notice "公 告": what is new, and the two tanks it advertises, each with its way to
@@ -62,7 +62,7 @@ export default prefab({
           button(`btn${i + 1}`, 120 + i * 230, -170, "前往获取", { width: 200 }),
         ),
       },
-      closeButton("closeBtn", 450, 230),
+      cornerCloseButton("closeBtn", 1000, 560),
     ]),
     adSlot("", -300),
   ],

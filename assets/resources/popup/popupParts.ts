@@ -28,10 +28,17 @@ export const modalRoot = {
   ],
 } satisfies Omit<NodeDesc, "name">;
 
-/** The opaque rounded panel that holds a popup's content. */
-export function panel(width: number, height: number, children: ChildDesc[], name = "panel"): NodeDesc {
+/** The opaque rounded panel that holds a popup's content; `fields` places it (a y off the centre). */
+export function panel(
+  width: number,
+  height: number,
+  children: ChildDesc[],
+  name = "panel",
+  fields: Pick<NodeDesc, "x" | "y"> = {},
+): NodeDesc {
   return {
     name,
+    ...fields,
     width,
     height,
     components: [
@@ -102,7 +109,11 @@ export function button(
   opts: { frame?: string; width?: number; video?: boolean; active?: boolean; extra?: ChildDesc[] } = {},
 ): NodeDesc {
   const width = opts.width ?? 240;
-  const children: ChildDesc[] = caption ? [text("label", opts.video ? 22 : 0, 0, 34, caption)] : [];
+  // the caption fits between the button's ends (and right of the video mark), shrinking if it must
+  const room = opts.video ? width - 96 : width - 32;
+  const children: ChildDesc[] = caption
+    ? [text("label", opts.video ? 28 : 0, 0, 34, caption, "#ffffff", room)]
+    : [];
   if (opts.video) children.unshift(picture("video", "videoIcon", -width / 2 + 44, 0, 48, 36));
   return {
     name,
@@ -156,10 +167,18 @@ export function closeButton(name: string, x: number, y: number): NodeDesc {
   return picture(name, "btnClose", x, y, 96, 96);
 }
 
-/** A round arrow button; "left" shows the right arrow mirrored, so the button's own scale stays free for pulses. */
+/** The round close button in the top-right corner inside a panel of that size. */
+export function cornerCloseButton(name: string, panelWidth: number, panelHeight: number): NodeDesc {
+  return closeButton(name, panelWidth / 2 - 60, panelHeight / 2 - 60);
+}
+
+/**
+ * A round arrow button; "left" shows the right arrow mirrored, so the button's own scale stays free
+ * for pulses. Its touch area reaches past the arrow so that it takes a thumb even squeezed to 0.8.
+ */
 export function arrowButton(name: string, x: number, y: number, direction: "left" | "right"): NodeDesc {
   const arrow = { ...picture("arrow", "btnArrow", 0, 0, 96, 96), scaleX: direction === "left" ? -1 : 1 };
-  return { name, x, y, width: 96, height: 96, children: [arrow] };
+  return { name, x, y, width: 112, height: 112, children: [arrow] };
 }
 
 /** A tip dot on a button, hidden until the button's screen shows it. */

@@ -11,11 +11,11 @@ export default prefab({
     component(rebornPopup, { rebornBtn: ref("panel/rebornBtn"), giveUpBtn: ref("panel/giveUpBtn") }),
   ],
   children: [
-    panel(620, 440, [
-      text("title", 0, 178, 44, "坦克损坏"),
-      picture("repairIcon", "wrenchIcon", 0, 66, 120, 120),
-      button("rebornBtn", 0, -58, "修理", { width: 280, video: true }),
-      button("giveUpBtn", 0, -174, "放弃修理", { frame: "btnGrey", width: 280 }),
+    panel(620, 500, [
+      text("title", 0, 200, 44, "坦克损坏"),
+      picture("repairIcon", "wrenchIcon", 0, 84, 120, 120),
+      button("rebornBtn", 0, -46, "修理", { width: 280, video: true }),
+      button("giveUpBtn", 0, -168, "放弃修理", { frame: "btnGrey", width: 280 }),
     ]),
   ],
 });

@@ -28,7 +28,8 @@ import {
 /** Where the tank in view stands on screen; the home screen's garage mark puts it there. */
 export const GARAGE_TANK_AT = { x: -260, y: -40 };
 const TANK_AT = GARAGE_TANK_AT;
-const PANEL = { width: 560, height: 660 };
+// The info panel keeps clear of the money frame's band at the top of a phone screen.
+const PANEL = { width: 560, height: 580 };
 const FRAGMENT_TANKS = ["1004", "1012", "1014", "1015"];
 
 const full = (fields: Record<string, number> = {}) =>
@@ -42,14 +43,21 @@ function attribute(barName: string, caption: string, y: number): NodeDesc[] {
   ];
 }
 
-const unlockButton: NodeDesc = button("unlockBtn", 0, 0, "", {
+/**
+ * The unlock button: its face with the price, and over it the struck-through full price and the
+ * sale badge, below it the fragment panel, all inside the garage panel.
+ */
+const unlockButton: NodeDesc = {
+  name: "unlockBtn",
   width: 420,
-  extra: [
+  height: 96,
+  children: [
+    button("face", 0, 0, "", { width: 420 }),
     text("caption", -90, 0, 34, "立即解锁"),
     picture("diamond", "diamondIcon", 50, 0, 40, 40),
     text("costDiamond", 130, 0, 32, "0", "#5fd4ff", 110),
     {
-      ...text("originalDiamond", 130, 62, 24, "0", "#c8c8c8", 110),
+      ...text("originalDiamond", 50, 74, 24, "0", "#c8c8c8", 110),
       active: false,
       children: [
         {
@@ -61,26 +69,26 @@ const unlockButton: NodeDesc = button("unlockBtn", 0, 0, "", {
       ],
     },
     {
-      ...picture("Sale", "tipDot", 190, 46, 90, 44),
+      ...picture("Sale", "tipDot", 170, 74, 90, 44),
       active: false,
-      children: [text("label", 0, 0, 22, "80%")],
+      children: [text("label", 0, 0, 22, "80%", "#ffffff", 80)],
     },
     {
       name: "cardUnlockNode",
-      y: -110,
+      y: -92,
       active: false,
       children: [
-        text("cardInfo", 60, 0, 30, "0/30"),
         {
           name: "icons",
-          x: -60,
+          x: -170,
           children: FRAGMENT_TANKS.map((id) => picture(id, "tankCard", 0, 0, 48, 64)),
         },
-        text("label", 0, -48, 26, "收集碎片解锁"),
+        text("cardInfo", -90, 0, 30, "0/30", "#ffffff", 120),
+        text("label", 80, 0, 26, "收集碎片解锁", "#ffffff", 190),
       ],
     },
   ],
-});
+};
 
 export default prefab({
   name: "refitTank",
@@ -122,7 +130,7 @@ export default prefab({
     }),
   ],
   children: [
-    { name: "scenery", layer: "background", components: [full(), component(Sprite)] },
+    { name: "scenery", layer: "background", components: [full(), component(Sprite, { fit: "cover" })] },
     { name: "touchMove", components: [full({ right: PANEL.width + 40 })] },
     { ...text("battlingLabel", TANK_AT.x, TANK_AT.y + 190, 40, "出战中", "#ffcc33"), active: false },
     arrowButton("btn_left", TANK_AT.x - 250, TANK_AT.y, "left"),
@@ -141,12 +149,13 @@ export default prefab({
       height: PANEL.height,
       components: [
         component(Sprite, { frame: tankInfoBg[0] }),
-        component(Widget, { alignTo: "screen", right: 24, verticalCenter: -30 }),
+        component(Widget, { alignTo: "screen", right: 24, verticalCenter: -40 }),
       ],
       children: [
         {
           name: "tankName",
-          y: 280,
+          x: 40,
+          y: 240,
           width: 400,
           height: 64,
           components: [component(Sprite, { frame: tankInfoTitleBg[0] })],
@@ -154,19 +163,19 @@ export default prefab({
         },
         {
           name: "gradeIcon",
-          x: -220,
-          y: 280,
+          x: -214,
+          y: 240,
           width: 96,
           height: 64,
           components: [component(Sprite, { frame: gradeIcons[0] })],
         },
-        ...attribute("hpProgress", "装甲", 190),
-        ...attribute("dpsProgress", "火力", 130),
-        ...attribute("engineProgress", "引擎", 70),
+        ...attribute("hpProgress", "装甲", 165),
+        ...attribute("dpsProgress", "火力", 115),
+        ...attribute("engineProgress", "引擎", 65),
         {
           name: "cardNode",
           x: -140,
-          y: -10,
+          y: -5,
           width: 220,
           height: 70,
           components: [component(Sprite, { frame: tankInfoBg[0] })],
@@ -175,7 +184,7 @@ export default prefab({
         {
           name: "cardsNode",
           x: 120,
-          y: -10,
+          y: -5,
           children: [
             {
               name: "cardSprite",
@@ -191,7 +200,7 @@ export default prefab({
         {
           name: "skill",
           x: -150,
-          y: -170,
+          y: -165,
           children: [
             text("caption", 0, 84, 28, "技能库"),
             {
@@ -205,14 +214,14 @@ export default prefab({
             tipDot("skillLevelUpTip", 56, 56),
           ],
         },
-        priceButton("levelUpBtn", 110, -130, "升级", "coinIcon", {
+        priceButton("levelUpBtn", 110, -115, "升级", "coinIcon", {
           width: 280,
           priceName: "costCoin",
-          extra: [greyCover("unLockLevelUpBtn", 280), tipDot("tankLevelUpTip", 126, 36)],
+          extra: [greyCover("unLockLevelUpBtn", 280), tipDot("tankLevelUpTip", 118, 26)],
         }),
-        button("freeLevelUpBtn", 110, -250, "免费升级", { width: 280, video: true }),
-        { name: "unlockNode", y: -170, active: false, children: [unlockButton] },
-        { ...text("notOpenTip", 0, -170, 44, "敬请期待", "#c8c8c8"), active: false },
+        button("freeLevelUpBtn", 110, -225, "免费升级", { width: 280, video: true }),
+        { name: "unlockNode", y: -140, active: false, children: [unlockButton] },
+        { ...text("notOpenTip", 0, -150, 44, "敬请期待", "#c8c8c8"), active: false },
       ],
     },
     {

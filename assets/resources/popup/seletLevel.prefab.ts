@@ -53,7 +53,7 @@ function mapItem(index: number): NodeDesc {
         height: 150,
         components: [component(Sprite, { frame: art("popupDim") })],
         children: [
-          picture("coin", "coinIcon", -50, 0, 48, 48),
+          picture("coin", "coinIcon", -64, 0, 48, 48),
           text("costCoin", 30, 0, 36, "0", "#ffcc33", 130),
         ],
       },

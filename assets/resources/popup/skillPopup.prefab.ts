@@ -10,7 +10,7 @@ import { adSlot } from "../../main/source/adSlot";
 import {
   arrowButton,
   button,
-  closeButton,
+  cornerCloseButton,
   greyCover,
   modalRoot,
   panel,
@@ -21,7 +21,12 @@ import {
 
 // The skills of one tank over the garage: the cards on the left, the selected skill on the right.
 
-const ROW = { width: 440, height: 250 };
+const ROW = { width: 430, height: 250 };
+/** The cards' window, the arrows either side of it, the selected skill's column on the right. */
+const LIST_X = -170;
+const INFO_X = 320;
+/** Clear of the money frame's band at the top of a phone screen, as the garage below it. */
+const PANEL = { width: 1000, height: 580, y: -45 };
 
 export default prefab({
   name: "skillPopup",
@@ -52,13 +57,13 @@ export default prefab({
       components: [component(Widget, { alignTo: "screen", left: 0, right: 0, top: 0, bottom: 0 })],
     },
     panel(
-      1000,
-      600,
+      PANEL.width,
+      PANEL.height,
       [
-        text("titleLabel", 0, 256, 44, "技能", "#ffffff", 600),
+        text("titleLabel", 0, 236, 44, "技能", "#ffffff", 600),
         {
           name: "skillList",
-          x: -200,
+          x: LIST_X,
           y: 20,
           children: [
             { ...picture("guang", "recordRays", 0, 0, 300, 300), active: false },
@@ -104,23 +109,25 @@ export default prefab({
             button("freeLevelUpBtn", 150, -200, "免费升级", { width: 280, video: true }),
           ],
         },
-        { name: "skillIcon", x: 250, y: 110, width: 160, height: 160, components: [component(Sprite)] },
-        text("skillName", 250, -10, 40, "", "#ffcc33", 400),
+        { name: "skillIcon", x: INFO_X, y: 110, width: 160, height: 160, components: [component(Sprite)] },
+        text("skillName", INFO_X, -10, 40, "", "#ffcc33", 340),
         {
           name: "skillDesc",
-          x: 250,
+          x: INFO_X,
           y: -100,
-          width: 400,
+          width: 340,
           height: 120,
           color: "#ffffff",
           components: [component(Label, { string: "", fontSize: 28, lineHeight: 38, overflow: "shrink" })],
         },
-        arrowButton("btnLeft", -470, 20, "left"),
-        arrowButton("btnRight", 70, 20, "right"),
+        arrowButton("btnLeft", LIST_X - ROW.width / 2 - 59, 20, "left"),
+        arrowButton("btnRight", LIST_X + ROW.width / 2 + 59, 20, "right"),
       ],
       "frameBg",
+      { y: PANEL.y },
     ),
-    closeButton("closeBtn", 460, 260),
+    // the guide finds it under the popup itself: it stands in the panel's corner from there
+    { ...cornerCloseButton("closeBtn", PANEL.width, PANEL.height), y: PANEL.height / 2 - 60 + PANEL.y },
     adSlot("", -300),
   ],
 });

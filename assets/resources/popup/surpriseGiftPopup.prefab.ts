@@ -1,7 +1,7 @@
 import { assetRef, component, prefab, ref } from "../../../src/engine/assets/index";
 import { surpriseGiftPopup } from "../../../src/home/surpriseGiftPopup";
 import { giftRow, rewardBlock } from "./giftParts";
-import { button, closeButton, modalRoot, panel, text } from "./popupParts";
+import { button, cornerCloseButton, modalRoot, panel, text } from "./popupParts";
 
 // "惊喜礼包": the gift card, the coins and the diamonds in a row, claimed once a day for a video.
 
@@ -26,7 +26,7 @@ export default prefab({
       rewardBlock("coinNode", "coinIcon", 1000),
       rewardBlock("diamondNode", "diamondIcon", 50),
       button("videoBtn", 0, -200, "免费领取", { width: 320, video: true }),
-      closeButton("closeBtn", 450, 230),
+      cornerCloseButton("closeBtn", 1000, 560),
     ]),
   ],
 });

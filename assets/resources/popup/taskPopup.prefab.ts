@@ -5,12 +5,14 @@ import { ScrollView } from "../../../src/engine/ui/ScrollView";
 import { taskPopup } from "../../../src/home/taskPopup";
 import { ADTYPE, Native_Coller } from "../../../src/platform/adPlacement/Native_Coller";
 import { TASK_ROW } from "./popupItem/taskItem.prefab";
-import { button, closeButton, modalRoot, panel, text, tipDot } from "./popupParts";
+import { button, cornerCloseButton, modalRoot, panel, text, tipDot } from "./popupParts";
 
 // The tasks and achievements: the two tabs on the left, the list of the tab shown on the right in
 // a scrolling window, and the ad layer's gift slot.
 
-const VIEW = { width: TASK_ROW.width + 20, height: 500 };
+const VIEW = { width: TASK_ROW.width + 20, height: 460 };
+/** The panel, clear of the money frame's band at the top of a phone screen. */
+const PANEL = { width: 1200, height: 600, y: -50 };
 const LIST = "panel/scrollView";
 
 /** One of the two lists: rows from the top down. */
@@ -43,10 +45,10 @@ export default prefab({
     }),
   ],
   children: [
-    panel(1200, 660, [
-      text("title", 0, 286, 46, "任务", "#ffcc33"),
-      button("taskBtn", -490, 120, "日常任务", { width: 200, extra: [tipDot("tipIcon", 90, 40)] }),
-      button("achievementBtn", -490, 0, "成就任务", { width: 200, extra: [tipDot("tipIcon", 90, 40)] }),
+    panel(PANEL.width, PANEL.height, [
+      text("title", 0, 256, 46, "任务", "#ffcc33"),
+      button("taskBtn", -490, 120, "日常任务", { width: 200, extra: [tipDot("tipIcon", 80, 28)] }),
+      button("achievementBtn", -490, 0, "成就任务", { width: 200, extra: [tipDot("tipIcon", 80, 28)] }),
       {
         name: "scrollView",
         x: 100,
@@ -58,7 +60,7 @@ export default prefab({
         ],
         children: [list("taskContent"), list("achievementContent")],
       },
-      closeButton("closeBtn", 560, 290),
+      cornerCloseButton("closeBtn", PANEL.width, PANEL.height),
       {
         name: "天降礼包",
         x: -490,
@@ -69,6 +71,6 @@ export default prefab({
         components: [component(Native_Coller, { ADTYPE: ADTYPE.TIANJIANG, adNode: ref("panel/天降礼包") })],
         children: [text("label", 0, -70, 24, "天降礼包")],
       },
-    ]),
+    ], "panel", { y: PANEL.y }),
   ],
 });

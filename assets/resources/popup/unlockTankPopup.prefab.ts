@@ -2,7 +2,7 @@ import { component, prefab, ref } from "../../../src/engine/assets/index";
 import { Label } from "../../../src/engine/render/Label";
 import { unlockTankPopup } from "../../../src/home/unlockTankPopup";
 import { adSlot } from "../../main/source/adSlot";
-import { button, closeButton, modalRoot, panel, picture, text } from "./popupParts";
+import { button, cornerCloseButton, modalRoot, panel, picture, text } from "./popupParts";
 import { tankPreviews } from "./tankPreviews";
 
 /** The dialog before a tank is bought with diamonds: its preview, name and price. */
@@ -31,7 +31,7 @@ export default prefab({
           text("costDiamond", 100, 0, 32, "0", "#5fd4ff", 110),
         ],
       }),
-      closeButton("closeBtn", 290, 210),
+      cornerCloseButton("closeBtn", 640, 480),
     ]),
     adSlot("", -300),
   ],

@@ -63,14 +63,11 @@ export default prefab({
       "skillBtn",
       skillDiscFrame,
       { width: SKILL, height: SKILL },
+      // the cooldown bar across the disc's foot, under its cover
       [
-        picture("icon", null, { width: 96, height: 96 }),
+        picture("icon", null, { y: 12, width: 84, height: 84 }),
         picture("mask", coverFrame, { width: SKILL, height: SKILL, active: false }),
-        bar(
-          "skillBtn/skillCdBg",
-          { width: SKILL, height: 18, fill: "#5cc8e8", progress: 1 },
-          { y: -SKILL / 2 - 16 },
-        ),
+        bar("skillBtn/skillCdBg", { width: 96, height: 16, fill: "#5cc8e8", progress: 1 }, { y: -42 }),
       ],
       button({ right: EDGE + ATTACK + 40, bottom: EDGE + 36 }),
     ),

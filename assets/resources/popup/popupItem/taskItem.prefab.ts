@@ -13,9 +13,9 @@ export default prefab({
   children: [
     { ...text("desc", -160, 18, 30, "", "#ffffff", 460), anchorX: 0.5 },
     text("progress", -160, -26, 24, "(0/0)", "#9bd23c", 200),
-    picture("coinIcon", "coinIcon", 150, 0, 56, 56),
-    picture("diamondIcon", "diamondIcon", 150, 0, 56, 56),
-    text("rewardNum", 226, 0, 30, "0", "#ffcc33", 110),
-    button("btn", 356, 0, "领取", { width: 150, extra: [greyCover("grayBtn", 150)] }),
+    picture("coinIcon", "coinIcon", 110, 0, 56, 56),
+    picture("diamondIcon", "diamondIcon", 110, 0, 56, 56),
+    text("rewardNum", 190, 0, 30, "0", "#ffcc33", 100),
+    button("btn", 340, 0, "领取", { width: 150, extra: [greyCover("grayBtn", 150)] }),
   ],
 });

@@ -18,7 +18,6 @@ import {
   pauseFrame,
   soundFrame,
   soundOffFrame,
-  tryTankFrame,
 } from "./hudArt";
 import { bar, onScreen, picture, type ScreenPlace, text } from "./hudParts";
 
@@ -72,7 +71,8 @@ export function hud(): NodeDesc {
         [onScreen({ horizontalCenter: 0, top: TOP + 6 })],
         [text("waveInfo", "第 1 波", 24)],
       ),
-      text("nowScore", "0", 44, {}, [onScreen({ horizontalCenter: 0, top: TOP + 44 })]),
+      // beside the bar, so the boss's name under the boss bar leaves it in view
+      text("nowScore", "0", 44, {}, [onScreen({ horizontalCenter: 360, top: TOP - 2 })]),
       bar(
         `${HUD}/bossInfoNode`,
         { width: 520, height: 30, fill: "#e0572c", progress: 1 },
@@ -84,10 +84,16 @@ export function hud(): NodeDesc {
       iconButton("addHpBtn", addHpFrame, 100, { left: 30, verticalCenter: 40 }, [
         picture("hand", handFrame, { x: 52, y: -46, active: false }),
       ]),
+      // The trial tank's picture at its own shape (it takes the button's sprite when shown), the
+      // countdown on its foot.
       {
-        ...iconButton("tryBtn", tryTankFrame, 110, { right: 30, verticalCenter: 90 }, [
-          text("num", "05:00", 26, { y: -66 }),
-        ]),
+        ...picture(
+          "tryBtn",
+          null,
+          { width: 132, height: 88 },
+          [text("num", "05:00", 24, { y: -26 })],
+          [onScreen({ right: 30, verticalCenter: 90 })],
+        ),
         active: false,
       },
     ],

@@ -69,16 +69,6 @@ export const handFrame = spriteFrame("hand", 60, 70, [
   { kind: "rect", x: -6, y: -2, w: 13, h: 36, r: 6, fill: "#ffe0c2", stroke: OUTLINE, lineWidth: 3 },
 ]);
 
-/** The trial tank button, until a tank's own icon replaces it. */
-export const tryTankFrame = roundButton("tryTank", "#4f6d8f", [
-  { kind: "rect", x: -28, y: -14, w: 56, h: 18, r: 5, fill: "#6b7f3a" },
-  { kind: "rect", x: -14, y: 4, w: 26, h: 14, r: 5, fill: "#6b7f3a" },
-  { kind: "rect", x: 10, y: 8, w: 26, h: 6, fill: "#6b7f3a" },
-  { kind: "circle", x: -16, y: -18, r: 6, fill: OUTLINE },
-  { kind: "circle", x: 0, y: -18, r: 6, fill: OUTLINE },
-  { kind: "circle", x: 16, y: -18, r: 6, fill: OUTLINE },
-]);
-
 /** The coin. */
 export const coinFrame = spriteFrame("coin", 60, 60, [
   { kind: "circle", x: 0, y: 0, r: 28, fill: "#ffcc33", stroke: OUTLINE, lineWidth: 3 },

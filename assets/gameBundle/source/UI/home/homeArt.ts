@@ -1,7 +1,7 @@
 import { type Shape, type SpriteFrame, spriteFrame } from "../../../../../src/engine/render/SpriteFrame";
 
-// The home screen's pictures in the UI palette: round side buttons with a white mark, the map
-// button's frame, the tip dot, the showcase pedestal and the money frame's "+".
+// The home screen's pictures in the UI palette: round side buttons, each with a mark of what it
+// opens, the map button's frame and the money frame's "+".
 
 const OUTLINE = "#1e2326";
 const PANEL = "#22303c";
@@ -18,11 +18,20 @@ function roundIcon(name: string, fill: string, mark: Shape[]): SpriteFrame {
   ]);
 }
 
-/** The garage: a wrench over a cog. */
+/** The garage: a tank under its roof. */
 export const garageIcon = roundIcon("homeGarage", "#4f6d8f", [
-  { kind: "circle", x: 0, y: 0, r: 22, fill: COIN, stroke: OUTLINE, lineWidth: 2 },
-  { kind: "circle", x: 0, y: 0, r: 9, fill: "#4f6d8f" },
-  { kind: "rect", x: -5, y: -34, w: 10, h: 36, r: 4, fill: WHITE, stroke: OUTLINE, lineWidth: 2 },
+  { kind: "path", d: "M -36 18 L 0 38 L 36 18", stroke: WHITE, lineWidth: 6 },
+  { kind: "rect", x: 6, y: 4, w: 30, h: 6, r: 3, fill: "#c9b37e", stroke: OUTLINE, lineWidth: 2 },
+  { kind: "rect", x: -14, y: -2, w: 26, h: 14, r: 5, fill: "#6b7f3a", stroke: OUTLINE, lineWidth: 2 },
+  {
+    kind: "poly",
+    points: [-32, -14, 30, -14, 24, 0, -26, 0],
+    fill: "#6b7f3a",
+    stroke: OUTLINE,
+    lineWidth: 2,
+  },
+  { kind: "rect", x: -30, y: -30, w: 60, h: 16, r: 8, fill: "#2f3540", stroke: OUTLINE, lineWidth: 2 },
+  ...[-20, -7, 7, 20].map((x): Shape => ({ kind: "circle", x, y: -22, r: 4, fill: "#9aa3ab" })),
 ]);
 
 /** The sign-in: a calendar page. */
@@ -32,10 +41,16 @@ export const signInIcon = roundIcon("homeSignIn", "#a8463b", [
   { kind: "line", points: [-12, -6, -3, -14, 14, 4], stroke: "#6b7f3a", lineWidth: 5 },
 ]);
 
-/** The shop: a shopping bag. */
+/** The shop: a shopping cart with a diamond in it. */
 export const storeIcon = roundIcon("homeStore", "#7b4fd6", [
-  { kind: "rect", x: -22, y: -24, w: 44, h: 38, r: 6, fill: COIN, stroke: OUTLINE, lineWidth: 2 },
-  { kind: "path", d: "M -10 14 Q -10 30 0 30 Q 10 30 10 14", stroke: WHITE, lineWidth: 4 },
+  { kind: "line", points: [-40, 24, -30, 24, -22, -6, 22, -6], stroke: WHITE, lineWidth: 4 },
+  { kind: "poly", points: [0, 28, 10, 16, 0, 4, -10, 16], fill: "#5fd4ff", stroke: OUTLINE, lineWidth: 2 },
+  { kind: "poly", points: [-28, 14, 30, 14, 24, -6, -22, -6], fill: COIN, stroke: OUTLINE, lineWidth: 2 },
+  { kind: "line", points: [-12, 12, -10, -4], stroke: OUTLINE, lineWidth: 2 },
+  { kind: "line", points: [2, 12, 2, -4], stroke: OUTLINE, lineWidth: 2 },
+  { kind: "line", points: [16, 12, 13, -4], stroke: OUTLINE, lineWidth: 2 },
+  { kind: "circle", x: -14, y: -18, r: 6, fill: WHITE, stroke: OUTLINE, lineWidth: 2 },
+  { kind: "circle", x: 16, y: -18, r: 6, fill: WHITE, stroke: OUTLINE, lineWidth: 2 },
 ]);
 
 /** The tasks: a clipboard with ticks. */
@@ -61,23 +76,67 @@ export const dailyCoinIcon = roundIcon("homeDailyCoin", "#b5652e", [
   { kind: "ellipse", x: 0, y: 8, rx: 22, ry: 9, fill: COIN, stroke: OUTLINE, lineWidth: 2 },
 ]);
 
-/** A gift box, for the next-day and surprise gifts. */
-function giftMark(ribbon: string): Shape[] {
+/** A gift box of the size given, centred at (x, y). */
+function giftMark(ribbon: string, x = 0, y = 0, k = 1): Shape[] {
   return [
-    { kind: "rect", x: -22, y: -24, w: 44, h: 34, r: 4, fill: WHITE, stroke: OUTLINE, lineWidth: 2 },
-    { kind: "rect", x: -26, y: 6, w: 52, h: 12, r: 4, fill: WHITE, stroke: OUTLINE, lineWidth: 2 },
-    { kind: "rect", x: -5, y: -24, w: 10, h: 42, fill: ribbon },
+    {
+      kind: "rect",
+      x: x - 22 * k,
+      y: y - 24 * k,
+      w: 44 * k,
+      h: 34 * k,
+      r: 4,
+      fill: WHITE,
+      stroke: OUTLINE,
+      lineWidth: 2,
+    },
+    {
+      kind: "rect",
+      x: x - 26 * k,
+      y: y + 6 * k,
+      w: 52 * k,
+      h: 12 * k,
+      r: 4,
+      fill: WHITE,
+      stroke: OUTLINE,
+      lineWidth: 2,
+    },
+    { kind: "rect", x: x - 5 * k, y: y - 24 * k, w: 10 * k, h: 42 * k, fill: ribbon },
   ];
 }
 
-export const nextDayIcon = roundIcon("homeNextDay", "#4f6d8f", giftMark("#e0572c"));
-export const surpriseGiftIcon = roundIcon("homeSurpriseGift", "#a8463b", giftMark(COIN));
+/** A four-pointed sparkle at (x, y). */
+function sparkle(x: number, y: number, r: number): Shape {
+  const q = r * 0.3;
+  return {
+    kind: "poly",
+    points: [x, y + r, x + q, y + q, x + r, y, x + q, y - q, x, y - r, x - q, y - q, x - r, y, x - q, y + q],
+    fill: COIN,
+    stroke: OUTLINE,
+    lineWidth: 1.5,
+  };
+}
 
-/** The online reward: a clock. */
+/** The next-day gift: a gift under a crescent moon, for tomorrow. */
+export const nextDayIcon = roundIcon("homeNextDay", "#4f6d8f", [
+  ...giftMark("#e0572c", -6, -6, 0.85),
+  { kind: "circle", x: 22, y: 24, r: 13, fill: COIN, stroke: OUTLINE, lineWidth: 2 },
+  { kind: "circle", x: 29, y: 29, r: 11, fill: "#4f6d8f" },
+]);
+
+/** The surprise gift: a gift with sparkles around it. */
+export const surpriseGiftIcon = roundIcon("homeSurpriseGift", "#a8463b", [
+  ...giftMark(COIN, 0, -6, 0.85),
+  sparkle(-28, 24, 10),
+  sparkle(28, 26, 8),
+]);
+
+/** The online reward: a gift with a clock, for time played. */
 export const onlineRewardIcon = roundIcon("homeOnlineReward", "#6b7f3a", [
-  { kind: "circle", x: 0, y: 0, r: 26, fill: WHITE, stroke: OUTLINE, lineWidth: 2 },
-  { kind: "line", points: [0, 0, 0, 18], stroke: OUTLINE, lineWidth: 4 },
-  { kind: "line", points: [0, 0, 13, -6], stroke: OUTLINE, lineWidth: 4 },
+  ...giftMark("#e0572c", -8, -8, 0.8),
+  { kind: "circle", x: 20, y: 20, r: 16, fill: WHITE, stroke: OUTLINE, lineWidth: 2 },
+  { kind: "line", points: [20, 20, 20, 31], stroke: OUTLINE, lineWidth: 3 },
+  { kind: "line", points: [20, 20, 28, 16], stroke: OUTLINE, lineWidth: 3 },
 ]);
 
 /** The trial tank: a small tank. */

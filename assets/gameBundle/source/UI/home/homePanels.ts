@@ -14,6 +14,8 @@ import { coinIcon, diamondIcon } from "../../walletArt";
 // dimmed full-screen layer that takes every touch, with an opaque rounded panel on it.
 
 const PANEL = { width: 640, height: 480 };
+/** The close button, in the panel's top-right corner. */
+const CLOSE_AT = { x: PANEL.width / 2 - 60, y: PANEL.height / 2 - 60 };
 
 /** A picture node of the frame's size, or of the size given. */
 export function picture(
@@ -62,7 +64,7 @@ export const freePopup: NodeDesc = modalLayer("freePopup", [
   button("btn", buttonFrame("freeVideoBtn", 300, 96), "   免费领取", { y: -160 }, [
     picture("video", videoFrame, { x: -104 }),
   ]),
-  picture("closeBtn", closeFrame, { x: 290, y: 210 }),
+  picture("closeBtn", closeFrame, CLOSE_AT),
   adSlot("Canvas/freePopup", -300),
 ]);
 
@@ -91,5 +93,5 @@ export const onlineRewardPopup: NodeDesc = modalLayer("onlineRewardPopup", [
   button("getOnlineRewardBtn", buttonFrame("onlineClaimBtn", 300, 96), "领取", { y: -160 }, [
     button("gray", greyButtonFrame("onlineClaimGray", 300, 96), "领取", { active: false }),
   ]),
-  picture("clsoeOnlineRewardBtn", closeFrame, { x: 290, y: 210 }),
+  picture("clsoeOnlineRewardBtn", closeFrame, CLOSE_AT),
 ]);

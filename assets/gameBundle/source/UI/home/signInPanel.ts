@@ -14,14 +14,14 @@ import { button, modalLayer, picture } from "./homePanels";
 // them the cover that keeps taps off the panel during a claim, the close button and the panel
 // that shows a won tank.
 
-const ITEM = { width: 150, height: 220, gap: 12 };
+const ITEM = { width: 150, height: 300, gap: 12 };
 const OUTLINE = "#1e2326";
 
 /** A day's card: dark for a diamond day, violet for a tank day. */
 function dayFrame(name: string, fill: string): SpriteFrame {
   return spriteFrame(name, ITEM.width, ITEM.height, [
-    { kind: "rect", x: -75, y: -110, w: 150, h: 220, r: 18, fill, stroke: "#f2a33a", lineWidth: 3 },
-    { kind: "rect", x: -65, y: 60, w: 130, h: 40, r: 12, fill: "#ffffff", alpha: 0.12 },
+    { kind: "rect", x: -75, y: -150, w: 150, h: 300, r: 18, fill, stroke: "#f2a33a", lineWidth: 3 },
+    { kind: "rect", x: -65, y: 100, w: 130, h: 40, r: 12, fill: "#ffffff", alpha: 0.12 },
   ]);
 }
 
@@ -30,9 +30,9 @@ const tankDay = dayFrame("signInTankDay", "#5b3f9e");
 
 /** The cover of a claimed day: darkened, with a tick. */
 const claimedFrame = spriteFrame("signInClaimed", ITEM.width, ITEM.height, [
-  { kind: "rect", x: -75, y: -110, w: 150, h: 220, r: 18, fill: "#000000", alpha: 0.55 },
-  { kind: "circle", x: 0, y: 10, r: 40, fill: "#6b7f3a", stroke: OUTLINE, lineWidth: 3 },
-  { kind: "line", points: [-20, 10, -5, -6, 22, 26], stroke: "#ffffff", lineWidth: 8 },
+  { kind: "rect", x: -75, y: -150, w: 150, h: 300, r: 18, fill: "#000000", alpha: 0.55 },
+  { kind: "circle", x: 0, y: 30, r: 40, fill: "#6b7f3a", stroke: OUTLINE, lineWidth: 3 },
+  { kind: "line", points: [-20, 30, -5, 14, 22, 46], stroke: "#ffffff", lineWidth: 8 },
 ]);
 
 /** The day of a tank reward, by its index from 0. */
@@ -41,15 +41,16 @@ const TANK_OF_DAY: Readonly<Record<number, string>> = { 1: "1002", 6: "1005" };
 function dayItem(s: number): NodeDesc {
   const tank = TANK_OF_DAY[s];
   const x = (s - 3) * (ITEM.width + ITEM.gap);
+  // the claim button on the card's foot, inside it, under the day's reward
   const children: ChildDesc[] = [
-    text("caption", "第    天", 26, { y: 80, outline: 2 }),
-    text("day", String(s + 1), 30, { y: 80, outline: 2, color: "#ffcc33" }),
+    text("caption", "第    天", 26, { y: 120, outline: 2 }),
+    text("day", String(s + 1), 30, { y: 120, outline: 2, color: "#ffcc33" }),
     tank
-      ? tankPicture("tank", tank, 130, 86, { y: 10 })
-      : picture("icon", diamondIcon, { y: 10, width: 80, height: 80 }),
-    text("diamond", "0", 30, { y: -44, outline: 2, color: tank ? "#ffffff" : "#5fd4ff", active: !tank }),
-    text("tankCaption", "新坦克", 28, { y: -44, outline: 2, color: "#ffcc33", active: !!tank }),
-    button("btn", buttonFrame("signInClaim", 130, 88), "领取", { y: -150, active: false }),
+      ? tankPicture("tank", tank, 130, 86, { y: 40 })
+      : picture("icon", diamondIcon, { y: 40, width: 80, height: 80 }),
+    text("diamond", "0", 30, { y: -20, outline: 2, color: tank ? "#ffffff" : "#5fd4ff", active: !tank }),
+    text("tankCaption", "新坦克", 28, { y: -20, outline: 2, color: "#ffcc33", active: !!tank }),
+    button("btn", buttonFrame("signInClaim", 130, 88), "领取", { y: -96, active: false }),
     picture("mask", claimedFrame, { active: false }),
   ];
   return picture(`day${s + 1}`, tank ? tankDay : diamondDay, { x, children });
@@ -78,11 +79,16 @@ const tankPopup: NodeDesc = fullScreen("tankPopup", {
 });
 
 /** The sign-in panel, hidden until the daily chain or the sign-in button opens it. */
+const PANEL = { width: 1200, height: 560, y: -10 };
+
 export const signInPopup: NodeDesc = modalLayer("signInPopup", [
-  picture("panel", panelFrame("signInPanel", 1200, 560), { y: -10 }),
-  text("title", "七日签到", 48, { y: 222, outline: 3, color: "#ffcc33" }),
-  { name: "content", y: 0, children: Array.from({ length: 7 }, (_, s) => dayItem(s)) },
+  picture("panel", panelFrame("signInPanel", PANEL.width, PANEL.height), { y: PANEL.y }),
+  text("title", "七日签到", 48, { y: 210, outline: 3, color: "#ffcc33" }),
+  { name: "content", y: -40, children: Array.from({ length: 7 }, (_, s) => dayItem(s)) },
   fullScreen("maskClick", { active: false, components: [component(BlockInput)] }),
-  { name: "mask", children: [picture("close", closeFrame, { x: 560, y: 226 })] },
+  {
+    name: "mask",
+    children: [picture("close", closeFrame, { x: PANEL.width / 2 - 60, y: PANEL.y + PANEL.height / 2 - 60 })],
+  },
   tankPopup,
 ]);
