@@ -13,17 +13,20 @@ type Hook = {
  * The road from a freshly opened game to a running battle on map 1 (or the map index given), as a
  * player takes it: the boot screen's start, the ad layer's start box, the home screen's start button
  * and its forced-click box. Returns once the HUD is up and the loading overlay gone. `noEnemy`
- * switches the spawner off first (open ground); `tankId` deploys that tank first.
+ * switches the spawner off first (open ground); `tankId` deploys that tank first; `fromHome`
+ * starts from the home screen already up.
  */
 export async function enterBattle(
   page: Page,
-  opts: { noEnemy?: boolean; tankId?: string; mapIndex?: number } = {},
+  opts: { noEnemy?: boolean; tankId?: string; mapIndex?: number; fromHome?: boolean } = {},
 ): Promise<void> {
   const g = game(page);
-  await tap(page, "Canvas/begin");
-  await tap(page, "adLayer/startBox/closeBtn");
-  await g.scene("main");
-  await g.hidden("loading");
+  if (!opts.fromHome) {
+    await tap(page, "Canvas/begin");
+    await tap(page, "adLayer/startBox/closeBtn");
+    await g.scene("main");
+    await g.hidden("loading");
+  }
   if (opts.tankId) {
     await page.evaluate(async (id) => {
       (await (window as unknown as { __game: Hook }).__game.gameControl()).setSelectTank(id);
