@@ -98,6 +98,9 @@ function meet(a: ScreenRect | null, b: ScreenRect): ScreenRect {
   };
 }
 
+/** Components that draw a whole picture of parts into their node's box (a tank's art): one picture for the checks. */
+const PICTURE_OF_PARTS = ["tankPreview"];
+
 /** Every shown node of the subtree with a size (active, not fully transparent), parents before children. */
 export function layoutOf(root: Node, director: Director): LaidOutNode[] {
   const out: LaidOutNode[] = [];
@@ -106,6 +109,7 @@ export function layoutOf(root: Node, director: Director): LaidOutNode[] {
     const opacity = alpha * (node.opacity / 255);
     if (opacity <= 0) return;
     const rect = node.width > 0 && node.height > 0 ? screenRectOf(node, director) : null;
+    const parts = PICTURE_OF_PARTS.some((name) => node.getComponent(name));
     let index = parent;
     if (rect) {
       index = out.length;
@@ -118,7 +122,7 @@ export function layoutOf(root: Node, director: Director): LaidOutNode[] {
         rect,
         target,
         reached: target && reached(node, rect, director),
-        picture: !!sprite?.enabled && !!sprite.frame,
+        picture: parts || (!!sprite?.enabled && !!sprite.frame),
         text: !!label?.enabled && label.string !== "",
         clip: !!node.getComponent(Mask)?.enabled,
         bar: !!node.getComponent(ProgressBar),
@@ -126,6 +130,7 @@ export function layoutOf(root: Node, director: Director): LaidOutNode[] {
         clipRect: clip,
       });
     }
+    if (parts) return;
     const clips = !!node.getComponent(Mask)?.enabled && rect;
     for (const child of node.children) visit(child, opacity, clips ? meet(clip, rect) : clip, index);
   };

@@ -19,8 +19,8 @@ export default prefab({
   children: [
     panel(640, 480, [
       text("title", 0, 196, 48, "获得新坦克", "#ffcc33"),
-      picture("rays", "recordRays", 0, 20, 320, 320),
-      tankPreviews(20),
+      picture("rays", "recordRays", 0, 10, 280, 280),
+      tankPreviews(10),
       text("tankName", 0, -150, 40, "", "#ffffff", 400),
       cornerCloseButton("closeBtn", 640, 480),
     ]),
