@@ -1,15 +1,20 @@
-// What a frame costs in the browser. Builds the game (test build, with the test hook), serves it,
-// and in headless Chromium at 1334 × 750 (devicePixelRatio 1, software raster) measures side by
-// side, at CPU throttling 1× and 4× (a slow phone):
+// What a frame costs in the browser, against two floors. Builds the game (test build, with the test
+// hook), serves it, and in headless Chromium at 1334 × 750 (devicePixelRatio 1, software raster)
+// measures at CPU throttling 1× and 4× (a slow phone):
 //   - a battle on map 1, driving right and firing, enemies coming (the tank cannot die);
-//   - a baseline page that draws as many plain filled and stroked polygons a frame as the battle
-//     frame draws items, each with its own pose, moving, on the same canvas size.
-// The two pages are open together and measured in turns (short stretches each, the other page's
-// animation frames held meanwhile), so a change in the machine's load hits both alike.
-// One line each: script time per frame (ticks and render apart), frame interval, main-thread busy
-// share (the browser's own task time over wall time); the battle's line also gives ticks per frame,
-// how fast its game clock runs against real time, and the bitmap cache's image draws and bytes.
-// Then the ratios battle / baseline.
+//   - the render floor: the battle's own frames, recorded as it draws them, replayed on a bare page
+//     as plain bitmap draws (see drawReplay.ts);
+//   - the physics floor: the battle's world copied onto bare planck in the battle's page and stepped
+//     after each of its ticks with the same steps (see physicsFloor.ts).
+// The battle and the replay page are measured in turns (short stretches each, the other page's
+// animation frames held meanwhile), so a change in the machine's load hits both alike; each turn
+// records the frames the replay then draws and copies the world the floor then steps.
+// Main-thread time is the browser's own task time (script, canvas raster, the rest); the floor's
+// steps are taken off the battle's. Then, on the home screen: its tick at 1× once the showcase has
+// come to rest, and at 4× the longest frame of the first second of every popup its buttons open.
+// The last lines are the ratios: a battle frame's main-thread time over the render floor's plus
+// the physics floor's steps for as many ticks, at 1× and 4×, and the battle's physics per tick over
+// the floor's step, at 1×.
 // With BROWSER_PROFILE=file.cpuprofile it instead takes a CPU profile of the battle at 1× (open it
 // in Chromium's DevTools) and prints the heaviest functions.
 
@@ -19,22 +24,55 @@ import { join } from "node:path";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { enterBattle } from "../e2e/battleRoute";
 import { launchBrowser, openPage, type Screen } from "../e2e/browser";
+import { game, tap } from "../e2e/gameHook";
 import { serveStatic } from "../e2e/server";
 import { type CpuProfile, profileReport } from "./cpuProfile";
+import { type Recording, type ReplaySample, recordDraws, startReplay } from "./drawReplay";
+import { installPhysicsFloor, type PhysicsSample } from "./physicsFloor";
 
 const ROOT = join(import.meta.dirname, "..");
 const OUT_DIR = "dist-e2e-bench";
 const SCREEN: Screen = { width: 1334, height: 750, dpr: 1 };
-/** Turns per page and throttle; each turn lets the page settle, then measures a stretch. */
+/** Turns per page and throttle; each turn records, lets the page settle, then measures a stretch. */
 const TURNS = 5;
+const RECORD_FRAMES = 60;
 const SETTLE_MS = 700;
 const STRETCH_MS = 1500;
 const THROTTLES = [1, 4] as const;
 const PROFILE_FILE = process.env.BROWSER_PROFILE;
 const PROFILE_MS = 6000;
+/** The home screen's tick is measured once no showcase body has been awake for this long, over this long. */
+const HOME_REST_TIMEOUT_MS = 20_000;
+const HOME_TICK_MS = 3000;
+/** A popup's first stretch, whose longest frame counts, and the wait after closing it. */
+const POPUP_FIRST_MS = 1000;
+const POPUP_CLOSED_MS = 1500;
 
-/** What a page's probe counts over a stretch. */
-interface Sample {
+const POPUP_AREA = "Canvas/popupArea";
+/** The home screen's popups and panels: the button that opens each, and where it appears. */
+const HOME_POPUPS: { name: string; button: string; root: string }[] = [
+  { name: "seletLevel", button: "Canvas/main/seletLevelBtn", root: POPUP_AREA },
+  { name: "refitTank", button: "Canvas/main/refitBtn", root: POPUP_AREA },
+  { name: "storePopup", button: "Canvas/main/leftColumn/storeBtn", root: POPUP_AREA },
+  { name: "taskPopup", button: "Canvas/main/leftColumn/taskBtn", root: POPUP_AREA },
+  { name: "signInPopup", button: "Canvas/main/leftColumn/signInBtn", root: "Canvas/signInPopup" },
+  { name: "tryTankPopup", button: "Canvas/main/tryBtn", root: POPUP_AREA },
+  {
+    name: "onlineRewardPopup",
+    button: "Canvas/main/topRow/onlineRewardBtn",
+    root: "Canvas/onlineRewardPopup",
+  },
+  { name: "dailyCoinPopup", button: "Canvas/main/topRow/dailyCoinBtn", root: POPUP_AREA },
+  { name: "luckDrawPopup", button: "Canvas/main/topRow/luckDrawBtn", root: POPUP_AREA },
+  { name: "nextDayPopup", button: "Canvas/main/topRow/nextDayBtn", root: POPUP_AREA },
+  { name: "surpriseGiftPopup", button: "Canvas/main/topRow/surpriseGiftBtn", root: POPUP_AREA },
+  { name: "freePopup", button: "Canvas/moneyFrame/coin/addCoinBtn", root: "Canvas/freePopup" },
+  { name: "privacyPopup", button: "Canvas/main/legalLinks/privacyBtn", root: "Canvas/privacyPopup" },
+  { name: "userPopup", button: "Canvas/main/legalLinks/userBtn", root: "Canvas/userPopup" },
+];
+
+/** What the battle's probe counts over a stretch. */
+interface GameSample {
   frames: number;
   wallMs: number;
   tickMs: number;
@@ -43,39 +81,42 @@ interface Sample {
   items: number;
   images: number;
   gameSeconds: number;
-  /** Main-thread task time, from the browser. */
-  taskMs: number;
-  /** Bitmap cache bytes at the end (the last stretch's counts). */
   cacheBytes: number;
 }
 
-const NO_SAMPLE: Sample = {
-  frames: 0,
-  wallMs: 0,
-  tickMs: 0,
-  renderMs: 0,
-  ticks: 0,
-  items: 0,
-  images: 0,
-  gameSeconds: 0,
-  taskMs: 0,
-  cacheBytes: 0,
-};
+/** A stretch of the battle: its own counts, its physics and the floor's, and the page's task time. */
+interface BattleSample {
+  game: GameSample;
+  physics: PhysicsSample;
+  taskMs: number;
+}
 
-type Probe = { reset(): void; read(): Omit<Sample, "taskMs"> };
+/** A stretch of the replay page. */
+interface FloorSample {
+  replay: ReplaySample;
+  taskMs: number;
+  leftOut: number;
+}
+
+type Probe<T> = { reset(): void; read(): T };
 
 /**
  * Before any page script: holds the page's animation frames while `__frames.hold()` is on, so a
  * page waiting for its turn costs nothing; `__frames.release()` hands the held callbacks back.
+ * Every frame callback's start is stamped (`__frames.stamps`, since `__frames.mark()`).
  */
 const FRAME_GATE = `(() => {
   const raf = window.requestAnimationFrame.bind(window);
   let held = [];
   let holding = false;
-  window.requestAnimationFrame = (cb) => (holding ? (held.push(cb), 0) : raf(cb));
+  const stamps = [];
+  const stamped = (cb) => (t) => { stamps.push(performance.now()); cb(t); };
+  window.requestAnimationFrame = (cb) => (holding ? (held.push(cb), 0) : raf(stamped(cb)));
   window.__frames = {
+    stamps,
+    mark() { stamps.length = 0; return performance.now(); },
     hold() { holding = true; },
-    release() { holding = false; const list = held; held = []; for (const cb of list) raf(cb); },
+    release() { holding = false; const list = held; held = []; for (const cb of list) raf(stamped(cb)); },
   };
 })();`;
 
@@ -106,7 +147,7 @@ function installGameProbe(): void {
     for (const n of Object.values(stats.draws)) s.items += n;
     s.images += stats.art?.images ?? 0;
   };
-  (window as unknown as { __probe: Probe }).__probe = {
+  (window as unknown as { __probe: Probe<GameSample> }).__probe = {
     reset() {
       Object.assign(s, { frames: 0, tickMs: 0, renderMs: 0, ticks: 0, items: 0, images: 0 });
       s.start = performance.now();
@@ -122,88 +163,6 @@ function installGameProbe(): void {
       images: s.images,
       gameSeconds: d.gameTime - s.game0,
       cacheBytes: stats.art?.bytes ?? 0,
-    }),
-  };
-}
-
-/** In the page: the baseline, moving polygons each placed, turned, filled and outlined; `__setCount(n)` sets how many. */
-function startBaseline(): void {
-  const canvas = document.createElement("canvas");
-  document.body.style.margin = "0";
-  document.body.appendChild(canvas);
-  const dpr = devicePixelRatio;
-  canvas.width = Math.round(innerWidth * dpr);
-  canvas.height = Math.round(innerHeight * dpr);
-  canvas.style.width = `${innerWidth}px`;
-  canvas.style.height = `${innerHeight}px`;
-  canvas.style.display = "block";
-  const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
-  const unit = canvas.height / 750;
-  const colours = ["#6b7f3a", "#c9b37e", "#4f6d8f", "#5d646b", "#a8463b", "#b5652e", "#ffd24a"];
-  let seed = 12345;
-  const rnd = () => (seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0) / 4294967296;
-  const item = (i: number) => ({
-    x: rnd() * canvas.width,
-    y: rnd() * canvas.height,
-    r: (12 + rnd() * 36) * unit,
-    vx: (rnd() - 0.5) * 4,
-    turn: rnd() * Math.PI,
-    fill: colours[i % colours.length],
-  });
-  let items: ReturnType<typeof item>[] = [];
-  const s = { frames: 0, renderMs: 0, items: 0, start: 0 };
-  const frame = () => {
-    const t0 = performance.now();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, canvas.width, canvas.height);
-    for (const p of items) {
-      p.x = (p.x + p.vx + canvas.width) % canvas.width;
-      p.turn += 0.01;
-      ctx.save();
-      ctx.translate(p.x, p.y);
-      ctx.rotate(p.turn);
-      ctx.beginPath();
-      for (let k = 0; k < 7; k++) {
-        const a = (k * Math.PI * 2) / 7;
-        const x = Math.cos(a) * p.r;
-        const y = Math.sin(a) * p.r * 0.7;
-        if (k === 0) ctx.moveTo(x, y);
-        else ctx.lineTo(x, y);
-      }
-      ctx.closePath();
-      ctx.fillStyle = p.fill;
-      ctx.strokeStyle = "#1e2326";
-      ctx.lineWidth = 3 * unit;
-      ctx.lineJoin = "round";
-      ctx.fill();
-      ctx.stroke();
-      ctx.restore();
-    }
-    s.renderMs += performance.now() - t0;
-    s.frames++;
-    s.items += items.length;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-  const w = window as unknown as { __probe: Probe; __setCount(n: number): void };
-  w.__setCount = (n) => {
-    while (items.length < n) items.push(item(items.length));
-    items = items.slice(0, n);
-  };
-  w.__probe = {
-    reset() {
-      Object.assign(s, { frames: 0, renderMs: 0, items: 0, start: performance.now() });
-    },
-    read: () => ({
-      frames: s.frames,
-      wallMs: performance.now() - s.start,
-      tickMs: 0,
-      renderMs: s.renderMs,
-      ticks: 0,
-      items: s.items,
-      images: 0,
-      gameSeconds: 0,
-      cacheBytes: 0,
     }),
   };
 }
@@ -239,88 +198,270 @@ async function openBattle(browser: Browser, url: string): Promise<Measured> {
     gc.playerTank?.getComponent("tankBase")?.setInvincible(true);
   });
   await m.page.evaluate(installGameProbe);
+  await m.page.evaluate(installPhysicsFloor);
   await m.page.keyboard.down("KeyD");
   await m.page.keyboard.down("KeyJ");
   await hold(m);
   return m;
 }
 
-async function openBaseline(browser: Browser): Promise<Measured> {
+async function openReplay(browser: Browser): Promise<Measured> {
   const m = await open(browser, "about:blank");
-  await m.page.evaluate(startBaseline);
+  await m.page.evaluate(startReplay);
   await hold(m);
   return m;
 }
 
 const hold = (m: Measured) => m.page.evaluate("window.__frames.hold()");
 const release = (m: Measured) => m.page.evaluate("window.__frames.release()");
+/** Starts a page probe's count afresh, or reads it; `name` is its window property. */
+const reset = (m: Measured, name: string) =>
+  m.page.evaluate((n) => (window as unknown as Record<string, Probe<unknown>>)[n].reset(), name);
+const read = <T>(m: Measured, name: string) =>
+  m.page.evaluate((n) => (window as unknown as Record<string, Probe<T>>)[n].read(), name) as Promise<T>;
 
 async function taskMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send("Performance.getMetrics");
   return 1000 * (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0);
 }
 
-/** Lets the page run, settle, and then measures one stretch of it. */
-async function stretch(m: Measured): Promise<Sample> {
-  await release(m);
-  await m.page.waitForTimeout(SETTLE_MS);
-  await m.page.evaluate(() => (window as unknown as { __probe: Probe }).__probe.reset());
+/** Measures one stretch of a released page: its probes' counts and its task time. */
+async function measured<T>(m: Measured, read: () => Promise<T>, reset: () => Promise<unknown>) {
+  await reset();
   const task0 = await taskMs(m.cdp);
   await m.page.waitForTimeout(STRETCH_MS);
-  const s = await m.page.evaluate(() => (window as unknown as { __probe: Probe }).__probe.read());
-  const task = (await taskMs(m.cdp)) - task0;
-  await hold(m);
-  return { ...s, taskMs: task };
+  const sample = await read();
+  return { sample, taskMs: (await taskMs(m.cdp)) - task0 };
 }
 
-function add(a: Sample, b: Sample): Sample {
-  const out = { ...a };
-  for (const k of Object.keys(out) as (keyof Sample)[]) out[k] += b[k];
-  out.cacheBytes = b.cacheBytes;
-  return out;
+/** One turn of the battle: its next frames recorded, then a stretch with the physics floor stepping beside it. */
+async function battleTurn(battle: Measured): Promise<[BattleSample, Recording]> {
+  await release(battle);
+  const recording = await battle.page.evaluate(recordDraws, RECORD_FRAMES);
+  await battle.page.waitForTimeout(SETTLE_MS);
+  await battle.page.evaluate(() =>
+    (window as unknown as { __physics: { rebuild(): void } }).__physics.rebuild(),
+  );
+  const { sample, taskMs } = await measured(
+    battle,
+    async () => ({
+      game: await read<GameSample>(battle, "__probe"),
+      physics: await read<PhysicsSample>(battle, "__physics"),
+    }),
+    async () => {
+      await reset(battle, "__physics");
+      await reset(battle, "__probe");
+    },
+  );
+  await battle.page.evaluate(() => (window as unknown as { __physics: { stop(): void } }).__physics.stop());
+  await hold(battle);
+  return [{ ...sample, taskMs }, recording];
 }
 
-/** The battle and the baseline at one throttle, in turns; the baseline draws what the battle's last stretch drew. */
+/** One turn of the replay page, drawing the frames just recorded. */
+async function floorTurn(floor: Measured, recording: Recording): Promise<FloorSample> {
+  await floor.page.evaluate(
+    (r) => (window as unknown as { __replay: { load(r: Recording): Promise<void> } }).__replay.load(r),
+    recording,
+  );
+  await release(floor);
+  await floor.page.waitForTimeout(SETTLE_MS);
+  const { sample, taskMs } = await measured(
+    floor,
+    () => read<ReplaySample>(floor, "__probe"),
+    () => reset(floor, "__probe"),
+  );
+  await hold(floor);
+  return { replay: sample, taskMs, leftOut: recording.leftOut };
+}
+
+/** Adds the numbers of b to a, field by field, nested records too. */
+function sum<T>(a: T, b: T): T {
+  const out = { ...a } as Record<string, unknown>;
+  for (const [k, v] of Object.entries(b as Record<string, unknown>)) {
+    const u = out[k];
+    out[k] = typeof v === "number" ? ((u as number) ?? 0) + v : u === undefined ? v : sum(u, v);
+  }
+  return out as T;
+}
+
+/** The battle and the floors at one throttle, in turns. */
 async function measureAt(
   browser: Browser,
   url: string,
   throttle: number,
-): Promise<[Sample, Sample, string[]]> {
+): Promise<{ battle: BattleSample; floor: FloorSample; errors: string[] }> {
   const battle = await openBattle(browser, url);
-  const baseline = await openBaseline(browser);
-  for (const m of [battle, baseline]) await m.cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
-  let game = NO_SAMPLE;
-  let plain = NO_SAMPLE;
+  const floor = await openReplay(browser);
+  for (const m of [battle, floor]) await m.cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  let b: BattleSample | null = null;
+  let f: FloorSample | null = null;
   for (let turn = 0; turn < TURNS; turn++) {
-    const g = await stretch(battle);
-    game = add(game, g);
-    const items = Math.round(g.items / Math.max(1, g.frames));
-    await baseline.page.evaluate(
-      (n) => (window as unknown as { __setCount(n: number): void }).__setCount(n),
-      items,
-    );
-    plain = add(plain, await stretch(baseline));
+    const [sample, recording] = await battleTurn(battle);
+    // the floor's size is that of the last rebuild, not a sum
+    const size = sample.physics;
+    b = b ? sum(b, sample) : sample;
+    b.game.cacheBytes = sample.game.cacheBytes;
+    Object.assign(b.physics, {
+      bodies: size.bodies,
+      fixtures: size.fixtures,
+      joints: size.joints,
+      awake: size.awake,
+    });
+    const fs = await floorTurn(floor, recording);
+    f = f ? sum(f, fs) : fs;
   }
   await battle.page.context().close();
-  await baseline.page.context().close();
-  return [game, plain, battle.errors];
+  await floor.page.context().close();
+  const done = f as FloorSample;
+  done.leftOut /= TURNS;
+  return { battle: b as BattleSample, floor: done, errors: battle.errors };
 }
 
-const perFrame = (s: Sample, v: number) => v / Math.max(1, s.frames);
+const per = (n: number, v: number) => v / Math.max(1, n);
+const f2 = (v: number) => v.toFixed(2);
 const f3 = (v: number) => v.toFixed(3);
 
-function line(name: string, throttle: number, s: Sample, game: boolean): string {
-  const script = perFrame(s, s.tickMs + s.renderMs);
-  const head =
-    `${name} ${throttle}x: script ${f3(script)} ms/frame (ticks ${f3(perFrame(s, s.tickMs))}, ` +
-    `render ${f3(perFrame(s, s.renderMs))}), frame ${perFrame(s, s.wallMs).toFixed(2)} ms, ` +
-    `busy ${((100 * s.taskMs) / s.wallMs).toFixed(1)} %, items ${Math.round(perFrame(s, s.items))}`;
-  if (!game) return head;
-  return (
-    `${head}, ticks/frame ${perFrame(s, s.ticks).toFixed(2)}, ` +
-    `game clock ${(s.gameSeconds / (s.wallMs / 1000)).toFixed(2)}x, ` +
-    `image draws ${Math.round(perFrame(s, s.images))}, cache ${(s.cacheBytes / 2 ** 20).toFixed(1)} MiB`
+/** Main-thread ms per frame of the battle (the floor's steps taken off), and of the two floors together. */
+function frameCosts(
+  b: BattleSample,
+  f: FloorSample,
+): { game: number; floor: number; render: number; step: number } {
+  const game = per(b.game.frames, b.taskMs - b.physics.floorMs);
+  const render = per(f.replay.frames, f.taskMs);
+  const step = per(b.physics.floorTicks, b.physics.floorMs);
+  return { game, floor: render + step * per(b.game.frames, b.game.ticks), render, step };
+}
+
+function lines(throttle: number, b: BattleSample, f: FloorSample): string[] {
+  const g = b.game;
+  const p = b.physics;
+  const c = frameCosts(b, f);
+  const r = f.replay;
+  return [
+    `battle ${throttle}x: main thread ${f3(c.game)} ms/frame (script ${f3(per(g.frames, g.tickMs + g.renderMs))}: ` +
+      `ticks ${f3(per(g.frames, g.tickMs))}, render ${f3(per(g.frames, g.renderMs))}), ` +
+      `frame ${f2(per(g.frames, g.wallMs))} ms, ticks/frame ${f2(per(g.frames, g.ticks))}, ` +
+      `game clock ${f2(g.gameSeconds / (g.wallMs / 1000))}x, items ${Math.round(per(g.frames, g.items))}, ` +
+      `image draws ${Math.round(per(g.frames, g.images))}, cache ${(g.cacheBytes / 2 ** 20).toFixed(1)} MiB`,
+    `render floor ${throttle}x: main thread ${f3(c.render)} ms/frame (script ${f3(per(r.frames, r.renderMs))}), ` +
+      `frame ${f2(per(r.frames, r.wallMs))} ms, bitmaps ${Math.round(per(r.frames, r.images))} + ` +
+      `particles ${Math.round(per(r.frames, r.dots))} a frame, left out ${f2(f.leftOut)} other draws a frame`,
+    `physics ${throttle}x: game ${f3(per(p.ticks, p.physicsMs))} ms/tick (planck's step ${f3(per(p.ticks, p.planckMs))}), ` +
+      `floor ${f3(c.step)} ms/tick; world ${p.bodies} bodies (${p.awake} awake), ${p.fixtures} fixtures, ${p.joints} joints`,
+  ];
+}
+
+/** The home screen: its tick at 1× with the showcase at rest, then every popup opened at 4×. */
+async function measureHome(browser: Browser, url: string): Promise<string[]> {
+  const m = await open(browser, url);
+  const g = game(m.page);
+  await tap(m.page, "Canvas/begin");
+  await tap(m.page, "adLayer/startBox/closeBtn");
+  await g.scene("main");
+  await g.hidden("loading");
+  await m.page.evaluate(installGameProbe);
+  // at rest: no dynamic body awake
+  const awake = () =>
+    m.page.evaluate(() => {
+      const w = (window as any).__game.director.getSystem("physics")?.world;
+      let n = 0;
+      let bodies = 0;
+      for (let b = w?.getBodyList(); b; b = b.getNext()) {
+        bodies++;
+        if (b.isAwake() && !b.isStatic()) n++;
+      }
+      return { awake: n, bodies };
+    });
+  const until = Date.now() + HOME_REST_TIMEOUT_MS;
+  let rest = await awake();
+  while (rest.awake > 0 && Date.now() < until) {
+    await m.page.waitForTimeout(250);
+    rest = await awake();
+  }
+  const { sample } = await measured(
+    m,
+    async () => {
+      await m.page.waitForTimeout(HOME_TICK_MS - STRETCH_MS);
+      return read<GameSample>(m, "__probe");
+    },
+    () => reset(m, "__probe"),
   );
+  const out = [
+    `home tick 1x: ${f3(per(sample.ticks, sample.tickMs))} ms (${rest.bodies} bodies, ${rest.awake} awake)`,
+  ];
+  await m.cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await m.page.waitForTimeout(POPUP_CLOSED_MS);
+  for (const popup of HOME_POPUPS) {
+    const shown = await g.node(popup.button);
+    const stacked = popup.root === POPUP_AREA;
+    const at = shown?.active ? shown.client : null;
+    const direct = !at;
+    if (direct && !stacked) {
+      out.push(`popup ${popup.name}: its button is hidden, not opened`);
+      continue;
+    }
+    const before = await m.page.evaluate(
+      (root) => (window as any).__game.director.find(root)?.children.length ?? 0,
+      popup.root,
+    );
+    const t0 = await m.page.evaluate(() => (window as any).__frames.mark());
+    // a popup whose button is hidden today is opened the way the button would
+    if (direct)
+      await m.page.evaluate(
+        async (name) => (await (window as any).__game.popups()).openPopup(name, () => {}),
+        popup.name,
+      );
+    else await m.page.mouse.click(at.x, at.y);
+    await m.page.waitForTimeout(POPUP_FIRST_MS + 100);
+    const worst = await m.page.evaluate(
+      ([start, span]) => {
+        const stamps: number[] = (window as any).__frames.stamps;
+        let longest = 0;
+        for (let i = 1; i < stamps.length; i++) {
+          if (stamps[i] > start + span) break;
+          if (stamps[i] > start) longest = Math.max(longest, stamps[i] - Math.max(start, stamps[i - 1]));
+        }
+        return longest;
+      },
+      [t0, POPUP_FIRST_MS] as const,
+    );
+    const { opened, close } = await m.page.evaluate(
+      ([root, count, stacked]) => {
+        const area = (window as any).__game.director.find(root);
+        // a popup of the stack is the area's newest child; a panel is the root itself
+        const added = area && area.children.length > count;
+        if (stacked && !added) return { opened: false, close: null };
+        const top = added ? area.children[area.children.length - 1] : area;
+        if (!top?.activeInHierarchy) return { opened: false, close: null };
+        const queue = [top];
+        while (queue.length) {
+          const n = queue.shift();
+          if (!n.activeInHierarchy) continue;
+          if (/^(close|clsoe)\w*$|^readBtn$/i.test(n.name)) {
+            const names: string[] = [];
+            for (let p = n; p.parent; p = p.parent) names.unshift(p.name);
+            return { opened: true, close: names.join("/") };
+          }
+          queue.push(...n.children);
+        }
+        return { opened: true, close: null };
+      },
+      [popup.root, before, stacked] as const,
+    );
+    if (!opened) {
+      out.push(`popup ${popup.name}: did not open`);
+      continue;
+    }
+    out.push(
+      `popup open worst ms: ${worst.toFixed(1)} (${popup.name}${direct ? ", its button hidden" : ""})`,
+    );
+    if (close) await tap(m.page, close);
+    else out.push(`  (no close button found under ${popup.root})`);
+    await m.page.waitForTimeout(POPUP_CLOSED_MS);
+  }
+  await m.page.context().close();
+  return out;
 }
 
 /** A CPU profile of the battle at 1×, sampled every 100 µs over PROFILE_MS, with its frame count. */
@@ -330,37 +471,36 @@ async function profileBattle(browser: Browser, url: string): Promise<[CpuProfile
   await battle.page.waitForTimeout(SETTLE_MS);
   await battle.cdp.send("Profiler.enable");
   await battle.cdp.send("Profiler.setSamplingInterval", { interval: 100 });
-  await battle.page.evaluate(() => (window as unknown as { __probe: Probe }).__probe.reset());
+  await reset(battle, "__probe");
   await battle.cdp.send("Profiler.start");
   await battle.page.waitForTimeout(PROFILE_MS);
   const { profile } = await battle.cdp.send("Profiler.stop");
-  const { frames } = await battle.page.evaluate(() =>
-    (window as unknown as { __probe: Probe }).__probe.read(),
-  );
+  const { frames } = await read<GameSample>(battle, "__probe");
   await battle.page.context().close();
   return [profile as CpuProfile, frames];
 }
 
-/** The lines of the benchmark: each page at each throttle, then the ratios. */
+/** The lines of the benchmark: the battle and its floors at each throttle, the home screen, then the ratios. */
 async function measure(): Promise<void> {
-  const results = new Map<number, [Sample, Sample]>();
+  const url = `${server.url}/`;
+  const results = new Map<number, [BattleSample, FloorSample]>();
   for (const throttle of THROTTLES) {
-    const [game, plain, errors] = await measureAt(browser, `${server.url}/`, throttle);
+    const { battle, floor, errors } = await measureAt(browser, url, throttle);
     if (errors.length) console.log(`  (the battle logged ${errors.length} errors, the first: ${errors[0]})`);
-    console.log(line("battle", throttle, game, true));
-    console.log(line("baseline", throttle, plain, false));
-    results.set(throttle, [game, plain]);
+    for (const l of lines(throttle, battle, floor)) console.log(l);
+    results.set(throttle, [battle, floor]);
   }
-  const [game1, plain1] = results.get(1) as [Sample, Sample];
-  const [game4, plain4] = results.get(4) as [Sample, Sample];
-  const ratio = (a: number, b: number) => (a / b).toFixed(2);
-  console.log(
-    `ratio render 1x: ${ratio(perFrame(game1, game1.renderMs), perFrame(plain1, plain1.renderMs))}`,
-  );
-  console.log(
-    `ratio script 1x: ${ratio(perFrame(game1, game1.tickMs + game1.renderMs), perFrame(plain1, plain1.renderMs))}`,
-  );
-  console.log(`ratio frame 4x: ${ratio(perFrame(game4, game4.wallMs), perFrame(plain4, plain4.wallMs))}`);
+  for (const l of await measureHome(browser, url)) console.log(l);
+  const ratio = (throttle: number) => {
+    const [b, f] = results.get(throttle) as [BattleSample, FloorSample];
+    const c = frameCosts(b, f);
+    return f2(c.game / c.floor);
+  };
+  const [b1] = results.get(1) as [BattleSample, FloorSample];
+  const p = b1.physics;
+  console.log(`ratio frame 1x: ${ratio(1)}`);
+  console.log(`ratio frame 4x: ${ratio(4)}`);
+  console.log(`ratio physics: ${f2(per(p.ticks, p.physicsMs) / per(p.floorTicks, p.floorMs))}`);
 }
 
 console.log("building the test build ...");

@@ -43,6 +43,10 @@ export function installTestHook(
     gameControl: async () => (await import("./core/state/GameControl")).GameControl.getIns(),
     /** The wallet (a home test tops it up, as the free-reward features will). */
     wallet: async () => (await import("./core/moneyMag")).moneyMag.getIns(),
+    /** The popup stack (bench/browser opens a popup whose home button is hidden today). */
+    popups: async () => (await import("./core/PopupManager")).PopupManager.getIns(),
+    /** The physics engine itself (bench/browser copies the battle's world onto a bare one). */
+    planck: () => import("planck"),
     /** A node by path (scene first, then the persistent nodes), or null. */
     node(path: string): NodeInfo | null {
       const n = director.find(path);
