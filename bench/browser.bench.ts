@@ -40,7 +40,7 @@ const SETTLE_MS = 700;
 const STRETCH_MS = 1500;
 const THROTTLES = [1, 4] as const;
 const PROFILE_FILE = process.env.BROWSER_PROFILE;
-const PROFILE_MS = 6000;
+const PROFILE_MS = Number(process.env.BROWSER_PROFILE_MS ?? 6000);
 /** The home screen's tick is measured once no showcase body has been awake for this long, over this long. */
 const HOME_REST_TIMEOUT_MS = 20_000;
 const HOME_TICK_MS = 3000;
@@ -338,9 +338,11 @@ function lines(throttle: number, b: BattleSample, f: FloorSample): string[] {
   const p = b.physics;
   const c = frameCosts(b, f);
   const r = f.replay;
+  // the floor steps inside the battle's ticks
+  const ticks = g.tickMs - p.floorMs;
   return [
-    `battle ${throttle}x: main thread ${f3(c.game)} ms/frame (script ${f3(per(g.frames, g.tickMs + g.renderMs))}: ` +
-      `ticks ${f3(per(g.frames, g.tickMs))}, render ${f3(per(g.frames, g.renderMs))}), ` +
+    `battle ${throttle}x: main thread ${f3(c.game)} ms/frame (script ${f3(per(g.frames, ticks + g.renderMs))}: ` +
+      `ticks ${f3(per(g.frames, ticks))}, render ${f3(per(g.frames, g.renderMs))}), ` +
       `frame ${f2(per(g.frames, g.wallMs))} ms, ticks/frame ${f2(per(g.frames, g.ticks))}, ` +
       `game clock ${f2(g.gameSeconds / (g.wallMs / 1000))}x, items ${Math.round(per(g.frames, g.items))}, ` +
       `image draws ${Math.round(per(g.frames, g.images))}, cache ${(g.cacheBytes / 2 ** 20).toFixed(1)} MiB`,

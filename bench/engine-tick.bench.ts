@@ -46,7 +46,8 @@ for (let i = 0; i < 500; i++) {
 }
 const holder = nodes.filter((n) => n.getComponent(Spinner)).slice(0, 200);
 let fired = 0;
-for (const n of holder) n.getComponent(Spinner)!.schedule(() => fired++, 0.1 + (fired % 3) * 0.05, REPEAT_FOREVER);
+for (const n of holder)
+  n.getComponent(Spinner)!.schedule(() => fired++, 0.1 + (fired % 3) * 0.05, REPEAT_FOREVER);
 
 for (let i = 0; i < 300; i++) director.tick(); // warm up
 const samples: number[] = [];

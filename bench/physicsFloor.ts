@@ -65,22 +65,29 @@ export async function installPhysicsFloor(): Promise<void> {
     step(dt, vi, pi);
     s.planckMs += performance.now() - t0;
   };
+  // the steps the floor takes for a tick: this tick's, or the last one's when it goes first
+  let last: typeof steps = [];
+  const stepFloor = (list: typeof steps) => {
+    const t0 = performance.now();
+    for (const [dt, vi, pi] of list) floor.step(dt, vi, pi);
+    s.floorMs += performance.now() - t0;
+    s.floorTicks++;
+  };
+  // The floor and the game take turns at going first, so that neither always finds the other's
+  // code and data warm in the caches.
+  let floorFirst = false;
   const update = system.update.bind(system);
   system.update = (dt: number) => {
+    steps.length = 0;
+    const first = floor && floorFirst && last.length > 0;
+    if (first) stepFloor(last);
     const t0 = performance.now();
     update(dt);
     s.physicsMs += performance.now() - t0;
     s.ticks++;
-  };
-  const tick = director.tick.bind(director);
-  director.tick = () => {
-    steps.length = 0;
-    tick();
-    if (!floor || steps.length === 0) return;
-    const t0 = performance.now();
-    for (const [dt, vi, pi] of steps) floor.step(dt, vi, pi);
-    s.floorMs += performance.now() - t0;
-    s.floorTicks++;
+    if (floor && !first && steps.length > 0) stepFloor(steps);
+    floorFirst = !floorFirst;
+    last = steps.slice();
   };
 
   const vec = (v: { x: number; y: number }) => ({ x: v.x, y: v.y });
