@@ -15,6 +15,30 @@ import {
 } from "./math";
 import { runtime } from "./runtime";
 
+/** Counts changes of any node's local transform or parent, so that a reader can tell what moved since it looked. */
+let transformChanges = 0;
+
+/** The count of node transform changes so far (see `Node.movedSince`). */
+export function transformCount(): number {
+  return transformChanges;
+}
+
+/** Counts changes of any node's physics group, so that the physics bridge re-filters only after one. */
+let groupChanges = 0;
+
+/** The count of node group changes so far. */
+export function groupCount(): number {
+  return groupChanges;
+}
+
+/** Counts transform and parent changes of nodes with a rigid body at or below them. */
+let bodyFrameChanges = 0;
+
+/** The count of transform changes at or above rigid bodies so far: while it stands, every body node's world frame does. */
+export function bodyFrameCount(): number {
+  return bodyFrameChanges;
+}
+
 /** Called when a script writes a node's position, angle or scale (the physics bridge listens). */
 export type TransformHook = (node: Node) => void;
 
@@ -55,9 +79,12 @@ export class Node extends EventTarget {
   color: Color = color();
   /** Draw order among siblings after the sibling index (higher draws later). */
   zIndex = 0;
-  /** The physics group name. */
-  group = "default";
+  private _group = "default";
   private _layer: string | null = null;
+  /** The transform count at this node's last change of local transform or parent. */
+  private _movedAt = 0;
+  /** @internal rigid bodies on this node and below it (the physics bridge counts them) */
+  _bodiesBelow = 0;
 
   /** Set by the physics bridge on nodes that carry a body. */
   transformHook: TransformHook | null = null;
@@ -74,6 +101,7 @@ export class Node extends EventTarget {
   }
   set x(v: number) {
     this._x = v;
+    this.moved();
     this.transformHook?.(this);
   }
   get y(): number {
@@ -81,6 +109,7 @@ export class Node extends EventTarget {
   }
   set y(v: number) {
     this._y = v;
+    this.moved();
     this.transformHook?.(this);
   }
   /** Degrees, counterclockwise. */
@@ -89,6 +118,7 @@ export class Node extends EventTarget {
   }
   set angle(v: number) {
     this._angle = v;
+    this.moved();
     this.transformHook?.(this);
   }
   get scaleX(): number {
@@ -96,6 +126,7 @@ export class Node extends EventTarget {
   }
   set scaleX(v: number) {
     this._scaleX = v;
+    this.moved();
     this.transformHook?.(this);
   }
   get scaleY(): number {
@@ -103,6 +134,7 @@ export class Node extends EventTarget {
   }
   set scaleY(v: number) {
     this._scaleY = v;
+    this.moved();
     this.transformHook?.(this);
   }
   /** Uniform scale; reads scaleX. */
@@ -112,6 +144,7 @@ export class Node extends EventTarget {
   set scale(v: number) {
     this._scaleX = v;
     this._scaleY = v;
+    this.moved();
     this.transformHook?.(this);
   }
   get position(): Vec2 {
@@ -129,6 +162,7 @@ export class Node extends EventTarget {
       this._x = x;
       this._y = y ?? this._y;
     }
+    this.moved();
     this.transformHook?.(this);
   }
 
@@ -137,6 +171,7 @@ export class Node extends EventTarget {
     this._x = x;
     this._y = y;
     this._angle = angle;
+    this.moved();
   }
 
   setContentSize(width: number, height: number): void {
@@ -147,6 +182,22 @@ export class Node extends EventTarget {
   setAnchorPoint(x: number, y: number): void {
     this.anchorX = x;
     this.anchorY = y;
+  }
+
+  private moved(): void {
+    this._movedAt = ++transformChanges;
+    if (this._bodiesBelow > 0) bodyFrameChanges++;
+  }
+
+  /** @internal adds `n` rigid bodies to the counts of this node and its ancestors */
+  _countBodies(n: number): void {
+    for (let p: Node | null = this; p; p = p.parent) p._bodiesBelow += n;
+  }
+
+  /** Whether this node's or an ancestor's local transform or parent changed after the transform count was `count`. */
+  movedSince(count: number): boolean {
+    for (let n: Node | null = this; n; n = n.parent) if (n._movedAt > count) return true;
+    return false;
   }
 
   /** The transform from this node's space to its parent's. */
@@ -227,6 +278,17 @@ export class Node extends EventTarget {
     return { x: minX, y: minY, width: Math.max(...xs) - minX, height: Math.max(...ys) - minY };
   }
 
+  // ---- physics group -----------------------------------------------------------------------
+
+  /** The physics group name. */
+  get group(): string {
+    return this._group;
+  }
+  set group(v: string) {
+    if (v !== this._group) groupChanges++;
+    this._group = v;
+  }
+
   // ---- render layer ------------------------------------------------------------------------
 
   /** The render layer; inherited from the parent unless set. */
@@ -285,7 +347,11 @@ export class Node extends EventTarget {
       const i = old.children.indexOf(this);
       if (i >= 0) old.children.splice(i, 1);
     }
+    const bodies = this._bodiesBelow;
+    if (bodies > 0) old?._countBodies(-bodies);
     this.parent = parent;
+    if (bodies > 0) parent?._countBodies(bodies);
+    if (parent !== old) this.moved();
     if (parent) {
       if (index === undefined || index < 0 || index > parent.children.length) parent.children.push(this);
       else parent.children.splice(index, 0, this);

@@ -3,7 +3,7 @@ import type { Component } from "../core/Component";
 import { FIXED_DT, type TickSystem } from "../core/Director";
 import { hasElapsed } from "../core/elapsed";
 import type { Vec2 } from "../core/math";
-import type { Node } from "../core/Node";
+import { bodyFrameCount, groupCount, type Node } from "../core/Node";
 import { runtime } from "../core/runtime";
 import { logger } from "../platform/logger";
 import type { Collider } from "./Collider";
@@ -75,6 +75,11 @@ export class PhysicsSystem implements TickSystem {
     preSolve: (c) => this.preSolve(c),
   });
   private matrixVersion = collisionMatrixVersion();
+  /** The node group changes and body count the colliders' filters were last checked at. */
+  private groupsSeen = -1;
+  /** The body frame count (see `bodyFrameCount`) after the last write-back. */
+  private framesSeen = -1;
+  private bodiesSeen = -1;
 
   constructor() {
     planck.Settings.maxTranslation = MAX_TRANSLATION_METRES;
@@ -240,14 +245,21 @@ export class PhysicsSystem implements TickSystem {
       this.bodiesSorted = true;
     }
     this.poses.reset();
-    for (const rb of this.bodies) rb._writeBack(this.poses);
+    // While no node at or above a body has moved since the last pass, a body at rest is where its node says.
+    const still = bodyFrameCount() === this.framesSeen;
+    for (const rb of this.bodies) if (!still || rb._mayHaveMoved()) rb._writeBack(this.poses);
+    this.framesSeen = bodyFrameCount();
   }
 
-  /** A node's group is a plain field, so changes are picked up here, before and after each step. */
+  /** Group changes are picked up here, before and after each step; the bodies are looked at only after one. */
   private refilterChangedGroups(): void {
     const version = collisionMatrixVersion();
     const all = version !== this.matrixVersion;
+    const groups = groupCount();
+    if (!all && groups === this.groupsSeen && this.bodies.length === this.bodiesSeen) return;
     this.matrixVersion = version;
+    this.groupsSeen = groups;
+    this.bodiesSeen = this.bodies.length;
     for (const rb of this.bodies) if (all || rb.node.group !== rb._group) rb._refilter();
   }
 
@@ -294,8 +306,9 @@ export class PhysicsSystem implements TickSystem {
   }
 
   /**
-   * planck skips contacts whose bodies are all asleep or static; pre-solve still reaches them,
-   * so that it runs every step for every touching contact (sensors have none, as in planck).
+   * planck skips contacts whose bodies are all asleep or static; pre-solve still reaches the
+   * components of such bodies, so that it runs every step for every touching contact (sensors
+   * have none, as in planck). A contact nobody listens to is solved by none of this: it is left.
    */
   private preSolveResting(): void {
     for (let c = this.world.getContactList(); c; c = c.getNext()) {
@@ -303,6 +316,9 @@ export class PhysicsSystem implements TickSystem {
       const fa = c.getFixtureA();
       const fb = c.getFixtureB();
       if (fa.isSensor() || fb.isSensor()) continue;
+      const ra = fa.getBody().getUserData() as RigidBody;
+      const rb = fb.getBody().getUserData() as RigidBody;
+      if (!ra.enabledContactListener && !rb.enabledContactListener) continue;
       if (!this.preSolved.has(c)) this.preSolve(c);
     }
   }

@@ -1,7 +1,7 @@
 import type * as planck from "planck";
 import { Component } from "../core/Component";
 import type { Vec2 } from "../core/math";
-import type { Node } from "../core/Node";
+import { type Node, transformCount } from "../core/Node";
 import { logger } from "../platform/logger";
 import { Collider } from "./Collider";
 import { isFiniteVec, vecText } from "./finite";
@@ -59,6 +59,8 @@ export class RigidBody extends Component {
   private _pa = 0;
   /** The parent's world pose the node's local values were last set in. */
   private _parentPose = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, angle: 0 };
+  /** The node transform count when that pose was taken (see `Node.movedSince`). */
+  private _poseCount = 0;
   private _scriptMoved = false;
   private _builtScaleX = 1;
   private _builtScaleY = 1;
@@ -246,6 +248,12 @@ export class RigidBody extends Component {
     for (const c of this.node.components) if (c instanceof Collider) c._applyFilter();
   }
 
+  /** @internal whether physics may have moved the body since it was last written: it is awake and not static */
+  _mayHaveMoved(): boolean {
+    const body = this._body;
+    return !!body && body.isAwake() && !body.isStatic();
+  }
+
   /** @internal writes the body's world pose to the node as local values, unless nothing moved */
   _writeBack(poses: PoseCache): void {
     const body = this._body;
@@ -255,6 +263,8 @@ export class RigidBody extends Component {
     if (!parent) return;
     const p = body.getPosition();
     const a = body.getAngle();
+    // Neither the body nor anything above its node moved (a body at rest): nothing to work out.
+    if (p.x === this._px && p.y === this._py && a === this._pa && !node.movedSince(this._poseCount)) return;
     const up = poses.get(parent);
     const m = up.matrix;
     const pp = this._parentPose;
@@ -263,7 +273,11 @@ export class RigidBody extends Component {
     const parentTurned = up.angle !== pp.angle;
     const moved = p.x !== this._px || p.y !== this._py;
     const turned = a !== this._pa;
-    if (!moved && !turned && !parentMoved && !parentTurned) return;
+    if (!moved && !turned && !parentMoved && !parentTurned) {
+      // what moved above left the parent where it was: the pose holds as of now
+      this._poseCount = transformCount();
+      return;
+    }
     let x = node.x;
     let y = node.y;
     let angle = node.angle;
@@ -313,6 +327,7 @@ export class RigidBody extends Component {
     pp.tx = m.tx;
     pp.ty = m.ty;
     pp.angle = up.angle;
+    this._poseCount = transformCount();
   }
 
   /** The node's world pose in planck units, and its parent's pose; null (logged) when not finite. */
@@ -401,6 +416,7 @@ export class RigidBody extends Component {
     this._builtScaleX = this.node.scaleX;
     this._builtScaleY = this.node.scaleY;
     this.remember(body, pose.up);
+    this.node._countBodies(1);
     sys.addBody(this);
     for (const c of this.node.components) if (c instanceof Collider) c._createFixtures();
     sys.resolveJoints();
@@ -417,6 +433,7 @@ export class RigidBody extends Component {
     for (const joint of attached) joint._drop();
     for (const c of this.node.components) if (c instanceof Collider) c._forgetFixtures();
     sys.removeBody(this);
+    this.node._countBodies(-1);
     this._body = null;
     // A body that leaves the world stops; one made again later starts at rest.
     this._linearVelocity = { x: 0, y: 0 };

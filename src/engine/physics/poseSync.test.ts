@@ -62,6 +62,35 @@ describe("node and body pose sync", () => {
     expect(bodyPose(body).x).toBeCloseTo(before.x + 60, 6);
   });
 
+  it("a body at rest keeps its world pose when a node far above it moves, its node changes parent or its new parent moves", () => {
+    const { scene, ticks } = testWorld();
+    const top = new Node("top");
+    const holder = new Node("holder");
+    const other = new Node("other");
+    other.setPosition(-40, 200);
+    other.angle = 90;
+    scene.addChild(top);
+    top.addChild(holder);
+    scene.addChild(other);
+    const { node, body } = bodyNode(holder, "part", { x: 20, y: 5, box: { width: 10, height: 10 } });
+    body.type = "static";
+    ticks(2);
+    const before = nodePose(node);
+
+    top.setPosition(500, 70);
+    ticks(1);
+    expectSamePose(nodePose(node), before);
+
+    node.setParent(other);
+    ticks(1);
+    expectSamePose(nodePose(node), before);
+    expectSamePose(bodyPose(body), before);
+
+    other.angle = -30;
+    ticks(1);
+    expectSamePose(nodePose(node), before);
+  });
+
   it("writes parents before children, whatever order the bodies were made in", () => {
     const { scene, ticks } = testWorld();
     const hull = new Node("hull");
