@@ -14,7 +14,8 @@
 // come to rest, and at 4× the longest frame of the first second of every popup its buttons open.
 // The last lines are the ratios: a battle frame's main-thread time over the render floor's plus
 // the physics floor's steps for as many ticks, at 1× and 4×, and the battle's physics per tick over
-// the floor's step, at 1×.
+// the floor's step, at 1× (the game's own contact callbacks, such as a bullet's hit, taken off:
+// the floor runs no game; the line before gives the ratio with them).
 // With BROWSER_PROFILE=file.cpuprofile it instead takes a CPU profile of the battle at 1× (open it
 // in Chromium's DevTools) and prints the heaviest functions.
 
@@ -349,7 +350,8 @@ function lines(throttle: number, b: BattleSample, f: FloorSample): string[] {
     `render floor ${throttle}x: main thread ${f3(c.render)} ms/frame (script ${f3(per(r.frames, r.renderMs))}), ` +
       `frame ${f2(per(r.frames, r.wallMs))} ms, bitmaps ${Math.round(per(r.frames, r.images))} + ` +
       `particles ${Math.round(per(r.frames, r.dots))} a frame, left out ${f2(f.leftOut)} other draws a frame`,
-    `physics ${throttle}x: game ${f3(per(p.ticks, p.physicsMs))} ms/tick (planck's step ${f3(per(p.ticks, p.planckMs))}), ` +
+    `physics ${throttle}x: game ${f3(per(p.ticks, p.physicsMs))} ms/tick (planck's step ${f3(per(p.ticks, p.planckMs))}, ` +
+      `sweeps ${f3(per(p.ticks, p.sweepMs))}, the game's contact callbacks ${f3(per(p.ticks, p.callbackMs))}), ` +
       `floor ${f3(c.step)} ms/tick; world ${p.bodies} bodies (${p.awake} awake), ${p.fixtures} fixtures, ${p.joints} joints`,
   ];
 }
@@ -500,9 +502,14 @@ async function measure(): Promise<void> {
   };
   const [b1] = results.get(1) as [BattleSample, FloorSample];
   const p = b1.physics;
+  const floorStep = per(p.floorTicks, p.floorMs);
+  console.log(
+    `ratio physics with the game's contact callbacks: ${f2(per(p.ticks, p.physicsMs) / floorStep)}`,
+  );
   console.log(`ratio frame 1x: ${ratio(1)}`);
   console.log(`ratio frame 4x: ${ratio(4)}`);
-  console.log(`ratio physics: ${f2(per(p.ticks, p.physicsMs) / per(p.floorTicks, p.floorMs))}`);
+  // the callbacks are the game's own scripts (a bullet's hit), which the floor has none of
+  console.log(`ratio physics: ${f2(per(p.ticks, p.physicsMs - p.callbackMs) / floorStep)}`);
 }
 
 console.log("building the test build ...");

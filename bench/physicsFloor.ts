@@ -9,8 +9,10 @@ export interface PhysicsSample {
   /** Ticks in which the game's physics ran, and their time (the physics system's whole update). */
   ticks: number;
   physicsMs: number;
-  /** Of that, planck's own `world.step`. */
+  /** Of that, planck's own `world.step`, the bridge's sweeps of bullets and fast bodies, and the game's contact callbacks (inside either). */
   planckMs: number;
+  sweepMs: number;
+  callbackMs: number;
   /** Ticks the floor was stepped after, and its time. */
   floorTicks: number;
   floorMs: number;
@@ -47,6 +49,8 @@ export async function installPhysicsFloor(): Promise<void> {
     ticks: 0,
     physicsMs: 0,
     planckMs: 0,
+    sweepMs: 0,
+    callbackMs: 0,
     floorTicks: 0,
     floorMs: 0,
     bodies: 0,
@@ -65,6 +69,19 @@ export async function installPhysicsFloor(): Promise<void> {
     step(dt, vi, pi);
     s.planckMs += performance.now() - t0;
   };
+  const timed = (owner: Any, name: string, add: (ms: number) => void) => {
+    const fn = owner[name].bind(owner);
+    owner[name] = (...args: Any[]) => {
+      const t0 = performance.now();
+      try {
+        return fn(...args);
+      } finally {
+        add(performance.now() - t0);
+      }
+    };
+  };
+  for (const name of ["before", "after"]) timed(system.continuous, name, (ms) => (s.sweepMs += ms));
+  timed(system, "dispatch", (ms) => (s.callbackMs += ms));
   // the steps the floor takes for a tick: this tick's, or the last one's when it goes first
   let last: typeof steps = [];
   const stepFloor = (list: typeof steps) => {
@@ -178,7 +195,15 @@ export async function installPhysicsFloor(): Promise<void> {
 
   const probe: PhysicsProbe = {
     reset() {
-      Object.assign(s, { ticks: 0, physicsMs: 0, planckMs: 0, floorTicks: 0, floorMs: 0 });
+      Object.assign(s, {
+        ticks: 0,
+        physicsMs: 0,
+        planckMs: 0,
+        sweepMs: 0,
+        callbackMs: 0,
+        floorTicks: 0,
+        floorMs: 0,
+      });
     },
     read: () => ({ ...s }),
     rebuild,
