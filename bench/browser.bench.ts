@@ -42,8 +42,9 @@ const STRETCH_MS = 1500;
 const THROTTLES = [1, 4] as const;
 const PROFILE_FILE = process.env.BROWSER_PROFILE;
 const PROFILE_MS = Number(process.env.BROWSER_PROFILE_MS ?? 6000);
-/** The home screen's tick is measured once no showcase body has been awake for this long, over this long. */
+/** The home screen's tick is measured a while after no showcase body is awake (waited for at most this long), over this long. */
 const HOME_REST_TIMEOUT_MS = 20_000;
+const HOME_SETTLE_MS = 2000;
 const HOME_TICK_MS = 3000;
 /** A popup's first stretch, whose longest frame counts, and the wait after closing it. */
 const POPUP_FIRST_MS = 1000;
@@ -383,6 +384,7 @@ async function measureHome(browser: Browser, url: string): Promise<string[]> {
     await m.page.waitForTimeout(250);
     rest = await awake();
   }
+  await m.page.waitForTimeout(HOME_SETTLE_MS);
   const { sample } = await measured(
     m,
     async () => {
