@@ -18,8 +18,13 @@ export default defineConfig(({ mode }) => {
       sourcemap: true,
       rolldownOptions: {
         input,
-        // Components are found by class name, so minified builds keep class names.
-        output: { keepNames: true },
+        // Components are found by class name, so minified builds keep class names (functions' are not needed).
+        output: {
+          minify: {
+            compress: { keepNames: { function: false, class: true } },
+            mangle: { keepNames: { function: false, class: true } },
+          },
+        },
       },
     },
   };
