@@ -13,6 +13,7 @@
 // understands; under plain tsx this file hands itself over to it.
 
 import { fileURLToPath } from "node:url";
+import { chooseMap, deployTank } from "../test/deploy";
 
 const RUNNER_FLAG = "SOAK_IN_VITE";
 
@@ -104,9 +105,9 @@ async function soak(): Promise<void> {
   for (let i = 1; i <= battles; i++) {
     const state = GameControl.getIns();
     const map = maps[(i - 1) % maps.length] - 1;
-    state.setSelectMap(map);
+    chooseMap(map);
     if (firstWave !== undefined && i <= maps.length) state.saveWaveNum(firstWave);
-    state.setSelectTank(tankFor(i));
+    deployTank(tankFor(i));
     fullyLevelled();
     // The air strike, which reaches the aircraft that the gun does not.
     state.saveSkillEquipingData(tankFor(i), "2001");

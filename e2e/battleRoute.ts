@@ -1,10 +1,15 @@
 import type { Page } from "playwright-core";
 import { game, tap } from "./gameHook";
 
+type Entry = { unlock: number };
 type Hook = {
   gameControl(): Promise<{
     noEnemy: boolean;
+    getLocalTankDataById(id: string): Entry | undefined;
+    saveLocalTankDataById(id: string, entry: Entry): void;
     setSelectTank(id: string): void;
+    getLevelsData(): Record<string, Entry> | undefined;
+    saveLevelsData(maps: Record<string, Entry>): void;
     setSelectMap(index: number): void;
   }>;
 };
@@ -28,8 +33,12 @@ export async function enterBattle(
     await g.hidden("loading");
   }
   if (opts.tankId) {
+    // Deployed as by a player who owns it: unlocked first.
     await page.evaluate(async (id) => {
-      (await (window as unknown as { __game: Hook }).__game.gameControl()).setSelectTank(id);
+      const gc = await (window as unknown as { __game: Hook }).__game.gameControl();
+      const entry = gc.getLocalTankDataById(id);
+      if (entry) gc.saveLocalTankDataById(id, { ...entry, unlock: 1 });
+      gc.setSelectTank(id);
     }, opts.tankId);
   }
   if (opts.noEnemy) {
@@ -39,7 +48,14 @@ export async function enterBattle(
   }
   if (opts.mapIndex !== undefined) {
     await page.evaluate(async (index) => {
-      (await (window as unknown as { __game: Hook }).__game.gameControl()).setSelectMap(index);
+      const gc = await (window as unknown as { __game: Hook }).__game.gameControl();
+      const maps = gc.getLevelsData();
+      const entry = maps?.[String(index + 1)];
+      if (maps && entry) {
+        entry.unlock = 1;
+        gc.saveLevelsData(maps);
+      }
+      gc.setSelectMap(index);
     }, opts.mapIndex);
   }
   await tap(page, "Canvas/main/startBtn");

@@ -46,10 +46,17 @@ export function game(page: Page) {
   };
 }
 
-/** Clicks the centre of a node once it is shown, as a player's tap would. */
+/** Milliseconds an overlay of the ad layer waits, once up, before its buttons take a tap (and a margin). */
+const AD_OVERLAY_TOUCH_DELAY_MS = 600;
+
+/**
+ * Clicks the centre of a node once it is shown, as a player's tap would; a button of the ad
+ * layer's overlays (under "adLayer/") once it takes taps.
+ */
 export async function tap(page: Page, path: string): Promise<void> {
   const g = game(page);
   await g.shown(path);
+  if (path.startsWith("adLayer/")) await page.waitForTimeout(AD_OVERLAY_TOUCH_DELAY_MS);
   const at = (await g.node(path))?.client;
   if (!at) throw new Error(`${path} is not on screen`);
   await page.mouse.click(at.x, at.y);

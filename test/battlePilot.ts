@@ -158,6 +158,10 @@ export interface BootOptions {
   firstRun?: boolean;
   /** A returning player who has not yet seen today's notice nor signed in, so the daily chain runs. */
   dailyChain?: boolean;
+  /** The stored texts the run starts from, by key (a save made earlier: the game started again). */
+  save?: ReadonlyMap<string, string>;
+  /** The device refuses every write from the start, as a private window or a full phone does. */
+  refusesWrites?: boolean;
 }
 
 /**
@@ -176,6 +180,8 @@ export async function bootToHome(opts: BootOptions = {}): Promise<Headless> {
     save.saveData(LocalStorage.isShowNotice, { isShow: 0, time: todayStamp() });
     save.saveData(LocalStorage.signIn, { days: 7, signDay: todayStamp() });
   }
+  for (const [key, text] of opts.save ?? []) h.store.data.set(key, text);
+  if (opts.refusesWrites) h.store.failWrites = "QuotaExceededError";
   registerBundle("main", () => import("../assets/main/index"));
   registerBundle("resources", () => import("../assets/resources/index"));
   registerBundle("gameBundle", () => import("../assets/gameBundle/index"));

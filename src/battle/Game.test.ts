@@ -93,6 +93,8 @@ describe("the map-ready step", () => {
     ["a 2 MB text", "1".repeat(2_000_000), 0],
     ["a negative map", "1003", -2],
     ["a map past the last", "1003", 7],
+    ["a locked tank", "1018", 0],
+    ["a locked map", "1003", 6],
   ])(
     "with %s deployed in the save, the home load reads the default and the battle starts",
     async (_, tank, map) => {
@@ -102,6 +104,9 @@ describe("the map-ready step", () => {
       const w = await battle({
         before: () => {
           const store = localStorageMgr.getIns();
+          // The player owns tank 1003; every other tank and every map but the first is locked.
+          const tanks = GameControl.getIns().getLocalTankDataById("1003")!;
+          GameControl.getIns().saveLocalTankDataById("1003", { ...tanks, unlock: 1 });
           store.saveData(LocalStorage.selectTank, tank);
           store.saveData(LocalStorage.selectMap, map);
           const gc = GameControl.getIns();

@@ -3,6 +3,7 @@ import { gameEvent, Popup, sound } from "../core/EnumMag";
 import { PoolManager } from "../core/PoolManager";
 import { PopupManager } from "../core/PopupManager";
 import { ResManager } from "../core/ResManager";
+import { isStampToday } from "../core/records/dayStamp";
 import { soundEffctMag } from "../core/soundEffctMag";
 import { live } from "../core/state/battleBindings";
 import type { BattleScreen } from "../core/state/battleContracts";
@@ -242,7 +243,7 @@ export class Game extends Component implements BattleScreen {
     const wave = gc.getWaveNum() ?? 1;
     if (wave < TRIAL_WAVE) return;
     const won = gc.getFreeTankData();
-    if (won.isGet && won.day === gc.getTodayDateStr()) return;
+    if (won.isGet && isStampToday(won.day)) return;
     if (!gc.getTryTank()) return;
     if (wave === TRIAL_WAVE || randomness.next() <= LATER_WAVE_OFFER) this.showTryTankPopup();
     else gc.reductionTryData();

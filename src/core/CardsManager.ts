@@ -1,9 +1,10 @@
 import { logger } from "../engine/platform/logger";
 import { cardsType } from "./EnumMag";
 import { isNumber } from "./records/guards";
-import { readRecord, writeRecord } from "./records/recordAccess";
+import { readRecord } from "./records/recordAccess";
 import { saveRecords } from "./records/saveRecords";
 import { tankLevelUpCost } from "./records/tankFormulas";
+import { SaveChange } from "./saveChange";
 
 /** The record that holds a card kind. */
 const RECORD_OF = {
@@ -45,9 +46,11 @@ export class CardsManager {
   /**
    * Adds cards. Gives -1 for a negative amount, or (logged) one that is not a whole finite number
    * or would make the count not finite; nothing for an unknown kind or id; otherwise 1, or 1 plus
-   * the overflow when a capped card went past its cap (it stops at it).
+   * the overflow when a capped card went past its cap (it stops at it). Given a change, the cards
+   * go into it, to be saved with the rest of it; alone, they are saved at once, and a save that
+   * fails gives nothing (the toast tells it).
    */
-  addCards(kind: cardsType, id: string | number, amount: number): number | undefined {
+  addCards(kind: cardsType, id: string | number, amount: number, change?: SaveChange): number | undefined {
     const desc = RECORD_OF[kind];
     if (!desc) {
       logger.error(`addCards: unknown card kind "${kind}"`);
@@ -61,7 +64,8 @@ export class CardsManager {
     }
     if (amount < 0) return -1;
     const key = String(id);
-    const cards = readRecord(desc);
+    const own = change ?? new SaveChange();
+    const cards = own.current(desc);
     const entry = cards && Object.hasOwn(cards, key) ? cards[key] : undefined;
     if (!cards || !entry) {
       logger.warn(`addCards: no ${kind} entry "${key}"; ignored`);
@@ -78,7 +82,8 @@ export class CardsManager {
       result = 1 + entry.count - cap;
       entry.count = cap;
     } else logger.log(`${kind},id:${key},卡牌增加${amount}个`);
-    writeRecord(desc, cards);
+    own.give(desc, cards);
+    if (!change && !own.commit()) return undefined;
     return result;
   }
 

@@ -2,7 +2,8 @@ import { logger } from "../engine/platform/logger";
 import { type achievement, JsonName } from "./EnumMag";
 import { configManager } from "./records/configManager";
 import { isNumber, isPlainObject } from "./records/guards";
-import type { AchieveTree } from "./records/saveRecords";
+import { type AchieveTree, saveRecords } from "./records/saveRecords";
+import type { SaveChange } from "./saveChange";
 import { GameControl } from "./state/GameControl";
 
 type IdPart = string | number;
@@ -21,6 +22,14 @@ function sumCounts(node: AchieveTree): number {
   return sum;
 }
 
+/** The map of a type in a tree, made when missing. */
+function typeMap(tree: AchieveTree, type: achievement): AchieveTree {
+  const key = String(type);
+  const map = branch(tree, key) ?? {};
+  tree[key] = map;
+  return map;
+}
+
 /**
  * Progress and claim tier of one achievement row against a tree: "total" sums every count of the
  * type under its own tier; an id path reads its leaf; a missing branch is no progress at tier 1.
@@ -30,13 +39,13 @@ export function achievementStanding(
   type: number,
   arg1: string,
 ): { progress: number; tier: number } {
-  const typeMap = branch(tree, String(type));
-  if (!typeMap) return { progress: 0, tier: 1 };
+  const byType = branch(tree, String(type));
+  if (!byType) return { progress: 0, tier: 1 };
   if (arg1 === "total") {
-    const tier = branch(typeMap, "total")?.nowTimes;
-    return { progress: sumCounts(typeMap), tier: isNumber(tier) ? tier : 1 };
+    const tier = branch(byType, "total")?.nowTimes;
+    return { progress: sumCounts(byType), tier: isNumber(tier) ? tier : 1 };
   }
-  let node: AchieveTree | undefined = typeMap;
+  let node: AchieveTree | undefined = byType;
   for (const key of arg1.split(",")) {
     node = node && branch(node, key);
     if (!node) return { progress: 0, tier: 1 };
@@ -74,7 +83,7 @@ export class achieveManager {
       logger.error("必须传入id参数到arg中");
       return;
     }
-    let node = this.typeMap(type);
+    let node = typeMap(this.achieveData, type);
     for (const id of ids.slice(0, -1)) {
       const key = String(id);
       if (node[key] === undefined) node[key] = {};
@@ -98,27 +107,19 @@ export class achieveManager {
 
   /** Raises the claim tier of a type under an id path after a claim; saves when asked to. */
   updateAchieve(type: achievement, save: boolean, ...ids: IdPart[]): void {
-    if (ids.length === 0) {
-      logger.error("必须传入id参数到arg中");
-      return;
-    }
-    let node = this.typeMap(type);
-    for (const [i, id] of ids.entries()) {
-      const key = String(id);
-      const child = node[key];
-      if (child === undefined) {
-        // Never claimed before: the first claim leaves tier 2.
-        node[key] = { nowTimes: 2 };
-        break;
-      }
-      if (!isPlainObject(child)) {
-        this.pathError("updateAchieve", type, ids);
-        return;
-      }
-      if (i < ids.length - 1) node = child as AchieveTree;
-      else child.nowTimes = (isNumber(child.nowTimes) ? child.nowTimes : 1) + 1;
-    }
-    if (save) this.updateDataToLocal();
+    if (this.raiseTier(this.achieveData, type, ids) && save) this.updateDataToLocal();
+  }
+
+  /**
+   * A claim's tier raise, into a change: the raised tree is saved with the claim's diamonds, and
+   * becomes the run's tree only once the change is saved.
+   */
+  claimTier(type: achievement, ids: IdPart[], change: SaveChange): void {
+    const raised = structuredClone(this.achieveData);
+    if (!this.raiseTier(raised, type, ids)) return;
+    change.useUp(saveRecords.achievement, raised).onceSaved(() => {
+      this.achieveData = raised;
+    });
   }
 
   /** Saves the whole tree. */
@@ -157,12 +158,29 @@ export class achieveManager {
     logger.log("是否有未领取的成就或任务", show);
   }
 
-  /** The map of a type, made when missing. */
-  private typeMap(type: achievement): AchieveTree {
-    const key = String(type);
-    const map = branch(this.achieveData, key) ?? {};
-    this.achieveData[key] = map;
-    return map;
+  /** Raises the tier at an id path of a tree; false (logged) when the path leads to no counter. */
+  private raiseTier(tree: AchieveTree, type: achievement, ids: IdPart[]): boolean {
+    if (ids.length === 0) {
+      logger.error("必须传入id参数到arg中");
+      return false;
+    }
+    let node = typeMap(tree, type);
+    for (const [i, id] of ids.entries()) {
+      const key = String(id);
+      const child = node[key];
+      if (child === undefined) {
+        // Never claimed before: the first claim leaves tier 2.
+        node[key] = { nowTimes: 2 };
+        break;
+      }
+      if (!isPlainObject(child)) {
+        this.pathError("updateAchieve", type, ids);
+        return false;
+      }
+      if (i < ids.length - 1) node = child as AchieveTree;
+      else child.nowTimes = (isNumber(child.nowTimes) ? child.nowTimes : 1) + 1;
+    }
+    return true;
   }
 
   private pathError(caller: string, type: achievement, ids: IdPart[]): void {

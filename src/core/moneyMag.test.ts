@@ -4,6 +4,7 @@ import { coreWorld } from "../../test/worlds/coreTestWorld";
 import { gameEvent, Material } from "./EnumMag";
 import { moneyMag } from "./moneyMag";
 import { GameControl } from "./state/GameControl";
+import { platformHooks } from "./state/platformHooks";
 
 function wallet(stored: Record<string, unknown> = {}) {
   const h = coreWorld({ tables: false });
@@ -107,12 +108,20 @@ describe("moneyMag", () => {
     expect(events.coin).not.toHaveBeenCalled();
   });
 
-  it("keeps the balance in memory when the save fails, and goes on", () => {
+  it("refuses a change it cannot save, with the toast, so the run's balance never parts from the saved one", () => {
     const { h, money, events } = wallet();
+    const toasts: string[] = [];
+    platformHooks.showToast = (text) => toasts.push(text);
     h.store.failWrites = "QuotaExceededError";
     expectLoggedError('save "coin" failed');
-    expect(money.addMoney(Material.coin, 100)).toBe(true);
-    expect(money.getCoin()).toBe(600);
-    expect(events.coin).toHaveBeenCalledTimes(1);
+    expect(money.addMoney(Material.coin, -100)).toBe(false);
+    expect(money.addMoney(Material.coin, 100)).toBe(false);
+    expect(money.getCoin()).toBe(500);
+    expect(events.coin).not.toHaveBeenCalled();
+    expect(toasts).toEqual(["保存失败，请稍后再试", "保存失败，请稍后再试"]);
+    // Writes work again: the next change saves from the balance the run kept.
+    h.store.failWrites = null;
+    expect(money.addMoney(Material.coin, 1)).toBe(true);
+    expect(h.store.data.get("coin")).toBe("501");
   });
 });

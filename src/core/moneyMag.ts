@@ -2,8 +2,9 @@ import { director } from "../engine/core/currentDirector";
 import { logger } from "../engine/platform/logger";
 import { gameEvent, Material } from "./EnumMag";
 import { isNumber } from "./records/guards";
-import { ensureRecord, writeRecord } from "./records/recordAccess";
+import { ensureRecord, writeRecords } from "./records/recordAccess";
 import { walletRecords } from "./records/saveRecords";
+import { tellSaveFailed } from "./saveFailed";
 
 const CHANGE_EVENT: Record<Material, gameEvent> = {
   [Material.coin]: gameEvent.addCoin,
@@ -16,7 +17,8 @@ function isMaterial(kind: unknown): kind is Material {
 
 /**
  * The wallet. The balances in memory are the truth for the run; every change is saved at once
- * under "coin" or "diamond" and announced with `addCoin` or `addDiamond`.
+ * under "coin" or "diamond" (or refused when it cannot be) and announced with `addCoin` or
+ * `addDiamond`.
  */
 export class moneyMag {
   private static ins: moneyMag | null = null;
@@ -44,25 +46,41 @@ export class moneyMag {
   }
 
   /**
-   * Adds a signed amount. Refused with false when the balance would go below 0, or (logged) when
-   * the amount is not a whole finite number or the sum would not be finite; nothing for an
-   * unknown kind. So the balance stays one the save can hold and read back.
+   * Adds a signed amount and saves the balance. Refused with false when the balance would go
+   * below 0, or (logged) when the amount is not a whole finite number or the sum would not be
+   * finite, so the balance stays one the save can hold and read back; refused too, with the
+   * toast, when the save fails, so the balance in the run never parts from the saved one. Nothing
+   * for an unknown kind.
    */
   addMoney(kind: Material, amount: number): boolean | undefined {
     if (!isMaterial(kind)) {
       logger.error(`addMoney: unknown kind "${kind}"`);
       return undefined;
     }
+    const balance = this.balanceAfter(kind, amount);
+    if (balance === undefined) return false;
+    if (!writeRecords([{ desc: walletRecords[kind], value: balance }])) {
+      tellSaveFailed();
+      return false;
+    }
+    this.settle(kind, balance);
+    return true;
+  }
+
+  /** The balance once the signed amount is added; nothing when it would go below 0 or (logged) is no balance. */
+  balanceAfter(kind: Material, amount: number): number | undefined {
     const refused = this.refusal(kind, amount);
     if (refused) {
       logger.error(`addMoney: ${refused}; refused`);
-      return false;
+      return undefined;
     }
-    if (this[kind] + amount < 0) return false;
-    this[kind] += amount;
-    writeRecord(walletRecords[kind], this[kind]);
+    return this[kind] + amount < 0 ? undefined : this[kind] + amount;
+  }
+
+  /** Takes a balance that a change has saved as the run's, and announces it. */
+  settle(kind: Material, balance: number): void {
+    this[kind] = balance;
     director.events.emit(CHANGE_EVENT[kind]);
-    return true;
   }
 
   /** Whether the balance plus the signed amount stays at 0 or above; changes nothing. */

@@ -5,6 +5,7 @@ import { moneyMag } from "../core/moneyMag";
 import { PopupManager } from "../core/PopupManager";
 import { ResManager } from "../core/ResManager";
 import { renewDailyRecord } from "../core/records/dailyResets";
+import { isStampToday } from "../core/records/dayStamp";
 import { storedRecord, writeRecord } from "../core/records/recordAccess";
 import { saveRecords } from "../core/records/saveRecords";
 import { soundEffctMag } from "../core/soundEffctMag";
@@ -193,7 +194,7 @@ export class Main extends Component implements HomeScreen {
 
   start(): void {
     CrossInterface.initNativePopup(`金币x${NATIVE_POPUP_COINS}`, () => {
-      moneyMag.getIns().addMoney(Material.coin, NATIVE_POPUP_COINS);
+      if (!moneyMag.getIns().addMoney(Material.coin, NATIVE_POPUP_COINS)) return;
       this.initMoney();
       CrossInterface.showToast(`恭喜获取金币x${NATIVE_POPUP_COINS}`);
     });
@@ -423,7 +424,7 @@ export class Main extends Component implements HomeScreen {
   private isShowLuckDrawTipIcon(): void {
     const gc = GameControl.getIns();
     const record = gc.getNowLuckDrawTimesInfo();
-    if (record.time !== gc.getTodayDateStr()) {
+    if (!isStampToday(record.time)) {
       record.getTimes = 0;
       record.time = gc.getTodayDateStr();
       gc.saveNowLuckDrawTimesInfo(record);
@@ -434,12 +435,10 @@ export class Main extends Component implements HomeScreen {
 
   /** The next-day gift's tip: from the day after the first start, while today's two claims are not both taken. */
   private isShowNextDayTip(): void {
-    const gc = GameControl.getIns();
-    const record = gc.getNextDayInfo();
-    const today = gc.getTodayDateStr();
+    const record = GameControl.getIns().getNextDayInfo();
     // Claims of an earlier day count for nothing today (the popup sets them back when it opens).
-    const claimsToday = record.receiveTime === today ? record.receive : 0;
-    showTip(this.nextDayBtn, record.time !== today && claimsToday < 2);
+    const claimsToday = isStampToday(record.receiveTime) ? record.receive : 0;
+    showTip(this.nextDayBtn, !isStampToday(record.time) && claimsToday < 2);
   }
 
   private bindBtnEvent(): void {
@@ -500,11 +499,10 @@ export class Main extends Component implements HomeScreen {
     const button = this.surpriseGiftBtn;
     if (!button) return;
     button.active = false;
-    const today = GameControl.getIns().getTodayDateStr();
     const returns = storedRecord(saveRecords.waveToday);
-    if (!returns || returns.time !== today || returns.wave < SURPRISE_GIFT_RETURNS) return;
+    if (!returns || !isStampToday(returns.time) || returns.wave < SURPRISE_GIFT_RETURNS) return;
     const gift = storedRecord(saveRecords.surpriseGift);
-    button.active = !gift || gift.time !== today || gift.isReceive === 0;
+    button.active = !gift || !isStampToday(gift.time) || gift.isReceive === 0;
   }
 
   // ---- free-reward panel -------------------------------------------------------------------
@@ -566,8 +564,8 @@ export class Main extends Component implements HomeScreen {
 
   private freeByVideo(kind: Material, amount: number, toast: string, event: string): void {
     rewardForVideo(() => {
+      if (!moneyMag.getIns().addMoney(kind, amount)) return;
       CrossInterface.showToast(toast + amount);
-      moneyMag.getIns().addMoney(kind, amount);
       umeManager.getIns().umeEvent(event);
       this.hideFreePopup();
     });

@@ -1,9 +1,9 @@
 import { achieveManager, achievementStanding } from "../core/achieveManager";
 import { Base } from "../core/Base";
 import { type achievement, Material } from "../core/EnumMag";
-import { moneyMag } from "../core/moneyMag";
 import type { AchieveTree } from "../core/records/saveRecords";
 import type { AchievementRow } from "../core/records/tableRows";
+import { SaveChange } from "../core/saveChange";
 import { logger } from "../engine/platform/logger";
 import { BaseTaskItem } from "../platform/adLayer/BaseTaskItem";
 import { shakeTip } from "./homeButtons";
@@ -74,18 +74,20 @@ export class achieveItem extends BaseTaskItem {
       logger.log("没有达到要求");
       return;
     }
-    moneyMag.getIns().addMoney(Material.diamond, this.reward);
+    // The diamonds and the raised tier are saved together, or the tier stays to be claimed.
+    const change = new SaveChange().addMoney(Material.diamond, this.reward);
+    this.updateAchieve(change);
+    if (!change.commit()) return;
     if (this.diamondIcon) this.moneyAction(this.rewardType, this.diamondIcon);
-    this.updateAchieve();
     this.updateUi();
     this.isHideBtn();
     achieveManager.getIns().getTaskPopupData();
     this.isShowTipIcon();
   }
 
-  /** The tier goes up in the counter tree along the row's path, saved. */
-  updateAchieve(): void {
-    achieveManager.getIns().updateAchieve(this.type as achievement, true, ...this.arg.split(","));
+  /** The tier goes up in the counter tree along the row's path, saved with the change. */
+  updateAchieve(change: SaveChange): void {
+    achieveManager.getIns().claimTier(this.type as achievement, this.arg.split(","), change);
   }
 
   updateUi(): void {

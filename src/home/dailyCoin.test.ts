@@ -85,3 +85,21 @@ describe("the daily coin ladder", () => {
     expect(moneyMag.getIns().getCoin() - before).toBe(800);
   });
 });
+
+describe("the daily coin ladder left open over midnight", () => {
+  it("pays the video for the day it opened on; the new day opens at step 1", async () => {
+    const w = await homeWorld();
+    await openLadder(w);
+    for (let n = 0; n < 4; n++) video(w, "success");
+    expect(shown(w)[0]).toBe("5");
+    vi.spyOn(calendar, "now").mockReturnValue(new Date(2027, 0, 12, 0, 1));
+    const before = moneyMag.getIns().getCoin();
+    video(w, "success");
+    expect(moneyMag.getIns().getCoin() - before).toBe(1500);
+    expect(shown(w)[0]).toBe("6");
+    expect(JSON.parse(w.store.data.get(LocalStorage.dailyCoin)!)).toEqual({ time: "20270111", index: 6 });
+    w.tap(`${POPUP}/panel/closeBtn`);
+    await openLadder(w);
+    expect(shown(w)[0]).toBe("1");
+  });
+});

@@ -1,12 +1,11 @@
 import { Base } from "../core/Base";
 import { JsonName, Material } from "../core/EnumMag";
-import { moneyMag } from "../core/moneyMag";
 import { PopupManager } from "../core/PopupManager";
 import { configManager } from "../core/records/configManager";
 import { renewDailyRecord } from "../core/records/dailyResets";
-import { writeRecord } from "../core/records/recordAccess";
 import { saveRecords } from "../core/records/saveRecords";
 import type { DailyCoinRow } from "../core/records/tableRows";
+import { SaveChange } from "../core/saveChange";
 import type { Node } from "../engine/core/Node";
 import { logger } from "../engine/platform/logger";
 import type { Label } from "../engine/render/Label";
@@ -42,6 +41,8 @@ export class dailyCoinPopup extends BaseGamePopup {
   /** The ladder's steps by step number. */
   data: Record<string, DailyCoinRow> = {};
   dailyCoinIndex = 1;
+  /** The day the popup opened on: a video after midnight still counts for it. */
+  private day = "";
   grandPrizeIndex = GRAND_PRIZE_EVERY;
 
   private closed = false;
@@ -61,7 +62,9 @@ export class dailyCoinPopup extends BaseGamePopup {
 
   /** Today's step; a record of another day starts again at step 1. */
   setDailyCoinIndex(): void {
-    this.dailyCoinIndex = renewDailyRecord(saveRecords.dailyCoin).index;
+    const record = renewDailyRecord(saveRecords.dailyCoin);
+    this.dailyCoinIndex = record.index;
+    this.day = record.time;
   }
 
   initUi(): void {
@@ -96,7 +99,10 @@ export class dailyCoinPopup extends BaseGamePopup {
     this.closeBtn?.on("touchend", this.closeEvent, this);
   }
 
-  /** A watched video pays the current step and moves the ladder one step up. */
+  /**
+   * A watched video pays the current step and moves the ladder one step up, both saved together
+   * (or neither, when the save fails).
+   */
   getRewardByVideo(e?: EventTouch): void {
     e?.stopPropagation();
     rewardForVideo(() => {
@@ -104,20 +110,24 @@ export class dailyCoinPopup extends BaseGamePopup {
       const i = this.dailyCoinIndex;
       umeManager.getIns().umeEvent("10055", { viewingTimes: `观看第${i}次` });
       const coins = this.coinsOf(i);
+      const change = new SaveChange().addMoney(Material.coin, coins);
+      if (!this.updateDailyCoinIndex(change)) return;
       CrossInterface.showToast(`恭喜获取金币x${coins}`);
-      if (moneyMag.getIns().addMoney(Material.coin, coins)) this.moneyAction();
-      this.updateDailyCoinIndex();
+      this.moneyAction();
       this.initUi();
     });
   }
 
-  /** One step up, back to 1 after the last; saved, the record's day unchanged. */
-  updateDailyCoinIndex(): void {
+  /**
+   * One step up, back to 1 after the last, saved with the change under the day the popup opened
+   * on (a new day starts at step 1 when the popup next opens). Gives whether it was saved.
+   */
+  updateDailyCoinIndex(change = new SaveChange()): boolean {
     const last = Object.keys(this.data).length;
-    this.dailyCoinIndex = this.dailyCoinIndex >= last ? 1 : this.dailyCoinIndex + 1;
-    const record = renewDailyRecord(saveRecords.dailyCoin);
-    record.index = this.dailyCoinIndex;
-    writeRecord(saveRecords.dailyCoin, record);
+    const next = this.dailyCoinIndex >= last ? 1 : this.dailyCoinIndex + 1;
+    if (!change.useUp(saveRecords.dailyCoin, { time: this.day, index: next }).commit()) return false;
+    this.dailyCoinIndex = next;
+    return true;
   }
 
   /** The coins fly from the current prize to the coin counter. */

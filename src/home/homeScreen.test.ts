@@ -1,14 +1,17 @@
 import { describe, expect, it, vi } from "vitest";
-import { bootToHome, HOME_START, homeScreenUp, until } from "../../test/battlePilot";
-import { loggedLines } from "../../test/logCapture";
+import { battleStands, bootToHome, HOME_START, homeScreenUp, until } from "../../test/battlePilot";
+import { chooseMap } from "../../test/deploy";
+import { expectLoggedError, loggedLines } from "../../test/logCapture";
 import { homeWorld, reloadHome } from "../../test/worlds/homeTestWorld";
-import { GameState, Material } from "../core/EnumMag";
+import { GameState, gameEvent, LocalStorage, Material } from "../core/EnumMag";
 import { moneyMag } from "../core/moneyMag";
 import { PopupManager } from "../core/PopupManager";
+import { saveRecords, walletRecords } from "../core/records/saveRecords";
 import { GameControl } from "../core/state/GameControl";
 import { RigidBody } from "../engine/physics/RigidBody";
 import { Camera } from "../engine/render/Camera";
 import { inputDriver } from "../engine/ui/inputDriver";
+import { adScript } from "../platform/adLayer/standIn/adScript";
 import { Main } from "./Main";
 import { TankScrollview } from "./TankScrollview";
 
@@ -78,11 +81,31 @@ describe("the home screen", () => {
     expect(GameControl.getIns().selectLevel).toBe(1);
   });
 
+  it("brings a new player whose device refuses every write to the home screen once the first battle is won", async () => {
+    expectLoggedError(/failed: QuotaExceededError/);
+    const h = await bootToHome({ firstRun: true, refusesWrites: true });
+    await battleStands(h);
+    adScript.box(0);
+    h.director.events.emit(gameEvent.gameResult, true);
+    await until(h, () => !!h.director.find("Canvas/popupArea/gameOverPopup")?.activeInHierarchy, 10);
+    // The takings cannot be saved, so they are not paid; the way home opens all the same.
+    inputDriver.tapNode(h.director.find("Canvas/popupArea/gameOverPopup/panel/getRewardBtn")!);
+    h.ticks(1);
+    expect(loggedLines("CrossInterface.showToast 保存失败，请稍后再试")).toHaveLength(1);
+    inputDriver.tapNode(h.director.find("Canvas/popupArea/gameOverPopup/panel/gameOverBackHomeBtn")!);
+    await until(h, () => h.director.getScene()?.name === "main", 30);
+    h.seconds(3);
+    // The won battle's guide stage is the run's, though the device has none of it.
+    expect(h.director.getScene()?.name).toBe("main");
+    expect(h.director.find("Canvas/newUserGuide/hand")?.activeInHierarchy).toBe(true);
+    expect(h.store.data.size).toBe(0);
+  });
+
   it("starts a battle only once the forced-click box closes, once for any number of taps", async () => {
     const h = await bootToHome();
     await homeScreenUp(h);
     const gc = GameControl.getIns();
-    gc.setSelectMap(1);
+    chooseMap(1);
     const preloads = vi.spyOn(gc.getLoading()!, "showLoading");
     const start = h.director.find(HOME_START)!;
     inputDriver.tapNode(start, 1);
@@ -158,5 +181,35 @@ describe("the home screen", () => {
     w.seconds(1);
     expect(loggedLines("CrossInterface.showCrazyBox")).toEqual([]);
     expect(PopupManager.getIns().getPopupNumber()).toBe(1);
+  });
+});
+
+/** The keys a record is read from: every save record's and the wallet's two. */
+const RECORD_KEYS = new Set(
+  [...Object.values(saveRecords), ...Object.values(walletRecords)].map((d) => d.key),
+);
+/** Every key of the save: the game's names (some of which nothing reads) and every record's. */
+const SAVE_KEYS = [...new Set<string>([...Object.values(LocalStorage), ...RECORD_KEYS])];
+
+/** A valid JSON text of an object nested `levels` deep. */
+function nested(levels: number): string {
+  return `${'{"a":'.repeat(levels)}1${"}".repeat(levels)}`;
+}
+
+describe("a record nested a hundred thousand levels deep", () => {
+  it.each(SAVE_KEYS)("under %s reads as its default and the home screen comes up", async (key) => {
+    const outOfDomain = `save "${key}" has the wrong shape or a value outside its domain`;
+    expectLoggedError(outOfDomain);
+    const guide = key === LocalStorage.newUserGuide;
+    const h = await bootToHome({ firstRun: guide, save: new Map([[key, nested(100_000)]]) });
+    if (guide) {
+      // A guide record read as its default is a new player's: straight into the first battle.
+      await until(h, () => h.director.getScene()?.name === "game", 60);
+    } else {
+      await homeScreenUp(h);
+      expect(h.director.find("Canvas")?.getComponent(Main)).toBeTruthy();
+    }
+    // A record of the game says once what it found; a key that no record reads is left alone.
+    expect(loggedLines(outOfDomain).length > 0).toBe(RECORD_KEYS.has(key));
   });
 });

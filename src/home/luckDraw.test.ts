@@ -258,3 +258,23 @@ describe("the luck draw", () => {
     expect(w.find("Canvas")!.getComponent(Main)).not.toBeNull();
   });
 });
+
+describe("the luck draw left on its result panel", () => {
+  it("spent the draw as it spun: the game started again offers no free draw, and pays the prize once at the opening", async () => {
+    const w = await homeWorld();
+    await openDraw(w);
+    const before = holdings();
+    w.tap(`${MAIN}/freeBtn`);
+    const landed = spin(w);
+
+    // The game closed on the result panel and started again from what the device holds.
+    const again = await homeWorld({ save: new Map(w.store.data) });
+    await openDraw(again);
+    expect(holdings()).toEqual(paysFor(landed, 1, before));
+    expect(again.text(`${MAIN}/videoBtn/label`)).toBe("免费获取(1/10)");
+    expect(shown(again, `${MAIN}/freeBtn`)).toBe(false);
+    again.tap(`${POPUP}/panel/closeBtn`);
+    await openDraw(again);
+    expect(holdings()).toEqual(paysFor(landed, 1, before));
+  });
+});

@@ -1,14 +1,15 @@
 import { Base } from "../core/Base";
 import { CardsManager } from "../core/CardsManager";
 import { cardsType, JsonName, luckDraw, Material } from "../core/EnumMag";
-import { moneyMag } from "../core/moneyMag";
 import { PopupManager } from "../core/PopupManager";
 import { ResManager } from "../core/ResManager";
 import { configManager } from "../core/records/configManager";
 import { renewDailyRecord } from "../core/records/dailyResets";
-import { calendar } from "../core/records/dayStamp";
-import { saveRecords } from "../core/records/saveRecords";
+import { calendar, stampForToday } from "../core/records/dayStamp";
+import { readRecord } from "../core/records/recordAccess";
+import { type DrawnPrize, saveRecords } from "../core/records/saveRecords";
 import type { LuckDrawRow } from "../core/records/tableRows";
+import { SaveChange } from "../core/saveChange";
 import { GameControl } from "../core/state/GameControl";
 import { instantiate } from "../engine/assets/instantiate";
 import type { Prefab } from "../engine/assets/Prefab";
@@ -78,6 +79,11 @@ function cardTankOf(row: Prize): string {
   return String(row.cards).split("*")[0];
 }
 
+/** What the save keeps of a drawn prize. */
+function drawnPrize(row: Prize): DrawnPrize {
+  return { type: row.type, coin: row.coin, diamond: row.diamond, cards: row.cards };
+}
+
 /** The highlight's step interval for the steps left, or the current one. */
 function stepInterval(lightTimes: number, current: number): number {
   if (lightTimes <= 2) return 1;
@@ -137,6 +143,8 @@ export class luckDrawPopup extends BaseGamePopup {
   reward: Prize | null = null;
   /** The running draw is the free one. */
   isClickFree = false;
+  /** The running draw used the day's first free draw. */
+  private usedFirstFree = false;
   /** Seconds to the next free draw. */
   remainingTime = 0;
   /** The result panel's pictures by name. */
@@ -152,6 +160,7 @@ export class luckDrawPopup extends BaseGamePopup {
   private closed = false;
 
   override init(): void {
+    this.payDrawnPrize();
     this.initNowLuckDrawTimes();
     this.loadRewardIcon();
     this.initCountDown();
@@ -163,6 +172,12 @@ export class luckDrawPopup extends BaseGamePopup {
   }
 
   // ---- opening -----------------------------------------------------------------------------
+
+  /** A prize drawn before and never claimed (the game left on its result panel) is paid now, once. */
+  payDrawnPrize(): void {
+    const drawn = readRecord(saveRecords.luckDrawPrize);
+    if (drawn) this.pay({ ...drawn, weight: 0 }, 1);
+  }
 
   /** Today's draw count, renewed on a new day. */
   initNowLuckDrawTimes(): void {
@@ -315,9 +330,30 @@ export class luckDrawPopup extends BaseGamePopup {
       this.setMaskState(false);
       return;
     }
+    if (!this.spendDraw(chosen.row)) {
+      this.drawing = false;
+      this.setMaskState(false);
+      return;
+    }
     this.reward = chosen.row;
     this.setSelectIndex(chosen.index);
     this.playDrawAPrizeAction();
+  }
+
+  /**
+   * The draw is spent as it spins, so that leaving the game on its result panel draws nothing
+   * again: today's count, the day's first free draw when this is it, and the prize (to be paid
+   * at its claim, or at the next opening), saved together; unsaved, there is no draw.
+   */
+  private spendDraw(prize: Prize): boolean {
+    const gc = GameControl.getIns();
+    const change = new SaveChange().give(saveRecords.luckDrawPrize, drawnPrize(prize));
+    const times = this.updateNowLuckDrawTimes(change);
+    const firstFree = this.updateFirstFree(change);
+    if (!change.commit()) return false;
+    gc.nowLuckDrawTimes = times;
+    this.usedFirstFree = firstFree;
+    return true;
   }
 
   /** The forced card prize of the day's fifth and tenth draw while its tank is locked, else a weighted pick. */
@@ -383,22 +419,29 @@ export class luckDrawPopup extends BaseGamePopup {
     if (this.main) this.main.active = false;
   }
 
-  /** Pays the prize of the draw, `multiplier` times. */
-  getReward(multiplier: number): void {
-    const reward = this.reward;
-    if (!reward) return;
-    const wallet = moneyMag.getIns();
-    if (reward.type === luckDraw.coin) {
-      CrossInterface.showToast(`恭喜获取金币x${reward.coin * multiplier}`);
-      wallet.addMoney(Material.coin, reward.coin * multiplier);
-    } else if (reward.type === luckDraw.diamond) {
-      CrossInterface.showToast(`恭喜获取钻石x${reward.diamond * multiplier}`);
-      wallet.addMoney(Material.diamond, reward.diamond * multiplier);
+  /** Pays the prize of the draw, `multiplier` times; gives whether it was paid (saved). */
+  getReward(multiplier: number): boolean {
+    return !!this.reward && this.pay(this.reward, multiplier);
+  }
+
+  /** Pays a prize `multiplier` times and clears it as drawn, saved together; then its toast. */
+  private pay(prize: Prize, multiplier: number): boolean {
+    const change = new SaveChange().useUp(saveRecords.luckDrawPrize, 0);
+    let toast: string;
+    if (prize.type === luckDraw.coin) {
+      change.addMoney(Material.coin, prize.coin * multiplier);
+      toast = `恭喜获取金币x${prize.coin * multiplier}`;
+    } else if (prize.type === luckDraw.diamond) {
+      change.addMoney(Material.diamond, prize.diamond * multiplier);
+      toast = `恭喜获取钻石x${prize.diamond * multiplier}`;
     } else {
-      const tankId = cardTankOf(reward);
-      CrossInterface.showToast(`恭喜获取${tankId}x${CARDS_A_PRIZE * multiplier}`);
-      CardsManager.getIns().addCards(cardsType.tankCards, tankId, CARDS_A_PRIZE * multiplier);
+      const tankId = cardTankOf(prize);
+      CardsManager.getIns().addCards(cardsType.tankCards, tankId, CARDS_A_PRIZE * multiplier, change);
+      toast = `恭喜获取${tankId}x${CARDS_A_PRIZE * multiplier}`;
     }
+    if (!change.commit()) return false;
+    CrossInterface.showToast(toast);
+    return true;
   }
 
   /** After the claim: the draw is counted and the board comes back. */
@@ -409,28 +452,33 @@ export class luckDrawPopup extends BaseGamePopup {
   }
 
   drawAPrizeEnd(): void {
-    this.updateNowLuckDrawTimes();
     this.initLuckDrawTimesUi(false);
+    if (!this.canDrawToday()) this.luckDrawTimesOut();
     if (this.isClickFree) {
       GameControl.getIns().luckDrawTime = calendar.now().getTime();
       this.countFreeTime();
       this.beginCountDown();
-      this.updateFirstFree();
+      // After the day's first free draw, a free draw from the clock still shows when one was waiting.
+      if (this.usedFirstFree) this.isShowFreeUi(GameControl.getIns().isFreeLuckDraw);
+      else {
+        GameControl.getIns().isFreeLuckDraw = false;
+        this.isShowFreeUi(false);
+      }
     }
     this.isClickFree = false;
+    this.usedFirstFree = false;
     this.reward = null;
     this.drawing = false;
     this.setMaskState(false);
   }
 
-  /** One more draw today, saved; the tenth ends the day's draws. */
-  updateNowLuckDrawTimes(): void {
+  /** One more draw today, into the change; gives the day's count with it. */
+  updateNowLuckDrawTimes(change: SaveChange): number {
     const gc = GameControl.getIns();
     const record = gc.getNowLuckDrawTimesInfo();
     record.getTimes = Math.min(DRAWS_A_DAY, gc.nowLuckDrawTimes + 1);
-    gc.nowLuckDrawTimes = record.getTimes;
-    gc.saveNowLuckDrawTimesInfo(record);
-    if (!this.canDrawToday()) this.luckDrawTimesOut();
+    change.useUp(saveRecords.nowLuckDrawTimes, record);
+    return record.getTimes;
   }
 
   /** The day's draws are used up: the clock stops and the tip shows. */
@@ -440,19 +488,12 @@ export class luckDrawPopup extends BaseGamePopup {
     if (this.tipBtn) this.tipBtn.active = true;
   }
 
-  /** The day's first free draw is used; a free draw from the clock still shows when one was waiting. */
-  updateFirstFree(): void {
-    const gc = GameControl.getIns();
-    const record = gc.getLuckDrawFreeInfo();
-    if (record.isFirst) {
-      record.isFirst = 0;
-      record.time = gc.getTodayDateStr();
-      gc.saveLuckDrawFreeInfo(record);
-      this.isShowFreeUi(gc.isFreeLuckDraw);
-      return;
-    }
-    gc.isFreeLuckDraw = false;
-    this.isShowFreeUi(false);
+  /** A free draw while the day's first free draw is unused uses it, into the change; gives whether it did. */
+  updateFirstFree(change: SaveChange): boolean {
+    const record = GameControl.getIns().getLuckDrawFreeInfo();
+    if (!this.isClickFree || !record.isFirst) return false;
+    change.useUp(saveRecords.luckDrawFreeData, { isFirst: 0, time: stampForToday(record.time) });
+    return true;
   }
 
   // ---- the free clock ----------------------------------------------------------------------

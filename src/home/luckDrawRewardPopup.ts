@@ -36,8 +36,8 @@ export class luckDrawRewardPopup extends Component {
 
   /** Ends the draw; set by the draw's popup. */
   closeFunc: (() => void) | null = null;
-  /** Pays the prize with a multiplier; set by the draw's popup. */
-  getReward: ((multiplier: number) => void) | null = null;
+  /** Pays the prize with a multiplier, giving whether it was paid; set by the draw's popup. */
+  getReward: ((multiplier: number) => boolean) | null = null;
 
   /** This draw's prize has been claimed. */
   private claimed = false;
@@ -80,9 +80,7 @@ export class luckDrawRewardPopup extends Component {
   /** The plain claim. */
   getRewardFunc(e?: EventTouch): void {
     e?.stopPropagation();
-    if (!this.claim()) return;
-    this.getReward?.(1);
-    this.closeEvent();
+    if (this.claim(1)) this.closeEvent();
   }
 
   /** The doubled claim, after a watched video. */
@@ -90,9 +88,8 @@ export class luckDrawRewardPopup extends Component {
     e?.stopPropagation();
     if (this.claimed) return;
     rewardForVideo(() => {
-      if (!this.claim()) return;
+      if (!this.claim(2)) return;
       umeManager.getIns().umeEvent("10057");
-      this.getReward?.(2);
       this.closeEvent();
     });
   }
@@ -101,10 +98,12 @@ export class luckDrawRewardPopup extends Component {
     this.closeFunc?.();
   }
 
-  /** Marks the prize claimed; false when it already was. */
-  private claim(): boolean {
+  /** Pays the prize once; false when it already was, or could not be (the panel stays for another try). */
+  private claim(multiplier: number): boolean {
     if (this.claimed) return false;
     this.claimed = true;
-    return true;
+    if (this.getReward?.(multiplier) !== false) return true;
+    this.claimed = false;
+    return false;
   }
 }

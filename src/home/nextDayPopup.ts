@@ -1,8 +1,10 @@
 import { Base } from "../core/Base";
 import { CardsManager } from "../core/CardsManager";
 import { cardsType, Material } from "../core/EnumMag";
-import { moneyMag } from "../core/moneyMag";
 import { renewNextDay } from "../core/records/dailyResets";
+import { isStampToday, stampForToday } from "../core/records/dayStamp";
+import { saveRecords } from "../core/records/saveRecords";
+import { SaveChange } from "../core/saveChange";
 import { GameControl } from "../core/state/GameControl";
 import type { Node } from "../engine/core/Node";
 import { umeManager } from "../platform/umeManager";
@@ -44,9 +46,8 @@ export class nextDayPopup extends giftPopup {
 
   /** On the record's first day nothing is offered; later, the video button once the free claim is taken. */
   initBtn(): void {
-    const gc = GameControl.getIns();
-    const record = gc.getNextDayInfo();
-    if (record.time === gc.getTodayDateStr()) {
+    const record = GameControl.getIns().getNextDayInfo();
+    if (isStampToday(record.time)) {
       setActive(this.videoBtn, false);
       this.greyFreeBtn();
     } else {
@@ -65,20 +66,26 @@ export class nextDayPopup extends giftPopup {
     this.closeBtn?.on("touchend", this.closeEvent, this);
   }
 
-  /** One claim, while the day has one left: saved first, then the cards, coins and diamonds with their flights. */
+  /**
+   * One claim, while the day has one left: the cards, coins and diamonds and the day's claim are
+   * saved together (or nothing is claimed), then their flights.
+   */
   getReward(): void {
-    const gc = GameControl.getIns();
-    const record = gc.getNextDayInfo();
-    if (record.receive >= CLAIMS_A_DAY || record.time === gc.getTodayDateStr()) return;
-    record.receive += 1;
-    record.receiveTime = gc.getTodayDateStr();
-    gc.saveNextDayInfo(record);
-    for (const [id, count] of GIFT.cards) CardsManager.getIns().addCards(cardsType.tankCards, id, count);
-    moneyMag.getIns().addMoney(Material.coin, GIFT.coin);
-    moneyMag.getIns().addMoney(Material.diamond, GIFT.diamond);
+    const record = GameControl.getIns().getNextDayInfo();
+    if (record.receive >= CLAIMS_A_DAY || isStampToday(record.time)) return;
+    const change = new SaveChange();
+    for (const [id, count] of GIFT.cards)
+      CardsManager.getIns().addCards(cardsType.tankCards, id, count, change);
+    change.addMoney(Material.coin, GIFT.coin).addMoney(Material.diamond, GIFT.diamond);
+    const claimed = {
+      ...record,
+      receive: record.receive + 1,
+      receiveTime: stampForToday(record.receiveTime),
+    };
+    if (!change.useUp(saveRecords.nextDay, claimed).commit()) return;
     this.resAction();
-    if (record.receive >= CLAIMS_A_DAY) showTip(currentHome()?.nextDayBtn, false);
-    this.isShowVideoBtn(record.receive);
+    if (claimed.receive >= CLAIMS_A_DAY) showTip(currentHome()?.nextDayBtn, false);
+    this.isShowVideoBtn(claimed.receive);
   }
 
   /** The second claim, for a watched video. */

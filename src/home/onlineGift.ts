@@ -1,7 +1,7 @@
 import { Base } from "../core/Base";
 import type { OnlineReward } from "../core/daily/onlineReward";
 import { Material } from "../core/EnumMag";
-import { moneyMag } from "../core/moneyMag";
+import { SaveChange } from "../core/saveChange";
 import { GameControl } from "../core/state/GameControl";
 import type { Node } from "../engine/core/Node";
 import { stopAllByTarget } from "../engine/core/Tween";
@@ -73,16 +73,16 @@ export class OnlineGift {
   /** Claims the stage when it can be claimed: flights, the wallet, then the next stage or the end. */
   getOnlineReward(): void {
     const timer = this.timer();
-    const reward = timer?.getOnlineReward();
+    // Both amounts are saved together before the stage moves on; unsaved, the stage waits.
+    const reward = timer?.getOnlineReward((row) =>
+      new SaveChange().addMoney(Material.coin, row.coin).addMoney(Material.diamond, row.diamond).commit(),
+    );
     if (!timer || !reward) return;
     umeManager.getIns().umeEvent("10064");
     this.stopOnlineBoxAction();
     this.hideOnlineRewardTip();
     this.home.coinMoveAction(false, this.onlineRewardPopup?.getChildByName("coinMask"));
     this.home.coinMoveAction(true, this.onlineRewardPopup?.getChildByName("diamondMask"));
-    const wallet = moneyMag.getIns();
-    wallet.addMoney(Material.coin, reward.coin);
-    wallet.addMoney(Material.diamond, reward.diamond);
     if (timer.getCompleteState()) {
       this.hideOnlineBox();
       this.closeOnlineRewardPopup();

@@ -6,6 +6,7 @@ import { moneyMag } from "../core/moneyMag";
 import { PopupManager } from "../core/PopupManager";
 import type { UnlockLevel } from "../core/records/saveRecords";
 import type { PlayerTankRow } from "../core/records/tableRows";
+import { SaveChange } from "../core/saveChange";
 import { soundEffctMag } from "../core/soundEffctMag";
 import { GameControl } from "../core/state/GameControl";
 import { taskManager } from "../core/taskManager";
@@ -324,10 +325,14 @@ export class refitTank extends BaseGamePopup {
       return;
     }
     const price = free ? 0 : this.coinCost;
-    if (moneyMag.getIns().getCoin() < price || !moneyMag.getIns().addMoney(Material.coin, -price)) {
+    if (!moneyMag.getIns().checkMoney(Material.coin, -price)) {
       CrossInterface.showToast("金币不足");
       return;
     }
+    // The level and its price are saved together, or the tank stays where it was.
+    const change = new SaveChange();
+    GameControl.getIns().saveLocalTankDataById(this.tankId, { ...entry, lv: entry.lv + 1 }, change);
+    if (!change.addMoney(Material.coin, -price).commit()) return;
     if (!free) {
       this.levelUpResting = true;
       this.scheduleOnce(() => {
@@ -336,8 +341,6 @@ export class refitTank extends BaseGamePopup {
     }
     Base.getIns().playParticle(this.levelUpParticle);
     CrossInterface.showToast("升级成功");
-    const levelled = { ...entry, lv: entry.lv + 1 };
-    GameControl.getIns().saveLocalTankDataById(this.tankId, levelled);
     this.updateTankInfoUi(this.tankInfoIndex, true);
     soundEffctMag.getIns().playEffct(sound.levelUp);
     umeManager.getIns().umeEvent(umeManager.getIns().umeTankLevelUpId(this.tankId));
@@ -453,16 +456,20 @@ export class refitTank extends BaseGamePopup {
       logger.warn(`refitTank: tank "${id}" is ${entry ? "already unlocked" : "unknown"}; nothing charged`);
       return;
     }
-    let paid: boolean;
-    if (isFragmentTank(id)) {
-      paid = (CardsManager.getIns().getCardsDataById(id) ?? 0) >= cardsObj[id];
-      if (paid) umeManager.getIns().umeEvent("10066", { unlockTank: `解锁${FRAGMENT_TANK_NAME[id]}` });
-    } else paid = moneyMag.getIns().addMoney(Material.diamond, -this.diamondCost) === true;
-    if (!paid) {
+    const fragments = isFragmentTank(id);
+    const affordable = fragments
+      ? (CardsManager.getIns().getCardsDataById(id) ?? 0) >= cardsObj[id]
+      : moneyMag.getIns().checkMoney(Material.diamond, -this.diamondCost);
+    if (!affordable) {
       this.unlockTankFail();
       return;
     }
-    gc.saveLocalTankDataById(id, { ...entry, unlock: 1 });
+    // The tank and its diamonds are saved together (the cards are not spent), or it stays locked.
+    const change = new SaveChange();
+    gc.saveLocalTankDataById(id, { ...entry, unlock: 1 }, change);
+    if (!fragments) change.addMoney(Material.diamond, -this.diamondCost);
+    if (!change.commit()) return;
+    if (fragments) umeManager.getIns().umeEvent("10066", { unlockTank: `解锁${FRAGMENT_TANK_NAME[id]}` });
     setActive(this.unlockNode, false);
     setActive(this.sureBtn, true);
     umeManager.getIns().umeEvent(umeManager.getIns().umeTankUnlock(id));

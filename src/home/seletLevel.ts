@@ -5,6 +5,7 @@ import { PopupManager } from "../core/PopupManager";
 import { configManager } from "../core/records/configManager";
 import type { MapProgress } from "../core/records/saveRecords";
 import type { LevelsInfoRow, Table } from "../core/records/tableRows";
+import { SaveChange } from "../core/saveChange";
 import { GameControl } from "../core/state/GameControl";
 import { director } from "../engine/core/currentDirector";
 import type { Node } from "../engine/core/Node";
@@ -112,33 +113,38 @@ export class seletLevel extends BaseGamePopup {
     this.unbindPanel();
   }
 
-  /** Unlocks a map for its coins (nothing when free); short of coins, the daily coins take over. */
-  unlockLevel(row: LevelsInfoRow, id: number, item: Node, free = false): void {
+  /** Unlocks a map for its coins (nothing when free); short of coins, the daily coins take over. Gives whether it unlocked. */
+  unlockLevel(row: LevelsInfoRow, id: number, item: Node, free = false): boolean {
     const levels = this.levelsData;
     const entry = levels?.[String(id)];
-    if (!levels || !entry) return;
+    if (!levels || !entry) return false;
     if (entry.unlock) {
       // Already unlocked by an earlier tap; nothing is charged again.
       this.closePopup();
-      return;
+      return false;
     }
     const price = free ? 0 : Number(row.coinCost);
-    if (!moneyMag.getIns().addMoney(Material.coin, -price)) {
+    if (!moneyMag.getIns().checkMoney(Material.coin, -price)) {
       this.coinNotEnough();
-      return;
+      return false;
     }
-    entry.unlock = 1;
-    GameControl.getIns().saveLevelsData(levels);
+    // The map and its price are saved together, or the map stays locked.
+    const unlocked = { ...levels, [String(id)]: { ...entry, unlock: 1 } };
+    const change = new SaveChange();
+    GameControl.getIns().saveLevelsData(unlocked, change);
+    if (!change.addMoney(Material.coin, -price).commit()) return false;
+    this.levelsData = unlocked;
     const cost = item.getChildByName("cost");
     if (cost) cost.active = false;
     this.closePopup();
+    return true;
   }
 
   /** A map for a watched video. */
   freeunLockLevel(row: LevelsInfoRow, id: number, item: Node): void {
     rewardForVideo(() => {
+      if (!this.unlockLevel(row, id, item, true)) return;
       CrossInterface.showToast("已解锁");
-      this.unlockLevel(row, id, item, true);
       umeManager.getIns().umeEvent("10044", { unlockMap: `地图${id}` });
     });
   }

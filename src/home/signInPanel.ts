@@ -3,6 +3,7 @@ import { JsonName } from "../core/EnumMag";
 import { configManager } from "../core/records/configManager";
 import { storedRecord } from "../core/records/recordAccess";
 import { saveRecords } from "../core/records/saveRecords";
+import { SaveChange } from "../core/saveChange";
 import { GameControl } from "../core/state/GameControl";
 import type { Node } from "../engine/core/Node";
 import { logger } from "../engine/platform/logger";
@@ -149,15 +150,25 @@ export class SignInPanel {
     );
   }
 
-  /** Today's claim, at most once per home scene: pay, save, cover the item, then the flight or the tank panel. */
+  /**
+   * Today's claim, at most once per home scene: pay and save together, cover the item, then the
+   * flight or the tank panel. A claim that cannot be saved is not made, and the panel closes.
+   */
   private claim(item: Node): void {
     if (this.isRunSignInEvent) return;
     this.isRunSignInEvent = true;
     this.signInClickCallback = () => {};
     const gc = GameControl.getIns();
     const days = gc.getSignIn().days;
-    gc.getSignInReward();
-    gc.saveSignIn();
+    const change = new SaveChange();
+    gc.getSignInReward(change);
+    gc.saveSignIn(change);
+    if (!change.commit()) {
+      // Not saved, so not claimed: the panel goes, and today's reward waits behind its button.
+      this.isRunSignInEvent = false;
+      this.endClaim();
+      return;
+    }
     gc.umeSignInDay();
     setActive(item.getChildByName("btn"), false);
     setActive(item.getChildByName("mask"), true);

@@ -6,6 +6,7 @@ import { PopupManager } from "../core/PopupManager";
 import { configManager } from "../core/records/configManager";
 import type { UnlockLevel } from "../core/records/saveRecords";
 import type { PlayerTankRow } from "../core/records/tableRows";
+import { SaveChange } from "../core/saveChange";
 import { soundEffctMag } from "../core/soundEffctMag";
 import { GameControl } from "../core/state/GameControl";
 import { taskManager } from "../core/taskManager";
@@ -260,12 +261,15 @@ export class skillPopup extends BaseGamePopup {
       logger.warn(`skillPopup: skill "${card.skillId}" is already unlocked; nothing charged`);
       return;
     }
-    if (!moneyMag.getIns().addMoney(Material.diamond, -card.data.costDiamond)) {
+    if (!moneyMag.getIns().checkMoney(Material.diamond, -card.data.costDiamond)) {
       logger.log("钻石不足解锁失败");
       return;
     }
     const gc = GameControl.getIns();
-    gc.saveSkillData(tankId, card.skillId, { ...entry, unlock: 1 });
+    // The skill and its diamonds are saved together, or it stays locked.
+    const change = new SaveChange();
+    gc.saveSkillData(tankId, card.skillId, { ...entry, unlock: 1 }, change);
+    if (!change.addMoney(Material.diamond, -card.data.costDiamond).commit()) return;
     setActive(this.skillUnlockBtn, false);
     card.setUnSelectBgActive(false);
     card.unlockAction();
@@ -286,12 +290,14 @@ export class skillPopup extends BaseGamePopup {
     const tankId = this.tankInfo?.id;
     if (!card || !entry || !tankId || entry.lv >= entry.maxLv) return;
     const price = free ? 0 : GameControl.getIns().getSkillLevelUpCost(entry.lv).diamondCost;
-    if (!moneyMag.getIns().addMoney(Material.diamond, -price)) {
+    if (!moneyMag.getIns().checkMoney(Material.diamond, -price)) {
       CrossInterface.showToast("钻石不足");
       return;
     }
     const lv = entry.lv + 1;
-    GameControl.getIns().saveSkillData(tankId, card.skillId, { ...entry, lv });
+    const change = new SaveChange();
+    GameControl.getIns().saveSkillData(tankId, card.skillId, { ...entry, lv }, change);
+    if (!change.addMoney(Material.diamond, -price).commit()) return;
     this.showSkillInfo();
     card.levelUpAction(lv);
     card.initCardsInfo(lv);

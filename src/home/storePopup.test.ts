@@ -6,6 +6,7 @@ import { CardsManager } from "../core/CardsManager";
 import { cardsType, LocalStorage, Material } from "../core/EnumMag";
 import { moneyMag } from "../core/moneyMag";
 import { calendar } from "../core/records/dayStamp";
+import { inputDriver } from "../engine/ui/inputDriver";
 import { adScript } from "../platform/adLayer/standIn/adScript";
 
 afterEach(() => {
@@ -78,19 +79,36 @@ describe("the shop", () => {
     expect(loggedLines("CrossInterface.showToast 钻石不足")).toHaveLength(2);
   });
 
-  it("eleven taps buy ten packs for 1000 diamonds; the label reads 剩余0/10次 once the result closes; the next day gives ten again", async () => {
+  it("one tap buys one pack: a double tap or a flood while its result is up buys nothing more", async () => {
+    const w = await homeWorld();
+    setWallet(500, 2000);
+    await openShop(w);
+    const before = Object.values(cards()).reduce((a, b) => (a ?? 0) + (b ?? 0), 0) ?? 0;
+    w.doubleTap(`${SHOP}/panel/cards/buyCardBtn`);
+    for (let n = 0; n < 10; n++) inputDriver.tapNode(w.find(`${SHOP}/panel/cards/buyCardBtn`)!);
+    w.ticks(1);
+    const paidBack = moneyMag.getIns().getDiamond() - 1900;
+    const added = Object.values(cards()).reduce((a, b) => (a ?? 0) + (b ?? 0), 0)! - before;
+    expect(added + paidBack / 10).toBe(5);
+    expect(JSON.parse(w.store.data.get(LocalStorage.storeInfo)!).Time).toBe(9);
+    w.tap(`${RESULT}/showCardBtn`);
+    expect(w.text(`${SHOP}/panel/cards/timesLeft`)).toBe("剩余9/10次");
+  });
+
+  it("eleven packs asked for, each result closed, buy ten for 1000 diamonds; the label reads 剩余0/10次; the next day gives ten again", async () => {
     const w = await homeWorld();
     setWallet(500, 2000);
     await openShop(w);
     expect(w.text(`${SHOP}/panel/cards/timesLeft`)).toBe("剩余10/10次");
     const before = Object.values(cards()).reduce((a, b) => (a ?? 0) + (b ?? 0), 0) ?? 0;
-    for (let n = 0; n < 11; n++) w.tap(`${SHOP}/panel/cards/buyCardBtn`);
+    for (let n = 0; n < 11; n++) {
+      w.tap(`${SHOP}/panel/cards/buyCardBtn`);
+      if (w.find(RESULT)!.active) w.tap(`${RESULT}/showCardBtn`);
+    }
     const paidBack = moneyMag.getIns().getDiamond() - 1000;
     const added = Object.values(cards()).reduce((a, b) => (a ?? 0) + (b ?? 0), 0)! - before;
     // Every card of the ten packs is either held or paid back at 10 diamonds.
     expect(added + paidBack / 10).toBe(50);
-    expect(w.text(`${SHOP}/panel/cards/timesLeft`)).toBe("剩余10/10次");
-    w.tap(`${RESULT}/showCardBtn`);
     expect(w.text(`${SHOP}/panel/cards/timesLeft`)).toBe("剩余0/10次");
     expect(JSON.parse(w.store.data.get(LocalStorage.storeInfo)!).Time).toBe(0);
     w.tap(`${SHOP}/panel/closeBtn`);

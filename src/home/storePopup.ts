@@ -3,8 +3,8 @@ import { CardsManager } from "../core/CardsManager";
 import { cardsType, Material } from "../core/EnumMag";
 import { moneyMag } from "../core/moneyMag";
 import { renewDailyRecord } from "../core/records/dailyResets";
-import { writeRecord } from "../core/records/recordAccess";
 import { type RecordValue, saveRecords } from "../core/records/saveRecords";
+import { SaveChange } from "../core/saveChange";
 import { GameControl } from "../core/state/GameControl";
 import type { Node } from "../engine/core/Node";
 import type { Label } from "../engine/render/Label";
@@ -90,36 +90,42 @@ export class storePopup extends BaseGamePopup {
     this.showPacksLeft();
   }
 
-  /** A pack for 100 diamonds while packs are left today; short of diamonds, only the toast. */
+  /**
+   * A pack for 100 diamonds while packs are left today; short of diamonds, only the toast. One tap
+   * buys one pack: the button rests while the pack's result panel is up. The cards, the diamonds
+   * the cap turns them into, the day's pack and the price are saved together, or the pack is not
+   * bought.
+   */
   getCardBtnByDiamond(): void {
-    if (this.data.Time <= 0) return;
-    if (!moneyMag.getIns().addMoney(Material.diamond, -this.costDiamond)) {
+    if (this.showCard?.active || this.data.Time <= 0) return;
+    if (!moneyMag.getIns().checkMoney(Material.diamond, -this.costDiamond)) {
       CrossInterface.showToast("钻石不足");
       return;
     }
     const r = Base.getIns().getRandomNumber(0, 99);
     const tank = PACK_DRAW.find((t) => r < t.below) ?? PACK_DRAW[PACK_DRAW.length - 1];
-    this.ShowCard(tank.tankId);
-    this.data.Time -= 1;
-    writeRecord(saveRecords.storeInfo, this.data);
+    const change = new SaveChange();
+    const added = CardsManager.getIns().addCards(cardsType.tankCards, tank.tankId, CARDS_A_PACK, change) ?? 1;
+    const surplus = Math.max(0, added - 1);
+    change.addMoney(Material.diamond, DIAMONDS_A_SURPLUS_CARD * surplus - this.costDiamond);
+    const packsLeft = { ...this.data, Time: this.data.Time - 1 };
+    change.useUp(saveRecords.storeInfo, packsLeft);
+    if (!change.commit()) return;
+    this.data = packsLeft;
+    this.ShowCard(tank.tankId, surplus);
   }
 
-  /** The pack's cards go into the inventory and the result panel shows them; what the cap turns away pays diamonds. */
-  ShowCard(tankId: string): void {
+  /** The result panel shows the pack's tank; the cards its cap turned away are told as diamonds. */
+  ShowCard(tankId: string, surplus: number): void {
     if (this.showCard) this.showCard.active = true;
-    const added = CardsManager.getIns().addCards(cardsType.tankCards, tankId, CARDS_A_PACK) ?? 1;
     // The drawn tank's picture and name show even when some of its cards were turned away.
     for (const card of this.cardList?.children ?? []) card.active = card.name === tankId;
     Base.getIns().setLabel(
       this.showCard?.getChildByName("cardInfo"),
       `${this.getCardName(tankId)}碎片 X${CARDS_A_PACK}`,
     );
-    const surplus = Math.max(0, added - 1);
     if (this.redundant) this.redundant.node.active = surplus > 0;
-    if (surplus === 0) return;
-    const diamonds = DIAMONDS_A_SURPLUS_CARD * surplus;
-    moneyMag.getIns().addMoney(Material.diamond, diamonds);
-    setText(this.redundant, `已将多余卡片已兑换为${diamonds}钻石`);
+    if (surplus > 0) setText(this.redundant, `已将多余卡片已兑换为${DIAMONDS_A_SURPLUS_CARD * surplus}钻石`);
   }
 
   getCardName(tankId: string): string {
@@ -137,21 +143,24 @@ export class storePopup extends BaseGamePopup {
   getDiamondByVideo(button: Node | null): void {
     const origin = button?.parent ?? null;
     rewardForVideo(() => {
+      if (!moneyMag.getIns().addMoney(Material.diamond, this.freeDiamond)) return;
       this.moneyAction(true, origin);
       CrossInterface.showToast(`获得钻石x${this.freeDiamond}`);
-      moneyMag.getIns().addMoney(Material.diamond, this.freeDiamond);
       umeManager.getIns().umeEvent("10041");
     });
   }
 
-  /** 1000 coins for 100 diamonds, flown from the button's block; short of diamonds, only the toast. */
+  /** 1000 coins for 100 diamonds, saved together, flown from the button's block; short of diamonds, only the toast. */
   buyDiamond(button: Node | null): void {
-    if (!moneyMag.getIns().addMoney(Material.diamond, -this.costDiamond)) {
+    if (!moneyMag.getIns().checkMoney(Material.diamond, -this.costDiamond)) {
       CrossInterface.showToast("钻石不足");
       return;
     }
+    const change = new SaveChange()
+      .addMoney(Material.coin, this.costDiamond * this.buyCoinRatio)
+      .addMoney(Material.diamond, -this.costDiamond);
+    if (!change.commit()) return;
     this.moneyAction(false, button?.parent ?? null);
-    moneyMag.getIns().addMoney(Material.coin, this.costDiamond * this.buyCoinRatio);
     umeManager.getIns().umeEvent("10042");
   }
 

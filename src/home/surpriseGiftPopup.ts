@@ -1,10 +1,9 @@
 import { Base } from "../core/Base";
 import { CardsManager } from "../core/CardsManager";
 import { cardsType, Material } from "../core/EnumMag";
-import { moneyMag } from "../core/moneyMag";
 import { renewDailyRecord } from "../core/records/dailyResets";
-import { writeRecord } from "../core/records/recordAccess";
 import { type RecordValue, saveRecords } from "../core/records/saveRecords";
+import { SaveChange } from "../core/saveChange";
 import type { Node } from "../engine/core/Node";
 import { umeManager } from "../platform/umeManager";
 import { currentHome } from "./currentHome";
@@ -32,10 +31,6 @@ export class surpriseGiftPopup extends giftPopup {
     this.receiveData = renewDailyRecord(saveRecords.surpriseGift);
   }
 
-  saveReceiveData(): void {
-    writeRecord(saveRecords.surpriseGift, this.receiveData);
-  }
-
   protected override giftCards() {
     return [[GIFT.tankId, GIFT.cards]] as const;
   }
@@ -52,20 +47,26 @@ export class surpriseGiftPopup extends giftPopup {
     if (this.receiveData.isReceive !== 0) return;
     rewardForVideo(() => {
       if (this.closed || this.receiveData.isReceive !== 0) return;
-      this.receiveData.isReceive = 1;
-      this.saveReceiveData();
-      this.resAction();
-      this.getReward(1);
-      umeManager.getIns().umeEvent("10067");
+      if (this.getReward(1)) umeManager.getIns().umeEvent("10067");
     });
   }
 
-  /** Pays the gift `multiplier` times; the popup closes and the home button goes. */
-  getReward(multiplier: number): void {
-    CardsManager.getIns().addCards(cardsType.tankCards, GIFT.tankId, GIFT.cards * multiplier);
-    moneyMag.getIns().addMoney(Material.coin, GIFT.coin * multiplier);
-    moneyMag.getIns().addMoney(Material.diamond, GIFT.diamond * multiplier);
+  /**
+   * Pays the gift `multiplier` times with today's claim, saved together (or nothing is paid);
+   * then the flights, and the popup closes and the home button goes. Gives whether it paid.
+   */
+  getReward(multiplier: number): boolean {
+    const change = new SaveChange();
+    CardsManager.getIns().addCards(cardsType.tankCards, GIFT.tankId, GIFT.cards * multiplier, change);
+    change
+      .addMoney(Material.coin, GIFT.coin * multiplier)
+      .addMoney(Material.diamond, GIFT.diamond * multiplier);
+    const claimed = { ...this.receiveData, isReceive: 1 };
+    if (!change.useUp(saveRecords.surpriseGift, claimed).commit()) return false;
+    this.receiveData = claimed;
+    this.resAction();
     this.closeEvent();
+    return true;
   }
 
   /** Closes the popup; the home button stays while today's gift is unclaimed. */

@@ -1,9 +1,9 @@
 import { achieveManager } from "../core/achieveManager";
 import { Base } from "../core/Base";
 import { Material } from "../core/EnumMag";
-import { moneyMag } from "../core/moneyMag";
 import type { TaskProgress } from "../core/records/saveRecords";
 import type { TaskRow } from "../core/records/tableRows";
+import { SaveChange } from "../core/saveChange";
 import { GameControl } from "../core/state/GameControl";
 import { logger } from "../engine/platform/logger";
 import { BaseTaskItem } from "../platform/adLayer/BaseTaskItem";
@@ -57,8 +57,10 @@ export class taskItem extends BaseTaskItem {
       logger.log("没有达到要求");
       return;
     }
-    gc.changeTaskReceiveState(this.id);
-    moneyMag.getIns().addMoney(this.rewardType ? Material.diamond : Material.coin, this.reward);
+    // The reward and the claim are saved together, or the task stays to be claimed.
+    const change = new SaveChange().addMoney(this.rewardType ? Material.diamond : Material.coin, this.reward);
+    gc.changeTaskReceiveState(this.id, change);
+    if (!change.commit()) return;
     if (this.diamondIcon) this.moneyAction(this.rewardType, this.diamondIcon);
     if (this.btn) this.btn.active = false;
     achieveManager.getIns().getTaskPopupData();

@@ -15,6 +15,7 @@ import { ProgressBar } from "../engine/render/ProgressBar";
 import { inputDriver } from "../engine/ui/inputDriver";
 import { SDK_TYPE } from "../platform/adLayer/ADChannelConfig";
 import { CrossInterface } from "../platform/adLayer/CrossInterface";
+import { TOUCH_DELAY_MS } from "../platform/adLayer/standIn/AdOverlay";
 import { adScript } from "../platform/adLayer/standIn/adScript";
 import { OVERLAY_ROOT_NAME } from "../platform/adLayer/standIn/overlayRoot";
 import { kaiji } from "./kaiji";
@@ -60,9 +61,11 @@ const overlays = (name: string) =>
   h.director.persistRoot.getChildByName(OVERLAY_ROOT_NAME)?.children.filter((n) => n.name === name) ?? [];
 const bar = () => find("loading/bar")!.getComponent(ProgressBar)!.progress;
 
+/** Taps a shown node; an overlay of the ad layer is given the moment it waits before it takes taps. */
 function tap(path: string): void {
   const node = find(path);
   expect(node?.activeInHierarchy, `${path} is shown`).toBe(true);
+  if (path.startsWith(OVERLAY_ROOT_NAME)) h.clock.advance(TOUCH_DELAY_MS);
   inputDriver.tapNode(node!);
   h.ticks(1);
 }

@@ -14,6 +14,7 @@ import { setCollisionMatrix } from "../../src/engine/physics/collisionFilter";
 import { RigidBody } from "../../src/engine/physics/RigidBody";
 import { Camera } from "../../src/engine/render/Camera";
 import { settle } from "../assets";
+import { chooseMap, deployTank } from "../deploy";
 import type { Headless } from "../headless";
 import { coreWorld } from "./coreTestWorld";
 
@@ -45,8 +46,8 @@ async function gameCore(opts: BattleOptions): Promise<Headless> {
   enemyManager.resetForTests();
   const gc = GameControl.getIns();
   gc.initLocalData();
-  gc.setSelectTank(opts.tankId ?? "1001");
-  gc.setSelectMap(opts.mapIndex ?? 0);
+  deployTank(opts.tankId ?? "1001");
+  chooseMap(opts.mapIndex ?? 0);
   gc.updateSelectLevel();
   opts.before?.();
   setCollisionMatrix(collisionMatrix);

@@ -21,6 +21,7 @@ import { Camera } from "../../src/engine/render/Camera";
 import { Label } from "../../src/engine/render/Label";
 import type { combatBase } from "../../src/vehicles/combatBase";
 import type { tankBase } from "../../src/vehicles/tankBase";
+import { chooseMap } from "../deploy";
 import { placeTank, type VehicleWorld, vehicleWorld } from "./vehicleTestWorld";
 
 // Test support only: a battle-like world for the enemies, with the real game bundle, pools,
@@ -80,7 +81,7 @@ export async function enemyWorld(opts: { mapIndex?: number; playerTank?: string 
   enemyManager.resetForTests();
   const w = await vehicleWorld();
   const gc = GameControl.getIns();
-  gc.setSelectMap(opts.mapIndex ?? 0);
+  chooseMap(opts.mapIndex ?? 0);
   gc.updateSelectLevel();
   const pieces = [groundPiece("ground1", GROUND_START), groundPiece("ground2", GROUND_START + GROUND_WIDTH)];
   for (const piece of pieces) gc.bg?.addChild(piece);

@@ -19,6 +19,7 @@ import { PolygonCollider } from "../../src/engine/physics/PolygonCollider";
 import { RigidBody } from "../../src/engine/physics/RigidBody";
 import type { tankBase } from "../../src/vehicles/tankBase";
 import { settle } from "../assets";
+import { deployTank } from "../deploy";
 import type { Headless } from "../headless";
 import { coreWorld } from "./coreTestWorld";
 
@@ -78,7 +79,7 @@ export async function vehicleWorld(tankId = "1001"): Promise<VehicleWorld> {
   const h = coreWorld();
   const gc = GameControl.getIns();
   gc.initLocalData();
-  gc.setSelectTank(tankId);
+  deployTank(tankId);
   setCollisionMatrix(collisionMatrix);
   registerBundle(GAME_BUNDLE, () => import("../../assets/gameBundle/index"));
   ResManager.getIns().loadBundle(() => {});

@@ -1,9 +1,9 @@
 import { Base } from "../../core/Base";
 import { CardsManager } from "../../core/CardsManager";
 import { cardsType, Material } from "../../core/EnumMag";
-import { GameControl } from "../../core/state/GameControl";
-import { moneyMag } from "../../core/moneyMag";
+import { SaveChange } from "../../core/saveChange";
 import { soundEffctMag } from "../../core/soundEffctMag";
+import { GameControl } from "../../core/state/GameControl";
 import type { Node } from "../../engine/core/Node";
 import { stopAllByTarget, tween } from "../../engine/core/Tween";
 import { logger } from "../../engine/platform/logger";
@@ -96,17 +96,24 @@ export class gameOverPopup extends BaseGamePopup {
     this.gameOverBackHomeBtn?.on("click", () => this.onHome?.(), this);
   }
 
-  /** Pays the takings `factor` times over, once; gives whether this call paid. */
+  /**
+   * Pays the takings `factor` times over, once, all saved together; gives whether this call paid.
+   * Takings that cannot be saved are not paid (the claim buttons stay), but the way home opens.
+   */
   getReward(factor: number): boolean {
     const result = this.result;
     if (this.paid || !result) return false;
-    this.paid = true;
-    const wallet = moneyMag.getIns();
-    wallet.addMoney(Material.coin, result.coins * factor);
-    wallet.addMoney(Material.diamond, result.diamonds * factor);
+    const change = new SaveChange()
+      .addMoney(Material.coin, result.coins * factor)
+      .addMoney(Material.diamond, result.diamonds * factor);
     for (const card of result.cards) {
-      CardsManager.getIns().addCards(cardsType.tankCards, card.cardId, card.count * factor);
+      CardsManager.getIns().addCards(cardsType.tankCards, card.cardId, card.count * factor, change);
     }
+    if (!change.commit()) {
+      if (this.gameOverBackHomeBtn) this.gameOverBackHomeBtn.active = true;
+      return false;
+    }
+    this.paid = true;
     this.changeResultUi(factor);
     return true;
   }

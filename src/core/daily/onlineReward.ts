@@ -108,11 +108,15 @@ export class OnlineReward {
     }
   }
 
-  /** The claimed stage's row, moving on to the next stage; nothing while nothing can be claimed. */
-  getOnlineReward(): OnlineRewardRow | undefined {
+  /**
+   * The claimed stage's row, moving on to the next stage once `pay` has paid it; nothing while
+   * nothing can be claimed, or when it could not be paid (the stage waits).
+   */
+  getOnlineReward(pay: (row: OnlineRewardRow) => boolean = () => true): OnlineRewardRow | undefined {
     if (this.onlineRewardCompleted || !this.canReceive || this.onlineRewardTime > 0 || !this.rewardNow)
       return undefined;
     const claimed = this.rewardNow;
+    if (!pay(claimed)) return undefined;
     this.canReceive = false;
     this.onlineRewardStage += 1;
     this.judgeHaveLeftover();

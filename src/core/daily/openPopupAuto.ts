@@ -1,6 +1,6 @@
 import { Popup } from "../EnumMag";
 import { PopupManager } from "../PopupManager";
-import { todayStamp } from "../records/dayStamp";
+import { isStampToday } from "../records/dayStamp";
 import { saveDefault, storedRecord, writeRecord } from "../records/recordAccess";
 import { type RecordValue, saveRecords } from "../records/saveRecords";
 import { homeScreen } from "../state/screenForwarding";
@@ -32,10 +32,10 @@ export class openPopupAuto {
     this.initRule();
   }
 
-  /** Today's record; another day's (or none) starts again at 0. */
+  /** Today's record; an earlier day's (or none) starts again at 0. */
   initWaveNum(): WaveToday {
     const stored = storedRecord(saveRecords.waveToday);
-    return stored && stored.time === todayStamp() ? stored : saveDefault(saveRecords.waveToday);
+    return stored && isStampToday(stored.time) ? stored : saveDefault(saveRecords.waveToday);
   }
 
   /** The third return home opens the luck draw. */

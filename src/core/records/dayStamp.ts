@@ -23,3 +23,17 @@ export function todayMidnight(): number {
   const now = calendar.now();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
 }
+
+/**
+ * Whether a record's day stamp counts as today: today's, or a later one (the device clock was
+ * moved back), so that nothing daily opens again until the clock passes that day. Only an
+ * earlier stamp (or none) starts a new day. Stamps of one form compare as text.
+ */
+export function isStampToday(stamp: unknown): boolean {
+  return typeof stamp === "string" && stamp !== "" && stamp >= todayStamp();
+}
+
+/** The stamp a record takes for a claim made today: today's, or the later one it holds. */
+export function stampForToday(stamp: unknown): string {
+  return isStampToday(stamp) ? String(stamp) : todayStamp();
+}

@@ -58,3 +58,19 @@ export const isDayStamp: Guard<string> = (value): value is string => isText(valu
 export function isSuchThat<T>(shape: Guard<T>, rule: (value: T) => boolean): Guard<T> {
   return (value): value is T => shape(value) && rule(value);
 }
+
+/**
+ * Whether a value is nested no deeper than `max` levels of lists and objects (a plain value is
+ * level 0). Walked without recursion, so a record nested a hundred thousand levels deep is only
+ * looked at down to the level where it goes too deep.
+ */
+export function isNestedAtMost(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  for (let item = stack.pop(); item; item = stack.pop()) {
+    const [node, depth] = item;
+    if (typeof node !== "object" || node === null) continue;
+    if (depth >= max) return false;
+    for (const child of Object.values(node)) stack.push([child, depth + 1]);
+  }
+  return true;
+}

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { expectLoggedError, loggedLines } from "../../../test/logCapture";
-import { configManager } from "./configManager";
-import { JsonName } from "../EnumMag";
-import { GameControl } from "../state/GameControl";
-import { moneyMag } from "../moneyMag";
 import { coreWorld } from "../../../test/worlds/coreTestWorld";
+import { JsonName } from "../EnumMag";
+import { moneyMag } from "../moneyMag";
+import { GameControl } from "../state/GameControl";
+import { configManager } from "./configManager";
 
 type Store = ReturnType<typeof coreWorld>["store"];
 
@@ -118,6 +118,14 @@ describe("initLocalData over existing saves", () => {
 
   it("keeps what is stored and of its shape", () => {
     const { store } = coreWorld();
+    // A player who owns tank 1003 and map 5.
+    GameControl.getIns().initLocalData();
+    const tanks = read(store, "playerTankData");
+    tanks["1003"].unlock = 1;
+    put(store, "playerTankData", tanks);
+    const maps = read(store, "levelsData");
+    maps["5"].unlock = 1;
+    put(store, "levelsData", maps);
     put(store, "selectTank", "1003");
     put(store, "selectMap", 4);
     put(store, "volume", { bgmMute: 1, effectMute: 0 });

@@ -96,12 +96,56 @@ describe("localStorageMgr", () => {
     expect(mgr.getData("tankCards")).toEqual({ "1001": { count: 1 }, "1002": { count: 1 } });
   });
 
-  it("logs a failed write and keeps going", () => {
+  it("logs a failed write and keeps going: the run reads its value back, and the device gets it once it takes writes", () => {
     const { h, mgr } = store();
-    mgr.saveData("coin", 500);
+    expect(mgr.saveData("coin", 500)).toBe(true);
     h.store.failWrites = "QuotaExceededError";
     expectLoggedError('save "coin" failed: QuotaExceededError');
-    expect(() => mgr.saveData("coin", 100)).not.toThrow();
+    expect(mgr.saveData("coin", 100)).toBe(false);
+    expect(mgr.getData("coin")).toBe(100);
+    expect(h.store.data.get("coin")).toBe("500");
+    h.store.failWrites = null;
+    expect(mgr.saveData("diamond", 35)).toBe(true);
+    expect(h.store.data.get("coin")).toBe("100");
+  });
+
+  it("saves several keys all or none: a failed write puts back what the change wrote before it", () => {
+    const { h, mgr } = store();
+    mgr.saveData("tankCards", { "1004": { count: 1 } });
+    mgr.saveData("diamond", 300);
+    let writes = 0;
+    const setItem = h.store.setItem.bind(h.store);
+    // The second write of the change fails: the device is full.
+    h.store.setItem = (key, value) =>
+      ++writes === 2 ? { ok: false, error: "QuotaExceededError" } : setItem(key, value);
+    expectLoggedError('save "diamond" failed: QuotaExceededError');
+    expect(
+      mgr.saveAll([
+        ["tankCards", { "1004": { count: 6 } }],
+        ["diamond", 200],
+      ]),
+    ).toBe(false);
+    expect([mgr.getData("tankCards"), mgr.getData("diamond")]).toEqual([{ "1004": { count: 1 } }, 300]);
+    expect([h.store.data.get("tankCards"), h.store.data.get("diamond")]).toEqual([
+      '{"1004":{"count":1}}',
+      "300",
+    ]);
+    expect(
+      mgr.saveAll([
+        ["storeInfo", { Data: "20270111", Time: 9 }],
+        ["diamond", 200],
+      ]),
+    ).toBe(true);
+    expect(h.store.data.get("diamond")).toBe("200");
+  });
+
+  it("writes nothing once another page plays", () => {
+    const { h, mgr } = store();
+    mgr.saveData("coin", 500);
+    mgr.stopWriting();
+    expect(mgr.saveData("coin", 900)).toBe(false);
+    expect(mgr.saveAll([["coin", 900]])).toBe(false);
+    expect(h.store.data.get("coin")).toBe("500");
     expect(mgr.getData("coin")).toBe(500);
   });
 });

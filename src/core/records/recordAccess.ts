@@ -44,13 +44,43 @@ export function readRecord<T, D extends T | undefined>(desc: Readable<T, D>): T 
   return structuredClone(desc.makeDefault());
 }
 
-/** Saves the whole record; a value of the wrong shape or outside its domain is logged and not saved. */
-export function writeRecord<T>(desc: Writable<T>, value: T): void {
-  if (!desc.isValid(value)) {
-    logger.error(`save "${desc.key}" refused: wrong shape or a value outside its domain`);
-    return;
-  }
-  localStorageMgr.getIns().saveData(desc.key, value);
+/**
+ * The record as stored, or its default when it is missing or out of its domain, without a log
+ * line: for the check of one record against another, whose own reads log what they find.
+ */
+export function peekRecord<T, D extends T | undefined>(desc: Readable<T, D>): T | D {
+  const value = localStorageMgr.getIns().getData(desc.key);
+  return desc.isValid(value) ? value : structuredClone(desc.makeDefault());
+}
+
+/** Whether a value may be written as the record; one that may not is logged. */
+function writable<T>(desc: Writable<T>, value: T): boolean {
+  if (desc.isValid(value)) return true;
+  logger.error(`save "${desc.key}" refused: wrong shape or a value outside its domain`);
+  return false;
+}
+
+/**
+ * Saves the whole record; gives whether the device stored it. A value of the wrong shape or
+ * outside its domain is logged and not saved; one the device refused is still the run's.
+ */
+export function writeRecord<T>(desc: Writable<T>, value: T): boolean {
+  return writable(desc, value) && localStorageMgr.getIns().saveData(desc.key, value);
+}
+
+/** A record and the value one change gives it. */
+export interface RecordWrite<T = unknown> {
+  desc: Writable<T>;
+  value: T;
+}
+
+/**
+ * Saves several records in order, all or none: a refused value or a failed write leaves every
+ * one of them as it was, in the run and on the device.
+ */
+export function writeRecords(writes: readonly RecordWrite[]): boolean {
+  if (!writes.every((w) => writable(w.desc, w.value))) return false;
+  return localStorageMgr.getIns().saveAll(writes.map((w) => [w.desc.key, w.value] as const));
 }
 
 /** Saves a fresh default of the record and gives a copy; nothing when no default can be made. */

@@ -22,11 +22,11 @@ const TOO_BIG = new Raw("1e309");
  * an id or list index is "*" (the case changes the first one); "" is a record that is one value.
  */
 const OUTSIDE: Record<string, Record<string, unknown[]>> = {
-  selectTank: { "": ["text", "-1001", "1019", "x".repeat(2_000_000), 1003] },
-  selectMap: { "": [-1, 7, 1.5, TOO_BIG] },
+  selectTank: { "": ["text", "-1001", "1019", "x".repeat(2_000_000), 1003, "1018"] },
+  selectMap: { "": [-1, 7, 1.5, TOO_BIG, 6] },
   levelsData: { "*.unlock": [2, -1, 0.5], "*.highScore": [-5, 0.5, TOO_BIG], "*.rate": [0, 1.5] },
-  playerTankData: { "*.unlock": [2], "*.maxLv": [0, 2.5], "*.lv": [-6, 0, 1.5, 51, TOO_BIG] },
-  skillData: { "*.*.unlock": [3], "*.*.maxLv": [-20], "*.*.lv": [-1, 21, 0.5] },
+  playerTankData: { "*.unlock": [2], "*.maxLv": [0, 2.5, 51, 1e9], "*.lv": [-6, 0, 1.5, 51, TOO_BIG] },
+  skillData: { "*.*.unlock": [3], "*.*.maxLv": [-20, 21], "*.*.lv": [-1, 21, 0.5] },
   skillEquiping: { "*.tankId": ["9999", "tank"], "*.skillId": ["2999", "-1"] },
   volume: { bgmMute: [2, -1, 0.5], effectMute: [2] },
   waveNum: { "*": [0, -3, 1.5] },
@@ -54,6 +54,7 @@ const OUTSIDE: Record<string, Record<string, unknown[]>> = {
   luckDrawFreeData: { time: [""], isFirst: [2] },
   nowLuckDrawTimes: { time: ["2027-01-11"], getTimes: [-1, 11] },
   dailyCoin: { time: ["0"], index: [0, 10, 1.5] },
+  luckDrawPrize: { type: [3, -1], coin: [-1000, 0.5], diamond: [-1], cards: [null, { tank: "1004" }] },
   waveToday: { time: ["x"], wave: [-1, 0.5] },
   surpriseGift: { time: [""], isReceive: [2] },
   isShowNotice: { isShow: [2], time: ["x"] },
@@ -74,9 +75,12 @@ function playedSave(): ReadonlyMap<string, string> {
   moneyMag.getIns().init();
   gc.initLocalData();
   moneyMag.getIns().addMoney(Material.coin, 1234);
-  gc.setSelectTank("1003");
-  gc.setSelectMap(2);
   gc.saveLocalTankDataById("1003", { unlock: 1, maxLv: 50, lv: 7 });
+  gc.setSelectTank("1003");
+  const maps = gc.getLevelsData()!;
+  maps["3"].unlock = 1;
+  gc.saveLevelsData(maps);
+  gc.setSelectMap(2);
   gc.saveSkillData("1003", "2001", { unlock: 1, maxLv: 20, lv: 3 });
   gc.saveSkillEquipingData("1003", "2001");
   gc.setVolume(1, 0);
@@ -92,6 +96,7 @@ function playedSave(): ReadonlyMap<string, string> {
   CardsManager.getIns().addCards(cardsType.tankCards, "1003", 4);
   writeRecord(saveRecords.getFreeTank, { day: "20270111", isGet: 1 });
   writeRecord(saveRecords.getTryTank, 2);
+  writeRecord(saveRecords.luckDrawPrize, { type: 0, coin: 1200, diamond: 0, cards: 0 });
   const r = saveRecords;
   for (const desc of [
     r.waveToday,
@@ -141,6 +146,12 @@ function shown(value: unknown): string {
   return text.length > 24 ? `${text.slice(0, 12)}… (${text.length} characters)` : text;
 }
 
+/** Records read against another: when that one goes back to its default, so do they (the deployed tank is locked there). */
+const CHECKED_AGAINST: Readonly<Record<string, string[]>> = {
+  playerTankData: ["selectTank"],
+  levelsData: ["selectMap"],
+};
+
 const CASES = Object.entries(OUTSIDE).flatMap(([key, fields]) =>
   Object.entries(fields).flatMap(([field, values]) =>
     values.map((value) => [key, field || "(the value)", shown(value), field, value] as const),
@@ -181,6 +192,8 @@ describe("the domain of every save record", () => {
       const fresh = structuredClone(desc.makeDefault());
       store.data.set(key, withField(stored.get(key)!, field, value));
       expectLoggedError(`save "${key}" has the wrong shape or a value outside its domain`);
+      const dependents = CHECKED_AGAINST[key] ?? [];
+      for (const k of dependents) expectLoggedError(`save "${k}" has the wrong shape`);
 
       moneyMag.getIns().init();
       GameControl.getIns().initLocalData();
@@ -188,7 +201,8 @@ describe("the domain of every save record", () => {
       expect(JSON.parse(store.data.get(key)!)).toEqual(fresh);
       expect(readRecord<unknown, unknown>(desc)).toEqual(fresh);
       expect(loggedLines(`save "${key}"`)).toHaveLength(1);
-      for (const [k, v] of stored) if (k !== key) expect(store.data.get(k), k).toBe(v);
+      for (const [k, v] of stored)
+        if (k !== key && !dependents.includes(k)) expect(store.data.get(k), k).toBe(v);
     },
   );
 });

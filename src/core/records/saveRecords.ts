@@ -10,12 +10,14 @@ import {
   isFlag,
   isListOf,
   isMapOf,
+  isNestedAtMost,
   isOneOf,
   isPlainObject,
   isSuchThat,
   isText,
   isWhole,
 } from "./guards";
+import { peekRecord } from "./recordAccess";
 import type { Table, TableRowTypes } from "./tableRows";
 
 // Every save record: its key, its shape with the domain of each field, and its default. Ids used
@@ -74,6 +76,15 @@ export interface CountEntry {
 export interface AchieveTree {
   [key: string]: AchieveTree | number;
 }
+/** A luck-draw prize: its kind (0 coins, 1 diamonds, 2 cards), its amounts and its card text ("1004*10"). */
+export interface DrawnPrize {
+  type: number;
+  coin: number;
+  diamond: number;
+  cards: number | string;
+}
+/** The key of the luck draw's unpaid prize; the game's older keys are its `LocalStorage` names. */
+const LUCK_DRAW_PRIZE = "luckDrawPrize";
 /** "newUserGuide": `state` is 0 until the guide is finished, then true. */
 export interface GuideRecord {
   state: number | boolean;
@@ -93,12 +104,30 @@ const isUnlockLevel = isSuchThat(
   hasFields<UnlockLevel>({ unlock: isFlag, maxLv: isWhole(1), lv: isWhole(1) }),
   (entry) => entry.lv <= entry.maxLv,
 );
+
+/**
+ * Entries by id, each unlocked-and-levelled, none with a level cap above its row's in the table
+ * (the table's highest for an id it lacks); any cap while the table has not loaded.
+ */
+function isLevelsWithin(
+  name: JsonName.playerTankData | JsonName.skillData,
+): Guard<Record<string, UnlockLevel>> {
+  return (value): value is Record<string, UnlockLevel> => {
+    if (!isMapOf(isUnlockLevel)(value)) return false;
+    const table = configManager.getIns().getJson(name);
+    if (!table) return true;
+    const highest = Math.max(...Object.values(table).map((row) => row.maxLv));
+    return Object.entries(value).every(([id, entry]) => entry.maxLv <= (table[id]?.maxLv ?? highest));
+  };
+}
 const isCountMap = isMapOf(hasFields<CountEntry>({ count: isWhole() }));
 /** The counts of an achievement leaf; every other key leads one level down. */
 const ACHIEVE_COUNTS: Readonly<Record<string, Guard<number>>> = {
   currentTimes: isWhole(),
   nowTimes: isWhole(1),
 };
+/** Levels of the tree: root, type, tank, map number (map plays only), leaf. */
+const ACHIEVE_DEPTH = 5;
 const isAchieveTree: Guard<AchieveTree> = (value): value is AchieveTree =>
   isPlainObject(value) &&
   Object.entries(value).every(([key, v]) =>
@@ -136,25 +165,46 @@ function tableTankIds(): string[] {
   return Object.keys(configManager.getIns().getJson(JsonName.playerTankData) ?? {});
 }
 
-/** Builds a record desc; the type follows from the guard and the default. */
+/**
+ * Builds a record desc; the type follows from the guard and the default. `depth` is how many
+ * levels of lists and objects the record's shape has: a value nested deeper is out of its
+ * domain, found so before any check that walks it.
+ */
 function desc<T, D extends T | undefined = T>(
   key: string,
-  isValid: Guard<T>,
+  depth: number,
+  shape: Guard<T>,
   makeDefault: () => D,
   dayField?: keyof T & string,
 ): RecordDefinition<T, D> {
+  const isValid = (value: unknown): value is T => isNestedAtMost(value, depth) && shape(value);
   return { key, isValid, makeDefault, dayField };
+}
+
+/** The deployed tank's id: a tank of the table that the tank record has unlocked. */
+function isUnlockedTankId(value: unknown): value is string {
+  if (!isRowIdOf(JsonName.playerTank)(value)) return false;
+  const tanks = peekRecord(saveRecords.playerTankData);
+  return !tanks || tanks[value]?.unlock === 1;
+}
+
+/** The chosen map's index: 0 to 6, naming a map that the map record has unlocked. */
+function isUnlockedMapIndex(value: unknown): value is number {
+  if (!isWhole(0, MAP_COUNT - 1)(value)) return false;
+  const maps = peekRecord(saveRecords.levelsData);
+  return !maps || maps[String(value + 1)]?.unlock === 1;
 }
 
 /** The save records by key. Created at every home load unless a line says otherwise. */
 export const saveRecords = {
   /** The deployed tank's id. */
-  selectTank: desc(LocalStorage.selectTank, isRowIdOf(JsonName.playerTank), () => "1001"),
+  selectTank: desc(LocalStorage.selectTank, 0, isUnlockedTankId, () => "1001"),
   /** The chosen map's index, 0 to 6. */
-  selectMap: desc(LocalStorage.selectMap, isWhole(0, MAP_COUNT - 1), () => 0),
+  selectMap: desc(LocalStorage.selectMap, 0, isUnlockedMapIndex, () => 0),
   /** Per map number: unlocked, high score, rate. The default opens map "1" (in the loaded table too). */
   levelsData: desc(
     LocalStorage.levelsData,
+    2,
     isMapOf(hasFields<MapProgress>({ unlock: isFlag, highScore: isWhole(), rate: isWhole(1) })),
     () => {
       const table = loadedTable(JsonName.levelsData);
@@ -163,18 +213,19 @@ export const saveRecords = {
     },
   ),
   /** Per tank id: unlocked, level cap, level. The default opens tank "1001". */
-  playerTankData: desc(LocalStorage.playerTankData, isMapOf(isUnlockLevel), () => {
+  playerTankData: desc(LocalStorage.playerTankData, 2, isLevelsWithin(JsonName.playerTankData), () => {
     const table = loadedTable(JsonName.playerTankData);
     if (table?.["1001"]) table["1001"].unlock = 1;
     return table;
   }),
   /** Per tank id, per skill id ("2001", "2007"): unlocked, level cap, level. */
-  skillData: desc(LocalStorage.skillData, isMapOf(isMapOf(isUnlockLevel)), () =>
+  skillData: desc(LocalStorage.skillData, 3, isMapOf(isLevelsWithin(JsonName.skillData)), () =>
     skillDataFor(tableTankIds()),
   ),
   /** Per tank id: the equipped skill. */
   skillEquiping: desc(
     LocalStorage.skillEquiping,
+    2,
     isMapOf(
       hasFields<SkillEquip>({
         tankId: isEither(isOneOf(""), isRowIdOf(JsonName.playerTankData)),
@@ -184,20 +235,21 @@ export const saveRecords = {
     () => skillEquipFor(tableTankIds()),
   ),
   /** Mute flags of music and effects. */
-  volume: desc(LocalStorage.volume, hasFields({ bgmMute: isFlag, effectMute: isFlag }), () => ({
+  volume: desc(LocalStorage.volume, 1, hasFields({ bgmMute: isFlag, effectMute: isFlag }), () => ({
     bgmMute: 0,
     effectMute: 0,
   })),
   /** The next wave to play on each map index. */
-  waveNum: desc(LocalStorage.waveNum, isListOf(isWhole(1)), () => Array<number>(MAP_COUNT).fill(1)),
+  waveNum: desc(LocalStorage.waveNum, 1, isListOf(isWhole(1)), () => Array<number>(MAP_COUNT).fill(1)),
   /** Days signed in and the stamp of the last sign-in. */
-  signIn: desc(LocalStorage.signIn, hasFields({ days: isWhole(0, 7), signDay: isStampOrNone }), () => ({
+  signIn: desc(LocalStorage.signIn, 1, hasFields({ days: isWhole(0, 7), signDay: isStampOrNone }), () => ({
     days: 0,
     signDay: "",
   })),
   /** Today's task progress; reset at the home load of a new day. */
   task: desc(
     LocalStorage.task,
+    3,
     hasFields<TaskRecord>({
       day: isDayStamp,
       data: isMapOf(
@@ -218,16 +270,18 @@ export const saveRecords = {
     },
   ),
   /** The achievement counter tree. */
-  achievement: desc(LocalStorage.achievement, isAchieveTree, (): AchieveTree => ({})),
+  achievement: desc(LocalStorage.achievement, ACHIEVE_DEPTH, isAchieveTree, (): AchieveTree => ({})),
   /** Tutorial state and stage. */
   newUserGuide: desc(
     LocalStorage.newUserGuide,
+    1,
     hasFields<GuideRecord>({ state: isOneOf(0, true), stage: isWhole(0, 8) }),
     (): GuideRecord => ({ state: 0, stage: 0 }),
   ),
   /** The trial tank: the day it was won (or 0) and whether it was. */
   getFreeTank: desc(
     LocalStorage.getFreeTank,
+    1,
     hasFields({ day: isEither(isDayStamp, isWhole(0, 0)), isGet: isFlag }),
     () => ({
       day: 0 as string | number,
@@ -235,27 +289,29 @@ export const saveRecords = {
     }),
   ),
   /** Online-reward stage and seconds; nothing reads it. */
-  onlineReward: desc(LocalStorage.onlineReward, hasFields({ stage: isWhole(1), time: isWhole() }), () => ({
+  onlineReward: desc(LocalStorage.onlineReward, 1, hasFields({ stage: isWhole(1), time: isWhole() }), () => ({
     stage: 1,
     time: 300,
   })),
   /** Per box id: a count, unused. */
-  treasureBox: desc(LocalStorage.treasureBox, isCountMap, () =>
+  treasureBox: desc(LocalStorage.treasureBox, 2, isCountMap, () =>
     perRow(JsonName.treasureBox, () => ({ count: 0 })),
   ),
   /** Per tank id: tank cards held. */
-  tankCards: desc(LocalStorage.tankCards, isCountMap, () => loadedTable(JsonName.tankCards)),
+  tankCards: desc(LocalStorage.tankCards, 2, isCountMap, () => loadedTable(JsonName.tankCards)),
   /** Per skill id: skill cards held. */
-  skillCards: desc(LocalStorage.skillCards, isCountMap, () => loadedTable(JsonName.skillCards)),
+  skillCards: desc(LocalStorage.skillCards, 2, isCountMap, () => loadedTable(JsonName.skillCards)),
   /** The next-day gift: creation stamp, claims 0 to 2, stamp of the last claim. */
   nextDay: desc(
     LocalStorage.nextDay,
+    1,
     hasFields({ time: isDayStamp, receive: isWhole(0, 2), receiveTime: isStampOrNone }),
     () => ({ time: todayStamp(), receive: 0, receiveTime: "" }),
   ),
   /** The luck draw's free draw of the day. */
   luckDrawFreeData: desc(
     LocalStorage.luckDrawFreeData,
+    1,
     hasFields({ time: isDayStamp, isFirst: isFlag }),
     () => ({ time: todayStamp(), isFirst: 1 }),
     "time",
@@ -263,13 +319,33 @@ export const saveRecords = {
   /** Luck draws taken today. */
   nowLuckDrawTimes: desc(
     LocalStorage.nowLuckDrawTimes,
+    1,
     hasFields({ time: isDayStamp, getTimes: isWhole(0, 10) }),
     () => ({ time: todayStamp(), getTimes: 0 }),
     "time",
   ),
+  /**
+   * The luck draw's prize drawn and not yet paid, or 0 for none: a draw is spent as it spins, and
+   * what it drew is paid once, at its claim or at the draw's next opening.
+   */
+  luckDrawPrize: desc(
+    LUCK_DRAW_PRIZE,
+    1,
+    isEither(
+      isOneOf(0),
+      hasFields<DrawnPrize>({
+        type: isOneOf(0, 1, 2),
+        coin: isWhole(),
+        diamond: isWhole(),
+        cards: isEither(isText, isWhole()),
+      }),
+    ),
+    (): DrawnPrize | 0 => 0,
+  ),
   /** Today's step on the daily-coin ladder. */
   dailyCoin: desc(
     LocalStorage.dailyCoin,
+    1,
     hasFields({ time: isDayStamp, index: isWhole(1, 9) }),
     () => ({ time: todayStamp(), index: 1 }),
     "time",
@@ -277,6 +353,7 @@ export const saveRecords = {
   /** Battles returned from today; made by the daily battle counter. */
   waveToday: desc(
     LocalStorage.waveToday,
+    1,
     hasFields({ time: isDayStamp, wave: isWhole() }),
     () => ({ time: todayStamp(), wave: 0 }),
     "time",
@@ -284,6 +361,7 @@ export const saveRecords = {
   /** Today's surprise gift; made by its popup. */
   surpriseGift: desc(
     LocalStorage.surpriseGift,
+    1,
     hasFields({ time: isDayStamp, isReceive: isFlag }),
     () => ({ time: todayStamp(), isReceive: 0 }),
     "time",
@@ -291,33 +369,35 @@ export const saveRecords = {
   /** Whether today's notice is still to show; made by the notice check. */
   isShowNotice: desc(
     LocalStorage.isShowNotice,
+    1,
     hasFields({ isShow: isFlag, time: isDayStamp }),
     () => ({ isShow: 1, time: todayStamp() }),
     "time",
   ),
   /** Trial tanks won; missing reads as 0. */
-  getTryTank: desc(LocalStorage.getTryTank, isWhole(), () => 0),
+  getTryTank: desc(LocalStorage.getTryTank, 0, isWhole(), () => 0),
   /** Consent to the privacy policy; made by the consent step. */
-  privacyData: desc(LocalStorage.privacyData, hasFields({ isAgree: isFlag }), () => ({ isAgree: 0 })),
+  privacyData: desc(LocalStorage.privacyData, 1, hasFields({ isAgree: isFlag }), () => ({ isAgree: 0 })),
   /** Consent to the user agreement; made by the consent step. */
-  UserProtocol: desc(LocalStorage.UserProtocol, hasFields({ isAgree: isFlag }), () => ({ isAgree: 0 })),
+  UserProtocol: desc(LocalStorage.UserProtocol, 1, hasFields({ isAgree: isFlag }), () => ({ isAgree: 0 })),
   /** Card packs left in today's shop; made by the shop. */
   storeInfo: desc(
     LocalStorage.storeInfo,
+    1,
     hasFields({ Data: isDayStamp, Time: isWhole(0, 10) }),
     () => ({ Data: todayStamp(), Time: 10 }),
     "Data",
   ),
   /** Unused text, rewritten at every home load. */
-  todayShare: desc(LocalStorage.todayShare, isText, () => ""),
+  todayShare: desc(LocalStorage.todayShare, 0, isText, () => ""),
   /** Unused number, rewritten at every home load. */
-  ShareNum: desc(LocalStorage.ShareNum, isWhole(), () => 0),
+  ShareNum: desc(LocalStorage.ShareNum, 0, isWhole(), () => 0),
 };
 
 /** The wallet's balances, read and written by the wallet alone; a stored 0 is kept. */
 export const walletRecords = {
-  [Material.coin]: { ...desc(Material.coin, isWhole(), () => 500), keepsZero: true },
-  [Material.diamond]: { ...desc(Material.diamond, isWhole(), () => 35), keepsZero: true },
+  [Material.coin]: { ...desc(Material.coin, 0, isWhole(), () => 500), keepsZero: true },
+  [Material.diamond]: { ...desc(Material.diamond, 0, isWhole(), () => 35), keepsZero: true },
 };
 
 /** The value type of a record desc. */

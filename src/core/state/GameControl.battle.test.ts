@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { chooseMap } from "../../../test/deploy";
 import { expectLoggedError } from "../../../test/logCapture";
 import { coreWorld } from "../../../test/worlds/coreTestWorld";
 import { Skeleton } from "../../engine/anim/Skeleton";
@@ -472,7 +473,7 @@ describe("battle effects", () => {
       [1, "dust2"],
       [2, "dust1"],
     ] as const) {
-      gc.setSelectMap(map);
+      chooseMap(map);
       expect(gc.getDustParticle()).toBe(dust);
     }
     for (let i = 0; i < 40; i++) expect(gc.getBoomName()).toMatch(/^boom[1-6]$/);

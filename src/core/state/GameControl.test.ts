@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { chooseMap, deployTank } from "../../../test/deploy";
 import { expectLoggedError, loggedLines } from "../../../test/logCapture";
 import { coreWorld } from "../../../test/worlds/coreTestWorld";
 import { prefab } from "../../engine/assets/Prefab";
@@ -36,7 +37,7 @@ describe("tank formulas", () => {
     "%s at level %i: hp %i, dps %i; its level-up costs %i coins and %i cards",
     (id, lv, hp, dps, coin, cards) => {
       const { gc } = game();
-      gc.setSelectTank(id);
+      deployTank(id);
       setLevel(gc, id, lv);
       expect(gc.getTankAttribute()).toEqual({ hp, dps });
       expect(gc.getTankCostCoin(id, lv)).toEqual({ costCoin: coin, costPatch: cards });
@@ -58,8 +59,8 @@ describe("tank formulas", () => {
 
   it("gives the deployed tank's figures at its level cap for the trial", () => {
     const { gc } = game();
+    gc.saveLocalTankDataById("1003", { unlock: 1, maxLv: 50, lv: 4 });
     gc.setSelectTank(1003);
-    gc.saveLocalTankDataById("1003", { unlock: 0, maxLv: 50, lv: 4 });
     expect(gc.getTankAttributeMax()).toEqual({ hp: 36 + 49 * 4, dps: 20 + 49 * 2 });
   });
 
@@ -96,7 +97,7 @@ describe("tank formulas", () => {
     >;
     row.coinCost = "M*8";
     delete row.addHp;
-    gc.setSelectTank("1002");
+    deployTank("1002");
     expectLoggedError('row "1002": column "coinCost" has no leading number');
     expectLoggedError('row "1002": column "addHp" is not a number');
     expect(gc.getTankCostCoin(1002, 1)).toBeUndefined();
@@ -267,7 +268,7 @@ describe("save accessors", () => {
   it("keeps the map choice, its high score and its wave by map index", () => {
     const { gc } = game();
     expect(gc.getMapData()).toBe(0);
-    gc.setSelectMap(2);
+    chooseMap(2);
     gc.updateHighScore(120);
     gc.saveWaveNum(4);
     expect(gc.getHighScore()).toBe(120);
@@ -277,7 +278,7 @@ describe("save accessors", () => {
     expect([gc.getHighScore(), gc.getWaveNum()]).toEqual([0, 1]);
     gc.addWaveNum([3, 3]);
     expect(gc.getWaveNum()).toBe(3);
-    gc.setSelectMap(6);
+    chooseMap(6);
     expect(gc.getWaveNum()).toBe(1);
   });
 
@@ -300,7 +301,7 @@ describe("save accessors", () => {
     platformHooks.mapWaveEventId = (map) => `map${map}`;
     gc.saveSignIn();
     gc.umeSignInDay();
-    gc.setSelectMap(1);
+    chooseMap(1);
     gc.saveWaveNum(5);
     gc.umeMapWave();
     expect(sent).toEqual([

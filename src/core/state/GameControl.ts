@@ -21,7 +21,7 @@ import { PoolManager } from "../PoolManager";
 import { PopupManager } from "../PopupManager";
 import { ResManager } from "../ResManager";
 import { configManager } from "../records/configManager";
-import { calendar, todayMidnight, todayStamp } from "../records/dayStamp";
+import { calendar, isStampToday, todayMidnight, todayStamp } from "../records/dayStamp";
 import { createMissingRecords, padWaveList } from "../records/initLocalData";
 import { readRecord, writeRecord } from "../records/recordAccess";
 import {
@@ -44,6 +44,7 @@ import {
   tankAttributeAt,
   tankLevelUpCost,
 } from "../records/tankFormulas";
+import { SaveChange } from "../saveChange";
 import { type BattleNodes, findBattleNodes, live } from "./battleBindings";
 import { DelayedPause, restoreNormalTime } from "./battleClock";
 import {
@@ -598,9 +599,10 @@ export class GameControl {
     return readRecord(saveRecords.levelsData);
   }
 
-  /** Saves every map's progress. */
-  saveLevelsData(levels: Record<string, MapProgress>): void {
-    writeRecord(saveRecords.levelsData, levels);
+  /** Saves every map's progress; into the change when one is given (a map bought). */
+  saveLevelsData(levels: Record<string, MapProgress>, change?: SaveChange): void {
+    if (change) change.give(saveRecords.levelsData, levels);
+    else writeRecord(saveRecords.levelsData, levels);
   }
 
   /** The chosen map's high score. */
@@ -627,12 +629,14 @@ export class GameControl {
     return readRecord(saveRecords.playerTankData)?.[String(id)];
   }
 
-  /** Stores one tank's entry; nothing without an entry. */
-  saveLocalTankDataById(id: string | number, entry?: UnlockLevel): void {
+  /** Stores one tank's entry; into the change when one is given (a level or a tank bought); nothing without an entry. */
+  saveLocalTankDataById(id: string | number, entry?: UnlockLevel, change?: SaveChange): void {
     if (!entry) return;
-    const tanks = readRecord(saveRecords.playerTankData) ?? {};
+    const tanks =
+      (change ? change.current(saveRecords.playerTankData) : readRecord(saveRecords.playerTankData)) ?? {};
     tanks[String(id)] = entry;
-    writeRecord(saveRecords.playerTankData, tanks);
+    if (change) change.give(saveRecords.playerTankData, tanks);
+    else writeRecord(saveRecords.playerTankData, tanks);
   }
 
   /** Whether the tank is unlocked. */
@@ -787,13 +791,19 @@ export class GameControl {
     return skills;
   }
 
-  /** Stores one skill entry of a tank; nothing without an entry. */
-  saveSkillData(tankId: string | number, skillId: string | number, entry?: UnlockLevel): void {
+  /** Stores one skill entry of a tank; into the change when one is given (a skill bought); nothing without an entry. */
+  saveSkillData(
+    tankId: string | number,
+    skillId: string | number,
+    entry?: UnlockLevel,
+    change?: SaveChange,
+  ): void {
     if (!entry) return;
-    const all = readRecord(saveRecords.skillData) ?? {};
+    const all = (change ? change.current(saveRecords.skillData) : readRecord(saveRecords.skillData)) ?? {};
     all[String(tankId)] ??= {};
     all[String(tankId)][String(skillId)] = entry;
-    writeRecord(saveRecords.skillData, all);
+    if (change) change.give(saveRecords.skillData, all);
+    else writeRecord(saveRecords.skillData, all);
   }
 
   /** A tank's equip entry, or every tank's when no tank is given. */
@@ -868,17 +878,19 @@ export class GameControl {
     return readRecord(saveRecords.signIn);
   }
 
-  /** Records today's sign-in. */
-  saveSignIn(): void {
-    const signIn = this.getSignIn();
+  /** Records today's sign-in: into the change when one is given (with the day's reward), else saved at once. */
+  saveSignIn(change?: SaveChange): void {
+    const own = change ?? new SaveChange();
+    const signIn = own.current(saveRecords.signIn);
     signIn.signDay = todayStamp();
     signIn.days += 1;
-    writeRecord(saveRecords.signIn, signIn);
+    own.useUp(saveRecords.signIn, signIn);
+    if (!change) own.commit();
   }
 
-  /** Whether today is signed in. */
+  /** Whether today is signed in (a sign-in stamped later than today counts as today's). */
   isSignToday(): boolean {
-    const signed = this.getSignIn().signDay === todayStamp();
+    const signed = isStampToday(this.getSignIn().signDay);
     logger.log(signed ? "今日已签到" : "今日未签到");
     return signed;
   }
@@ -888,22 +900,25 @@ export class GameControl {
     return this.getSignIn().days > 6;
   }
 
-  /** Pays the day being claimed: tank "1002" on day 2, "1005" on day 7, else its diamonds. */
-  getSignInReward(): void {
-    const days = this.getSignIn().days;
+  /**
+   * Pays the day being claimed: tank "1002" on day 2, "1005" on day 7, else its diamonds; into
+   * the change when one is given (with the day's sign-in), else saved at once.
+   */
+  getSignInReward(change?: SaveChange): void {
+    const own = change ?? new SaveChange();
+    const days = own.current(saveRecords.signIn).days;
     const tankReward = days === 1 ? "1002" : days === 6 ? "1005" : null;
     if (tankReward) {
-      const entry = this.getLocalTankDataById(tankReward);
-      if (entry) {
-        entry.unlock = 1;
-        this.saveLocalTankDataById(tankReward, entry);
-      } else logger.error(`sign-in reward: tank "${tankReward}" has no save entry`);
+      const entry = own.current(saveRecords.playerTankData)?.[tankReward];
+      if (entry) this.saveLocalTankDataById(tankReward, { ...entry, unlock: 1 }, own);
+      else logger.error(`sign-in reward: tank "${tankReward}" has no save entry`);
     } else {
       const row = requireRow(JsonName.signInReward, days + 1);
       const reward = row && numberCell(JsonName.signInReward, days + 1, row, "reward");
-      if (reward !== undefined) moneyMag.getIns().addMoney(Material.diamond, reward);
+      if (reward !== undefined) own.addMoney(Material.diamond, reward);
     }
     logger.log("领取第", days + 1, "天奖励");
+    if (!change) own.commit();
   }
 
   /** Sends the sign-in day analytics event. */
@@ -923,12 +938,13 @@ export class GameControl {
     return this.getTask()?.[String(id)];
   }
 
-  /** Stores one task's progress; nothing without an entry. */
-  saveTask(id: string | number, entry?: TaskProgress): void {
-    const record = readRecord(saveRecords.task);
+  /** Stores one task's progress; into the change when one is given (a claim); nothing without an entry. */
+  saveTask(id: string | number, entry?: TaskProgress, change?: SaveChange): void {
+    const record = change ? change.current(saveRecords.task) : readRecord(saveRecords.task);
     if (!entry || !record) return;
     record.data[String(id)] = entry;
-    writeRecord(saveRecords.task, record);
+    if (change) change.useUp(saveRecords.task, record);
+    else writeRecord(saveRecords.task, record);
   }
 
   /** Counts one more toward a task, up to its total. */
@@ -943,15 +959,15 @@ export class GameControl {
     this.saveTask(id, entry);
   }
 
-  /** Marks a task as claimed. */
-  changeTaskReceiveState(id: string | number): void {
+  /** Marks a task as claimed; into the change when one is given (with the task's reward). */
+  changeTaskReceiveState(id: string | number, change?: SaveChange): void {
     const entry = this.getTaskById(id);
     if (!entry) {
       logger.error(`changeTaskReceiveState: no task "${id}"`);
       return;
     }
     entry.receive = 1;
-    this.saveTask(id, entry);
+    this.saveTask(id, entry, change);
   }
 
   // ---- achievements ------------------------------------------------------------------------

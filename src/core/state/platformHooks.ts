@@ -1,5 +1,6 @@
 /**
- * What the core asks of the platform subsystem: remote-configuration texts and analytics.
+ * What the core asks of the platform subsystem: remote-configuration texts, analytics and the
+ * ad layer's toast.
  * The platform facade and the analytics front point these at themselves when they start;
  * until then there is no remote value and analytics go nowhere.
  */
@@ -10,4 +11,6 @@ export const platformHooks = {
   umeEvent: (_id: string | number, _params?: Record<string, string>): void => {},
   /** The analytics event id for the waves of a map index. */
   mapWaveEventId: (_mapIndex: number): string | number => 0,
+  /** Shows a text briefly. */
+  showToast: (_text: string): void => {},
 };

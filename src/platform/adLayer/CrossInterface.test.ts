@@ -7,6 +7,7 @@ import { Label } from "../../engine/render/Label";
 import { Button } from "../../engine/ui/Button";
 import { inputDriver } from "../../engine/ui/inputDriver";
 import { CrossInterface } from "./CrossInterface";
+import { TOUCH_DELAY_MS } from "./standIn/AdOverlay";
 import { adScript } from "./standIn/adScript";
 import { OVERLAY_ROOT_NAME } from "./standIn/overlayRoot";
 import { TOAST_MS } from "./standIn/toast";
@@ -53,6 +54,7 @@ describe("rewarded video stand-in", () => {
     expect(video?.activeInHierarchy).toBe(true);
     expect(video!.find("countdown")!.getComponent(Label)!.string).toBe("视频剩余 1 秒");
     expect(video!.find("closeBtn")!.activeInHierarchy).toBe(false);
+    h.clock.advance(TOUCH_DELAY_MS);
     tap(video!.find("skipBtn"));
     h.ticks(1);
     expect(rec.calls).toEqual(["cancel"]);
@@ -60,6 +62,31 @@ describe("rewarded video stand-in", () => {
     h.seconds(3);
     expect(rec.calls).toEqual(["cancel"]);
   });
+
+  it.each([
+    ["the video's skip", () => CrossInterface.showVideo(0, () => {}), "video/skipBtn"],
+    ["the forced-click box's close", () => CrossInterface.showCrazyBox(() => {}), "crazyBox/closeBtn"],
+    ["the start box's close", () => CrossInterface.showStartBox(() => {}), "startBox/closeBtn"],
+  ])(
+    "takes no tap on %s in its first 0.5 s: the second tap of a double tap falls on nothing",
+    (_, show, button) => {
+      const opened = h.clock.now();
+      show();
+      const name = button.split("/")[0];
+      // Taps reaching it 100 ms to 0.5 s after it opened, as the tap after the one that opened it
+      // arrives (each is handled on the next tick, a sixtieth of a second on).
+      for (const at of [100, 300, 480]) {
+        h.clock.advance(opened + at - h.clock.now());
+        inputDriver.tapNode(overlay(button)!);
+        h.ticks(1);
+        expect(overlay(name), `${at} ms`).not.toBeNull();
+      }
+      h.clock.advance(TOUCH_DELAY_MS);
+      inputDriver.tapNode(overlay(button)!);
+      h.ticks(1);
+      expect(overlay(name)).toBeNull();
+    },
+  );
 
   it("after the video has played, close gives one success", () => {
     const rec = recordVideo();

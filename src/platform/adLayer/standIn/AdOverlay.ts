@@ -11,8 +11,16 @@ import { overlayRoot } from "./overlayRoot";
 export type AdCallback = (() => void) | null;
 
 /**
+ * Platform milliseconds after an overlay opens during which its buttons take no tap, as a real
+ * platform shows a video's skip only a moment later: the second tap of a double tap on the
+ * button that opened it falls on nothing.
+ */
+export const TOUCH_DELAY_MS = 500;
+
+/**
  * One modal overlay of the stand-in. Its timers run on platform time, so it works over a paused
- * battle; it gives exactly one answer, on a later platform turn, and closes as it answers.
+ * battle; it gives exactly one answer, on a later platform turn, and closes as it answers. Its
+ * buttons wait `TOUCH_DELAY_MS` before they take a tap.
  */
 export abstract class AdOverlay {
   /** Whether the game stands still while the overlay is up, as behind a real full-screen ad. */
@@ -22,11 +30,13 @@ export abstract class AdOverlay {
   private timers = new Set<number>();
   private intervals = new Set<number>();
   private answered = false;
+  private openedAt = 0;
 
   constructor(private readonly prefab: Prefab) {}
 
   /** Puts the overlay up. */
   open(): void {
+    this.openedAt = platform.now();
     this.node = instantiate(this.prefab);
     overlayRoot().addChild(this.node);
     if (this.holdsGame) this.releaseHold = director.hold.take(`ad stand-in: ${this.node.name}`);
@@ -50,9 +60,15 @@ export abstract class AdOverlay {
     this.intervals.add(platform.setInterval(fn, ms));
   }
 
-  /** Runs fn when the button at the path below the overlay is clicked. */
+  /** Runs fn when the button at the path below the overlay is clicked, once the overlay takes taps. */
   protected onClick(path: string, fn: () => void): void {
-    this.part(path)?.on("click", fn, this);
+    this.part(path)?.on(
+      "click",
+      () => {
+        if (platform.now() - this.openedAt >= TOUCH_DELAY_MS) fn();
+      },
+      this,
+    );
   }
 
   /** Sets the text of the label at the path below the overlay. */
