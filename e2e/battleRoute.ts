@@ -1,4 +1,6 @@
 import type { Page } from "playwright-core";
+import { expect } from "vitest";
+import { nodeEvent } from "../src/core/nodeEvents";
 import { game, tap } from "./gameHook";
 
 type Entry = { unlock: number };
@@ -63,4 +65,33 @@ export async function enterBattle(
   await g.scene("game");
   await g.shown("Canvas/ui/uiContent");
   await g.hidden("loading");
+}
+
+type BattleNode = { emit(type: string, ...args: unknown[]): void };
+type BattleHook = {
+  director: { find(path: string): { children: BattleNode[] } | null };
+  node(path: string): { active: boolean } | null;
+};
+
+/** Wrecks every regular enemy on the field; once the boss stands, wrecks it too. */
+export async function winTheWave(page: Page): Promise<void> {
+  const started = Date.now();
+  for (;;) {
+    const bossDown = await page.evaluate((hurt) => {
+      const w = window as unknown as { __game: BattleHook; enemyManager: { bossNode: BattleNode | null } };
+      for (const enemy of w.__game.director.find("Canvas/enemyArea")?.children ?? []) {
+        if (enemy !== w.enemyManager.bossNode) enemy.emit(hurt, 100_000);
+      }
+      const boss = w.enemyManager.bossNode;
+      // The boss is wrecked once its intro is over and the battle's HUD is back.
+      if (boss && w.__game.node("Canvas/ui/uiContent")?.active) {
+        boss.emit(hurt, 100_000);
+        return true;
+      }
+      return false;
+    }, nodeEvent.hurt);
+    if (bossDown) return;
+    expect(Date.now() - started, "the wave is won within 90 s").toBeLessThan(90_000);
+    await page.waitForTimeout(250);
+  }
 }

@@ -1,7 +1,7 @@
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 
 /** Where screenshots go (ignored by git). */
 export const ARTIFACTS = join(import.meta.dirname, "artifacts");
@@ -86,13 +86,25 @@ export async function openPage(
   if (!opts.fresh) {
     await context.addInitScript(returningPlayer);
   }
+  return openPageIn(context, url, opts.beforeLoad);
+}
+
+/**
+ * Another page in the context of one already open: the same browser, the same save, as a second
+ * tab of the game. It records console errors and page errors like the first.
+ */
+export async function openPageIn(
+  context: BrowserContext,
+  url: string,
+  beforeLoad?: (page: Page) => Promise<void>,
+): Promise<{ page: Page; errors: string[] }> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("console", (msg) => {
     if (msg.type() === "error") errors.push(msg.text());
   });
   page.on("pageerror", (err) => errors.push(String(err)));
-  await opts.beforeLoad?.(page);
+  await beforeLoad?.(page);
   await page.goto(url);
   return { page, errors };
 }

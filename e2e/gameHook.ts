@@ -30,6 +30,13 @@ export function game(page: Page) {
         path,
         { timeout },
       ),
+    /** Waits until the node at the path is hidden or not there (a closed popup is gone). */
+    gone: (path: string, timeout = 30_000) =>
+      page.waitForFunction(
+        (p) => (window as unknown as { __game?: Hook }).__game?.node(p)?.active !== true,
+        path,
+        { timeout },
+      ),
     /** The text of the label on the node at the path. */
     label: (path: string) =>
       page.evaluate(

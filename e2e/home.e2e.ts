@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { nodeEvent } from "../src/core/nodeEvents";
+import { winTheWave } from "./battleRoute";
 import { launchBrowser, openPage, screenshot } from "./browser";
 import { game, tap } from "./gameHook";
 
@@ -27,7 +27,6 @@ type Hook = {
     getDiamond(): number;
   }>;
 };
-type Waves = { bossNode: SceneNode | null };
 
 const GARAGE = "Canvas/popupArea/refitTank";
 const AREA = `${GARAGE}/refitArea`;
@@ -60,29 +59,6 @@ const hook = (page: Page) => ({
       ),
     ),
 });
-
-/** Wrecks every regular enemy on the field; once the boss stands, wrecks it too. */
-async function winTheWave(page: Page): Promise<void> {
-  const started = Date.now();
-  for (;;) {
-    const bossDown = await page.evaluate((hurt) => {
-      const w = window as unknown as { __game: Hook; enemyManager: Waves };
-      for (const enemy of w.__game.director.find("Canvas/enemyArea")?.children ?? []) {
-        if (enemy !== w.enemyManager.bossNode) enemy.emit(hurt, 100_000);
-      }
-      const boss = w.enemyManager.bossNode;
-      // The boss is wrecked once its intro is over and the battle's HUD is back.
-      if (boss && w.__game.node("Canvas/ui/uiContent")?.active) {
-        boss.emit(hurt, 100_000);
-        return true;
-      }
-      return false;
-    }, nodeEvent.hurt);
-    if (bossDown) return;
-    expect(Date.now() - started, "the wave is won within 90 s").toBeLessThan(90_000);
-    await page.waitForTimeout(250);
-  }
-}
 
 /** Every number in a record, at any depth. */
 function numbersIn(value: unknown): unknown[] {

@@ -6,6 +6,7 @@ import { logger } from "../engine/platform/logger";
 import { Button } from "../engine/ui/Button";
 import { SDK_TYPE } from "../platform/adLayer/ADChannelConfig";
 import { CrossInterface } from "../platform/adLayer/CrossInterface";
+import { saveOwner } from "./saveOwner";
 
 /** The loading scene, entered once the start box closes. */
 const LOADING_SCENE = "loading";
@@ -14,9 +15,10 @@ const LOADING_SCENE = "loading";
 const TEXT = { privacy: 0, userAgreement: 1, ageRating: 2 } as const;
 
 /**
- * The boot screen: its start button (shown after the ad layer's delay) opens the layer's start box
- * and, once that closes, the loading scene; its other buttons show the legal texts, add a
- * shortcut or list more games, each shown or hidden by the channel.
+ * The boot screen: it asks for the save (one game per browser); its start button (shown after the
+ * ad layer's delay) opens the layer's start box and, once that closes and the save is this
+ * page's, the loading scene; its other buttons show the legal texts, add a shortcut or list more
+ * games, each shown or hidden by the channel.
  */
 export class kaiji extends Component {
   static className = "kaiji";
@@ -40,6 +42,7 @@ export class kaiji extends Component {
   private starting = false;
 
   onLoad(): void {
+    saveOwner.claim();
     this.showBeginLater();
     const sdk = CrossInterface.sdkType;
     if (sdk === SDK_TYPE.android) this.show(this.yhxy, false);
@@ -59,13 +62,16 @@ export class kaiji extends Component {
     }
   }
 
-  /** Opens the start box; the loading scene follows only when it closes. Later taps do nothing. */
+  /**
+   * Opens the start box; the loading scene, where the save is first read, follows only when it
+   * closes and the save is this page's. Later taps do nothing.
+   */
   onclickBegin(): void {
     if (this.starting) return;
     this.starting = true;
     CrossInterface.showStartBox(() => {
       logger.log("qmf showStartBox close");
-      director.loadScene(LOADING_SCENE);
+      saveOwner.whenOurs(() => director.loadScene(LOADING_SCENE));
       CrossInterface.applyPermissions();
     });
   }

@@ -2,6 +2,7 @@ import { Component } from "../engine/core/Component";
 import { director } from "../engine/core/currentDirector";
 import type { Node } from "../engine/core/Node";
 import { DESIGN_HEIGHT, device } from "../engine/platform/device";
+import { ScreenCover } from "./screenCover";
 
 /**
  * The game is landscape only. Made persistent at boot, this guard shows its full-screen "turn
@@ -15,17 +16,18 @@ export class portraitGuard extends Component {
   picture: Node | null = null;
   /** What it shows, kept at the size it has on a phone held sideways against the screen's short side. */
   content: Node | null = null;
-  private releaseHold: (() => void) | null = null;
+  private cover: ScreenCover | null = null;
 
   onLoad(): void {
     director.addPersistRootNode(this.node);
+    this.cover = new ScreenCover(this.node, this.picture, "portrait");
     device.on("resize", this.followWindow, this);
     this.followWindow();
   }
 
   onDestroy(): void {
     device.targetOff(this);
-    this.releaseHold?.();
+    this.cover?.dispose();
   }
 
   /** Up with the game held in portrait, away with the game running in landscape. */
@@ -34,16 +36,6 @@ export class portraitGuard extends Component {
     if (!director.isPersistRootNode(this.node)) return;
     const { width, height } = device.winSize;
     if (this.content) this.content.scale = Math.min(width, height) / DESIGN_HEIGHT;
-    const portrait = width < height;
-    if (portrait === (this.releaseHold !== null)) return;
-    if (this.picture) this.picture.active = portrait;
-    if (portrait) {
-      // Persistent nodes made since boot (the loading overlay) must not cover it.
-      this.node.setSiblingIndex(director.persistRoot.children.length - 1);
-      this.releaseHold = director.hold.take("portrait");
-    } else {
-      this.releaseHold?.();
-      this.releaseHold = null;
-    }
+    this.cover?.show(width < height);
   }
 }
