@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { expectLoggedError, loggedLines } from "../../test/logCapture";
 import { type HomeWorld, homeWorld } from "../../test/worlds/homeTestWorld";
 import { CardsManager } from "../core/CardsManager";
-import { Material } from "../core/EnumMag";
+import { LocalStorage, Material } from "../core/EnumMag";
 import { moneyMag } from "../core/moneyMag";
 import { readRecord } from "../core/records/recordAccess";
 import { saveRecords } from "../core/records/saveRecords";
@@ -119,6 +119,43 @@ const PURCHASES: Purchase[] = [
     },
     goods: () => moneyMag.getIns().getCoin(),
     price: () => readRecord(saveRecords.dailyCoin).index,
+  },
+  {
+    name: "a next-day gift",
+    async open(w) {
+      // Made the day before, so that today has its claims.
+      w.store.data.set(
+        LocalStorage.nextDay,
+        JSON.stringify({ time: "20270110", receive: 0, receiveTime: "" }),
+      );
+      await openPopup(w, "Canvas/main/topRow/nextDayBtn", "nextDayPopup");
+    },
+    buy: (w) => w.tap("Canvas/popupArea/nextDayPopup/panel/freeBtn"),
+    goods: () => [...wallet(), ...packCards()],
+    price: () => readRecord(saveRecords.nextDay).receive,
+  },
+  {
+    name: "the login task's reward",
+    open: (w) => openPopup(w, "Canvas/main/leftColumn/taskBtn", "taskPopup"),
+    buy: (w) =>
+      w.tapNode(
+        w.find("Canvas/popupArea/taskPopup/panel/scrollView/taskContent")!.children[0].getChildByName("btn")!,
+      ),
+    goods: wallet,
+    price: () => GameControl.getIns().getTaskById("101")?.receive,
+  },
+  {
+    name: "free coins for a video",
+    async open(w) {
+      w.tap("Canvas/moneyFrame/coin/addCoinBtn");
+    },
+    buy(w) {
+      adScript.video("success");
+      w.tap("Canvas/freePopup/btn");
+      w.seconds(1.2);
+    },
+    goods: () => moneyMag.getIns().getCoin(),
+    price: () => null,
   },
   {
     name: "the luck draw's free spin",
