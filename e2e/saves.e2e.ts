@@ -147,6 +147,7 @@ describe("one game per browser", () => {
     await buyPack(first.page);
     const second = await openPageIn(first.page.context(), url);
     await tap(second.page, PLAY_HERE);
+    await game(second.page).hidden(NOTICE);
     await toHome(second.page);
     await buyPack(second.page);
     const stored = await save(second.page);

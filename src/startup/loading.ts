@@ -1,6 +1,7 @@
 import { moneyMag } from "../core/moneyMag";
 import { ResManager } from "../core/ResManager";
 import { configManager } from "../core/records/configManager";
+import { localStorageMgr } from "../core/records/localStorageMgr";
 import { GameControl } from "../core/state/GameControl";
 import { resources } from "../engine/assets/bundles";
 import { Component } from "../engine/core/Component";
@@ -12,6 +13,7 @@ import type { ProgressBar } from "../engine/render/ProgressBar";
 import { connectPlatformHooks } from "../platform/connectCore";
 import { platformManager } from "../platform/platformManager";
 import { umeManager } from "../platform/umeManager";
+import { saveOwner } from "./saveOwner";
 
 /** Seconds between two steps of the start-up bar while the game bundle loads. */
 export const FAKE_STEP_INTERVAL = 0.1;
@@ -45,6 +47,8 @@ export class loading extends Component {
   isbundleLoad = false;
 
   onLoad(): void {
+    // From its first read on, the save is written only while this page holds it.
+    saveOwner.whenLost(() => localStorageMgr.getIns().stopWriting());
     connectPlatformHooks();
     const gc = GameControl.getIns();
     gc.openPhysics();

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { coreWorld } from "../../test/worlds/coreTestWorld";
+import { homeWorld } from "../../test/worlds/homeTestWorld";
+import { Material } from "../core/EnumMag";
+import { moneyMag } from "../core/moneyMag";
 import { localStorageMgr } from "../core/records/localStorageMgr";
 import type { PageLock } from "../engine/platform/pageLock";
 import { saveOwner } from "./saveOwner";
@@ -8,27 +11,15 @@ import { saveOwner } from "./saveOwner";
 
 afterEach(() => saveOwner.resetForTests());
 
-/** A lock held by another page until this one takes it over; `steal` plays the other page taking it back. */
-function lockHeldElsewhere() {
-  let onLost: (() => void) | null = null;
-  const lock: PageLock = {
-    claim: async (lost) => {
-      onLost = lost;
-      return false;
-    },
-    takeOver: async (lost) => {
-      onLost = lost;
-    },
-  };
-  return { lock, steal: () => onLost?.() };
-}
+/** A lock held by another page until this one takes it over. */
+const lockHeldElsewhere = (): PageLock => ({ claim: async () => false, takeOver: async () => {} });
 
 const settled = () => new Promise((done) => setTimeout(done, 0));
 
 describe("the save's owner", () => {
   it("keeps a page whose save is held elsewhere out of the game until its player plays here", async () => {
     coreWorld();
-    const { lock } = lockHeldElsewhere();
+    const lock = lockHeldElsewhere();
     const seen: string[] = [];
     saveOwner.watch((owner) => seen.push(owner));
     saveOwner.claim(lock);
@@ -41,16 +32,22 @@ describe("the save's owner", () => {
     expect([seen, entered]).toEqual([["asking", "elsewhere", "ours"], 1]);
   });
 
-  it("stops writing at once when another page takes the save, and says so", async () => {
-    const { store } = coreWorld();
-    const { lock, steal } = lockHeldElsewhere();
-    saveOwner.claim(lock);
-    saveOwner.playHere();
-    await settled();
-    localStorageMgr.getIns().saveData("coin", 700);
+  it("stops the game's writes at once when another page takes the save", async () => {
+    let steal = () => {};
+    saveOwner.claim({
+      claim: async (lost) => {
+        steal = lost;
+        return true;
+      },
+      takeOver: async () => {},
+    });
+    const w = await homeWorld();
+    expect(saveOwner.current).toBe("ours");
+    moneyMag.getIns().addMoney(Material.coin, 200);
+    expect(w.store.data.get("coin")).toBe("700");
     steal();
     expect(saveOwner.current).toBe("elsewhere");
     expect(localStorageMgr.getIns().saveData("coin", 900)).toBe(false);
-    expect(store.data.get("coin")).toBe("700");
+    expect(w.store.data.get("coin")).toBe("700");
   });
 });

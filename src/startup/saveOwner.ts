@@ -1,4 +1,3 @@
-import { localStorageMgr } from "../core/records/localStorageMgr";
 import { logger } from "../engine/platform/logger";
 import { type PageLock, pageLockNamed } from "../engine/platform/pageLock";
 
@@ -21,6 +20,8 @@ class SaveOwnership {
   private entered = false;
   private readonly waiting: (() => void)[] = [];
   private readonly listeners = new Set<(owner: SaveOwner) => void>();
+  /** What stops at once when another page takes the save: the save store's writes. */
+  private readonly onLost: (() => void)[] = [];
 
   /** Asks for the save, once a page: the boot screen does as it loads. */
   claim(lock: PageLock = pageLockNamed(SAVE_LOCK)): void {
@@ -55,6 +56,11 @@ class SaveOwnership {
       });
   }
 
+  /** Runs `stop` at once when another page takes the save (the save store stops writing). */
+  whenLost(stop: () => void): void {
+    this.onLost.push(stop);
+  }
+
   /** Where the save is now. */
   get current(): SaveOwner {
     return this.owner;
@@ -74,11 +80,12 @@ class SaveOwnership {
     this.entered = false;
     this.waiting.length = 0;
     this.listeners.clear();
+    this.onLost.length = 0;
   }
 
   private lost(): void {
     logger.warn("save: the game is played on another page now");
-    localStorageMgr.getIns().stopWriting();
+    for (const stop of this.onLost) stop();
     this.become("elsewhere");
   }
 
