@@ -10,7 +10,6 @@ import { Widget } from "../../src/engine/ui/Widget";
 import { NATIVE_PLACE_TYPE } from "../../src/platform/adLayer/JQNativeAdMgr";
 import { kaiji } from "../../src/startup/kaiji";
 import { logo } from "../../src/startup/logo";
-import elsewhereNotice from "./elsewhereNotice.prefab";
 import portraitGuard from "./portraitGuard.prefab";
 import { adSlot } from "./source/adSlot";
 import {
@@ -28,8 +27,7 @@ const HEALTH_ADVICE =
 
 /**
  * The boot screen: title, the start button, the age badge and the legal and channel buttons; and
- * the landscape-only guard and the notice that the game is open on another page, which stay for
- * the run.
+ * the landscape-only guard, which stays for the run.
  */
 export default scene({
   name: "Kaiji",
@@ -119,6 +117,5 @@ export default scene({
       ],
     },
     include(portraitGuard),
-    include(elsewhereNotice),
   ],
 });

@@ -1,17 +1,10 @@
 // The bundle's manifest. It ships in the entry chunk with what the boot screen draws (the portrait
-// guard and the notice that the game is open elsewhere included, which stand over every scene);
-// the other files (the loading scene and the legal viewers, with the game services they use) come
-// in chunks of their own on first use.
+// guard included, which stands over every scene); the other files (the loading scene and the legal
+// viewers, with the game services they use) come in chunks of their own on first use.
 export default {
-  ...import.meta.glob(
-    [
-      "./Kaiji.scene.ts",
-      "./startScenery.prefab.ts",
-      "./portraitGuard.prefab.ts",
-      "./elsewhereNotice.prefab.ts",
-    ],
-    { eager: true },
-  ),
+  ...import.meta.glob(["./Kaiji.scene.ts", "./startScenery.prefab.ts", "./portraitGuard.prefab.ts"], {
+    eager: true,
+  }),
   ...import.meta.glob([
     "./**/*.prefab.ts",
     "./**/*.scene.ts",
@@ -20,6 +13,5 @@ export default {
     "!./Kaiji.scene.ts",
     "!./startScenery.prefab.ts",
     "!./portraitGuard.prefab.ts",
-    "!./elsewhereNotice.prefab.ts",
   ]),
 };

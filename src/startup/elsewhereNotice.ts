@@ -5,8 +5,9 @@ import { type SaveOwner, saveOwner } from "./saveOwner";
 import { ScreenCover } from "./screenCover";
 
 /**
- * One game per browser. Made persistent at boot, this notice covers everything while another
- * page of the game holds the save: the game stands still under it, and its button plays here.
+ * One game per browser. Put up for the run the first time another page of the game holds the
+ * save, this notice covers everything while it does: the game stands still under it, and its
+ * button plays here.
  */
 export class elsewhereNotice extends Component {
   static className = "elsewhereNotice";

@@ -6,6 +6,7 @@ import { logger } from "../engine/platform/logger";
 import { Button } from "../engine/ui/Button";
 import { SDK_TYPE } from "../platform/adLayer/ADChannelConfig";
 import { CrossInterface } from "../platform/adLayer/CrossInterface";
+import { showNoticeWhenElsewhere } from "./elsewhereNoticeLoader";
 import { saveOwner } from "./saveOwner";
 
 /** The loading scene, entered once the start box closes. */
@@ -43,6 +44,7 @@ export class kaiji extends Component {
 
   onLoad(): void {
     saveOwner.claim();
+    showNoticeWhenElsewhere();
     this.showBeginLater();
     const sdk = CrossInterface.sdkType;
     if (sdk === SDK_TYPE.android) this.show(this.yhxy, false);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { ChannelPageLock, HANDSHAKE_MS } from "./pageLock";
+import { ChannelPageLock, HANDSHAKE_MS } from "./channelPageLock";
 
 // The handshake of pages that share a BroadcastChannel but have no Web Locks, on real time.
 
