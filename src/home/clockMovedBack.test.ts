@@ -66,7 +66,7 @@ async function claimEverything(w: HomeWorld): Promise<void> {
   w.tap(`${DRAW}/main/freeBtn`);
   w.seconds(9);
   w.tap(`${DRAW}/rewardPopup/freeBtn`);
-  w.tap(`${DRAW}/closeBtn`);
+  w.tap(`${DRAW}/main/closeBtn`);
 
   await open(w, "Canvas/main/leftColumn/storeBtn", "storePopup");
   w.tap(`${SHOP}/panel/cards/buyCardBtn`);
@@ -118,7 +118,7 @@ async function whatIsOffered(w: HomeWorld) {
   await open(w, "Canvas/main/topRow/luckDrawBtn", "luckDrawPopup");
   // "首抽免费" while the day's first free draw is unused; the free draw of the ten-minute clock is no daily reward.
   offered.luckDraw = w.text(`${DRAW}/main/videoBtn/label`) ?? "";
-  w.tap(`${DRAW}/closeBtn`);
+  w.tap(`${DRAW}/main/closeBtn`);
 
   await open(w, "Canvas/main/leftColumn/storeBtn", "storePopup");
   offered.shop = w.text(`${SHOP}/panel/cards/timesLeft`) ?? "";

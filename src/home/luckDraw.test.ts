@@ -273,7 +273,7 @@ describe("the luck draw left on its result panel", () => {
     expect(holdings()).toEqual(paysFor(landed, 1, before));
     expect(again.text(`${MAIN}/videoBtn/label`)).toBe("免费获取(1/10)");
     expect(shown(again, `${MAIN}/freeBtn`)).toBe(false);
-    again.tap(`${POPUP}/panel/closeBtn`);
+    again.tap(`${POPUP}/panel/main/closeBtn`);
     await openDraw(again);
     expect(holdings()).toEqual(paysFor(landed, 1, before));
   });
