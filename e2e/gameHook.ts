@@ -4,7 +4,11 @@ import type { Page } from "playwright-core";
 export type NodeInfo = { active: boolean; client: { x: number; y: number } | null };
 
 type Hook = {
-  director: { find(path: string): { getComponent(name: string): { string?: string } | null } | null };
+  director: {
+    find(
+      path: string,
+    ): { getComponent(name: string): { string?: string; interactable?: boolean } | null } | null;
+  };
   sceneName(): string | null;
   node(path: string): NodeInfo | null;
 };
@@ -53,17 +57,19 @@ export function game(page: Page) {
   };
 }
 
-/** Milliseconds an overlay of the ad layer waits, once up, before its buttons take a tap (and a margin). */
-const AD_OVERLAY_TOUCH_DELAY_MS = 600;
-
 /**
- * Clicks the centre of a node once it is shown, as a player's tap would; a button of the ad
- * layer's overlays (under "adLayer/") once it takes taps.
+ * Clicks the centre of a node once it is shown and, when it is a button, once it takes taps (the
+ * ad layer's overlays take none in their first moment), as a player's tap would.
  */
 export async function tap(page: Page, path: string): Promise<void> {
   const g = game(page);
   await g.shown(path);
-  if (path.startsWith("adLayer/")) await page.waitForTimeout(AD_OVERLAY_TOUCH_DELAY_MS);
+  await page.waitForFunction(
+    (p) =>
+      (window as unknown as { __game: Hook }).__game.director.find(p)?.getComponent("Button")
+        ?.interactable !== false,
+    path,
+  );
   const at = (await g.node(path))?.client;
   if (!at) throw new Error(`${path} is not on screen`);
   await page.mouse.click(at.x, at.y);

@@ -5,6 +5,7 @@ import type { Node } from "../../../engine/core/Node";
 import { platform } from "../../../engine/platform/clock";
 import { logger } from "../../../engine/platform/logger";
 import { Label } from "../../../engine/render/Label";
+import { Button } from "../../../engine/ui/Button";
 import { overlayRoot } from "./overlayRoot";
 
 /** A callback of the ad layer. */
@@ -30,16 +31,19 @@ export abstract class AdOverlay {
   private timers = new Set<number>();
   private intervals = new Set<number>();
   private answered = false;
-  private openedAt = 0;
 
   constructor(private readonly prefab: Prefab) {}
 
   /** Puts the overlay up. */
   open(): void {
-    this.openedAt = platform.now();
     this.node = instantiate(this.prefab);
     overlayRoot().addChild(this.node);
     if (this.holdsGame) this.releaseHold = director.hold.take(`ad stand-in: ${this.node.name}`);
+    const buttons = this.node.getComponentsInChildren(Button);
+    for (const button of buttons) button.interactable = false;
+    this.after(TOUCH_DELAY_MS, () => {
+      for (const button of buttons) button.interactable = true;
+    });
     this.onOpen(this.node);
   }
 
@@ -60,15 +64,9 @@ export abstract class AdOverlay {
     this.intervals.add(platform.setInterval(fn, ms));
   }
 
-  /** Runs fn when the button at the path below the overlay is clicked, once the overlay takes taps. */
+  /** Runs fn when the button at the path below the overlay is clicked. */
   protected onClick(path: string, fn: () => void): void {
-    this.part(path)?.on(
-      "click",
-      () => {
-        if (platform.now() - this.openedAt >= TOUCH_DELAY_MS) fn();
-      },
-      this,
-    );
+    this.part(path)?.on("click", fn, this);
   }
 
   /** Sets the text of the label at the path below the overlay. */
