@@ -1,4 +1,7 @@
 import { vi } from "vitest";
+import manifest from "../../assets/gameBundle/index";
+import { MAP_LOOKS } from "../../assets/gameBundle/source/bg/mapLooks";
+import { heightAt } from "../../assets/gameBundle/source/bg/terrain";
 import { BATTLE_POOLS } from "../../src/battle/battlePools";
 import { type EnemyStats, enemyManager } from "../../src/battle/enemyManager";
 import { JsonName } from "../../src/core/EnumMag";
@@ -11,7 +14,7 @@ import type { groundEnemy } from "../../src/enemies/groundEnemy";
 import type { planeBase } from "../../src/enemies/planeBase";
 import { component } from "../../src/engine/assets/description";
 import { instantiate } from "../../src/engine/assets/instantiate";
-import { prefab } from "../../src/engine/assets/Prefab";
+import { Prefab, prefab } from "../../src/engine/assets/Prefab";
 import type { Vec2 } from "../../src/engine/core/math";
 import type { Node } from "../../src/engine/core/Node";
 import { BoxCollider } from "../../src/engine/physics/BoxCollider";
@@ -97,6 +100,31 @@ export async function enemyWorld(opts: { mapIndex?: number; playerTank?: string 
   manager.initWaveCount();
   manager.initMapEnemyInfo();
   return { ...w, enemyArea: gc.enemyArea as Node, manager, player };
+}
+
+/**
+ * The map's own hills in place of the flat ground: its two ground pieces end to end, bound as the
+ * battlefield binds them, placed so that the piece's x `from` lies under the player's start at the
+ * flat ground's height. Gives the surface's height at a world x.
+ */
+export function onMapGround(mapIndex: number, from: number): (x: number) => number {
+  const gc = GameControl.getIns();
+  const path = `./game/bg/map${mapIndex + 1}/ground.prefab.ts`;
+  const ground = (manifest as Record<string, { default?: unknown }>)[path]?.default;
+  if (!(ground instanceof Prefab)) throw new Error(`no ground prefab at ${path}`);
+  const desc = MAP_LOOKS[mapIndex].terrain;
+  const x0 = PLAYER_AT.x - from;
+  const y0 = GROUND_Y - heightAt(desc, from);
+  gc.ground?.destroy();
+  gc.ground2?.destroy();
+  const pieces = [0, 1].map((i) => {
+    const piece = instantiate(ground);
+    piece.setPosition(x0 + i * desc.width, y0);
+    gc.bg?.addChild(piece);
+    return piece;
+  });
+  gc.bindGround(pieces[0], pieces[1]);
+  return (x) => y0 + heightAt(desc, x - x0);
 }
 
 /** The stats record of a unit's `enemyInfo` row as the spawner builds it below wave 10 (empty without a row). */

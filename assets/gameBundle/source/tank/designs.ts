@@ -57,7 +57,11 @@ export interface LegDesign {
   cycle: number;
   /** The skeletal clips that walk forward (right) and backward (left). */
   clips: { walk: string; back: string };
-  /** Densities of the feet and of the legs' box: most of a walker's mass sits low. */
+  /**
+   * Densities of the feet and of the legs' box: most of a walker's mass sits in its feet, so that
+   * reared back on its rear foot it falls forward again short of the tilt limiter's stop, not
+   * beyond the balance point where it would walk on reared.
+   */
   footDensity: number;
   legDensity: number;
 }
@@ -144,8 +148,8 @@ export interface TankDesign {
    * The hull on the root node's body: its picture's outline, and the collider's when the body
    * holds more than the picture (a casemate on top). Its front leans back a little from its lower
    * corner, from near the floor to about 50 above the ground, so that whatever the tank pushes
-   * against presses its nose down, never up. `angularDamping` soaks up kicks a script gives the
-   * hull itself.
+   * against presses its nose down, never up; on tracks, a front plate hangs below that corner.
+   * `angularDamping` soaks up kicks a script gives the hull itself.
    */
   hull: { outline: number[]; collider?: number[]; density: number; angularDamping?: number };
   /** None for a vehicle that stands on legs. */
@@ -416,7 +420,9 @@ export const designs = {
   },
   playerTank9: {
     look: "forest",
-    hull: { outline: [-46, -14, 40, -14, 54, 2, 42, 24, -36, 26, -52, 8], density: 0.5 },
+    // The nose ends a few units past the legs: pushing a boss, the legs meet its front and its
+    // barrel, which ends behind that front, stays clear of the hull.
+    hull: { outline: [-46, -14, 40, -14, 50, 2, 42, 24, -36, 26, -52, 8], density: 0.5 },
     // A two-legged walker, knees forward, with a rocket launcher on a mount above its cockpit.
     legs: {
       hips: [
@@ -432,8 +438,8 @@ export const designs = {
       lift: -30,
       cycle: 0.7,
       clips: { walk: "green_walk", back: "green_back" },
-      footDensity: 8,
-      legDensity: 3,
+      footDensity: 30,
+      legDensity: 0.5,
     },
     // The launcher is the gun holder: a box of six rockets on a rail.
     turret: {
@@ -549,7 +555,8 @@ export const designs = {
   },
   playerTank19: {
     look: "steel",
-    hull: { outline: [-38, -24, 30, -24, 40, 4, 30, 34, -26, 38, -42, 10], density: 0.5 },
+    // Its nose, like the rocket walker's, ends a few units past the legs.
+    hull: { outline: [-38, -24, 30, -24, 36, 4, 30, 34, -26, 38, -42, 10], density: 0.5 },
     // An ape: short legs under a broad chest, long arms (its own parts, on the legs' skeleton).
     legs: {
       hips: [
@@ -565,8 +572,8 @@ export const designs = {
       lift: -30,
       cycle: 0.5,
       clips: { walk: "walk", back: "back" },
-      footDensity: 8,
-      legDensity: 3,
+      footDensity: 30,
+      legDensity: 0.5,
     },
     // The head; its "gun" is the reach of the fists: the blast goes off where the muzzle is.
     turret: {

@@ -85,6 +85,26 @@ export function hullFrame(name: string, outline: number[], p: Palette): SpriteFr
   ]);
 }
 
+/**
+ * The plate hung under the hull's nose, ahead of the front wheel: its outline shaded, two bolts, and
+ * its lowest `edge` units, the skid, drawn dark.
+ */
+export function frontPlateFrame(name: string, outline: number[], edge: number, p: Palette): SpriteFrame {
+  const { w, h } = centredBox(outline);
+  const [lo, hi] = yRange(outline);
+  const xs = outline.filter((_, i) => i % 2 === 0);
+  const left = Math.min(...xs);
+  const right = Math.max(...xs);
+  const x = (left + right) / 2;
+  return spriteFrame(name, w, h, [
+    { kind: "poly", points: outline, fill: p.shade },
+    { kind: "rect", x: left, y: lo, w: right - left, h: edge, fill: TRACK_LINK.tread },
+    { kind: "circle", x, y: hi - (hi - lo) * 0.3, r: 2, fill: p.trim },
+    { kind: "circle", x, y: lo + edge + (hi - lo - edge) * 0.3, r: 2, fill: p.trim },
+    { kind: "poly", points: outline, stroke: OUTLINE, lineWidth: LINE },
+  ]);
+}
+
 /** The lower hull between the road wheels: a dark plate, mostly hidden behind the wheels and the track. */
 export function bellyFrame(name: string, w: number, h: number, p: Palette): SpriteFrame {
   return spriteFrame(name, w, h, [

@@ -36,6 +36,7 @@ import {
   bellyFrame,
   centredBox,
   crateFrame,
+  frontPlateFrame,
   HP_FILL,
   hullFrame,
   jerrycanFrame,
@@ -140,6 +141,49 @@ function belly(
       friction: 0.4,
     }),
     art: artNode("belly", bellyFrame(name, w, h, p), x, y),
+  };
+}
+
+/** The front plate's lower edge stands this far above the ground under the wheels. */
+const FRONT_PLATE_CLEARANCE = 10;
+/** Room between the front wheel's track and the plate behind it. */
+const FRONT_PLATE_GAP = 2;
+/** The plate's lowest strip, which slides over the ground, and its grip. */
+const SKID = { height: 3, friction: 0.02 };
+
+/**
+ * "frontPlate": a plate hung under the hull's front corner, ahead of the front wheel, down to near
+ * the ground, and its colliders on the hull's body. On the hills an enemy's front stands higher or
+ * lower than the tank's own; whichever, it meets this plate's upright face or the blunt front above
+ * it, never the front wheel or the underside, which would lift the nose onto the enemy's deck. Its
+ * lowest strip is a skid that slides over the ground: a rise too steep for the plate to clear lifts
+ * the nose onto it instead of stopping the tank against it.
+ */
+function frontPlate(
+  name: string,
+  hull: TankDesign["hull"],
+  tracks: TrackDesign,
+  p: Palette,
+): { colliders: ComponentDesc[]; art: NodeDesc } {
+  const points = toPoints(hull.outline);
+  const floor = Math.min(...points.map((q) => q.y));
+  const front = Math.max(...points.filter((q) => q.y === floor).map((q) => q.x));
+  const row = tracks.wheels;
+  const back = Math.max(...row.xs) + row.r + FRONT_PLATE_GAP;
+  const low = row.y - row.r + FRONT_PLATE_CLEARANCE;
+  const skidTop = low + SKID.height;
+  const part = (top: number, bottom: number, friction: number) =>
+    component(PolygonCollider, {
+      points: toPoints([back, top, back, bottom, front, bottom, front, top]),
+      density: hull.density,
+      friction,
+    });
+  return {
+    colliders: [part(floor, skidTop, 0.4), part(skidTop, low, SKID.friction)],
+    art: artNode(
+      "frontPlate",
+      frontPlateFrame(name, [back, floor, back, low, front, low, front, floor], SKID.height, p),
+    ),
   };
 }
 
@@ -459,6 +503,7 @@ export function playerTankRig(prefabName: string, d: TankDesign, o: RigOptions):
   const attach = o.attach ?? {};
   const t = d.turret;
   const plate = d.tracks && belly(`${prefabName}_belly`, d.hull.outline, d.tracks, p);
+  const nose = d.tracks && frontPlate(`${prefabName}_frontPlate`, d.hull, d.tracks, p);
   const components: ComponentDesc[] = [
     dynamicBody(d.hull.angularDamping),
     component(PolygonCollider, {
@@ -467,6 +512,7 @@ export function playerTankRig(prefabName: string, d: TankDesign, o: RigOptions):
       friction: 0.4,
     }),
     ...(plate ? [plate.collider] : []),
+    ...(nose ? nose.colliders : []),
     ...(t.kind === "fixed" ? fixedGunColliders(t) : []),
     ...(d.legs ? legColliders(d.legs) : []),
     // The crew rides welded to the hull.
@@ -481,6 +527,7 @@ export function playerTankRig(prefabName: string, d: TankDesign, o: RigOptions):
       ? hingedTurretNode(prefabName, t, p, attach)
       : fixedTurretNode(prefabName, t, p, attach),
     ...(plate ? [plate.art] : []),
+    ...(nose ? [nose.art] : []),
     // Coupled units hang behind the hull's picture.
     ...(d.coupled ?? []).flatMap((u) => coupledNodes(prefabName, u, p, attach.units?.[u.name] ?? [])),
     // A walker's hull picture is "body/body", which its break-up hides.
