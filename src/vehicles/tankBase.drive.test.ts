@@ -12,6 +12,7 @@ import { RigidBody } from "../engine/physics/RigidBody";
 import { WheelJoint } from "../engine/physics/WheelJoint";
 import { tankBase } from "./tankBase";
 import {
+  CANNON_TANKS,
   flat,
   groundFixture,
   placeTank,
@@ -22,17 +23,6 @@ import {
 
 // The game bundle's modules load once, before the first test's clock starts.
 beforeAll(warmGameBundle, 60_000);
-
-const CANNON_TANKS = [
-  "playerTank1",
-  "playerTank2",
-  "playerTank3",
-  "playerTank6",
-  "playerTank12",
-  "playerTank14",
-  "playerTank15",
-  "playerTank16",
-];
 
 /** A tank of the prefab resting on flat ground at x = 0. */
 async function restingTank(name = "playerTank1") {

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { placeTank, vehicleWorld, warmGameBundle } from "../../test/worlds/vehicleTestWorld";
+import { CANNON_TANKS, placeTank, vehicleWorld, warmGameBundle } from "../../test/worlds/vehicleTestWorld";
 import { ResManager } from "../core/ResManager";
 import { instantiate } from "../engine/assets/instantiate";
 import type { Prefab } from "../engine/assets/Prefab";
@@ -10,16 +10,6 @@ import { PolygonCollider } from "../engine/physics/PolygonCollider";
 // The game bundle's modules load once, before the first test's clock starts.
 beforeAll(warmGameBundle, 60_000);
 
-const CANNON_TANKS = [
-  "playerTank1",
-  "playerTank2",
-  "playerTank3",
-  "playerTank6",
-  "playerTank12",
-  "playerTank14",
-  "playerTank15",
-  "playerTank16",
-];
 const DEG = 180 / Math.PI;
 /** How far the hull may turn from the ground under it, how often it must stay within, and the hard ceiling. */
 const FOLLOW = 15;

@@ -7,7 +7,7 @@ import {
   PLAYER_AT,
   placeEnemy,
 } from "../../test/worlds/enemyTestWorld";
-import { warmGameBundle } from "../../test/worlds/vehicleTestWorld";
+import { CANNON_TANKS, warmGameBundle } from "../../test/worlds/vehicleTestWorld";
 import { Prefab } from "../engine/assets/Prefab";
 import type { Vec2 } from "../engine/core/math";
 import type { Node } from "../engine/core/Node";
@@ -160,15 +160,9 @@ describe("a player tank pushing a boss of maps 1 and 2 over the map's hills", ()
   );
 });
 
-/**
- * The cannon tanks: their shells fly straight from the barrel, which stands still on the hull.
- * 1012 is not among them: its casemate stands tall so that its barrel clears a boss's hull nose to
- * nose, and a gun low enough for the smallest enemies lets the bosses' barrels into the casemate.
- */
-const CANNON_TANKS = ["playerTank1", "playerTank2", "playerTank3", "playerTank6", "playerTank14"];
-
 describe("a cannon tank's shells", () => {
-  // A gun set high on the hull sends its shells over the smallest enemies on level ground.
+  // Their shells fly straight from the barrel; one set high on the hull sends them over the
+  // smallest enemies on level ground.
   it.each(CANNON_TANKS.flatMap((tank) => [150, 500].map((gap) => [tank, gap] as const)))(
     "%s standing on level ground hits the smallest enemy standing %i ahead of its front",
     async (tank, gap) => {

@@ -65,6 +65,18 @@ const LAYERS = [
   "Main Camera",
 ];
 
+/** The cannon tanks' prefabs, the script copies "playerTank14" and "playerTank15" and 1018's "playerTank16" among them. */
+export const CANNON_TANKS = [
+  "playerTank1",
+  "playerTank2",
+  "playerTank3",
+  "playerTank6",
+  "playerTank12",
+  "playerTank14",
+  "playerTank15",
+  "playerTank16",
+];
+
 /** Imports the game bundle's modules once per test file, ahead of the tests (the first import is slow). */
 export async function warmGameBundle(): Promise<void> {
   await import("../../assets/gameBundle/index");

@@ -52,7 +52,8 @@ export default prefab(
       ],
       gunrecoil: [
         point("backFire", -gun.housing.w / 2, 0, [blastNode("blast", 0, 0, 180)]),
-        point("man", -26, 16, crewPicture(furHatFrame, { w: 30, h: 30 })),
+        // The commander rides the cradle, up in the casemate's roof hatch.
+        point("man", -46, 46, crewPicture(furHatFrame, { w: 30, h: 30 })),
       ],
     },
   }),

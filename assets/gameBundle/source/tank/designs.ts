@@ -96,11 +96,13 @@ export interface HingedTurret extends TurretPlace {
   density: number;
 }
 
-/** A turret fixed on the hull (a casemate) without a body of its own: its gun is hit on the hull's body. */
+/** A turret fixed on the hull without a body of its own: its gun is hit on the hull's body. */
 export interface FixedTurret extends TurretPlace {
   kind: "fixed";
   /** No gun is drawn or hit: the muzzle only marks where the vehicle strikes (a fist's reach). */
   unarmed?: boolean;
+  /** A casemate: the outline is armour on the hull's body, hit and pushed as the hull is. */
+  casemate?: boolean;
   /** Densities of the gun holder's and the barrel's colliders on the hull's body. */
   holderDensity: number;
   barrelDensity: number;
@@ -146,7 +148,7 @@ export interface TankDesign {
   look: keyof typeof playerPalette;
   /**
    * The hull on the root node's body: its picture's outline, and the collider's when the body
-   * holds more than the picture (a casemate on top). Its front leans back a little from its lower
+   * holds more than the picture (a cab on top). Its front leans back a little from its lower
    * corner, from near the floor to about 50 above the ground, so that whatever the tank pushes
    * against presses its nose down, never up; on tracks, a front plate hangs below that corner.
    * `angularDamping` soaks up kicks a script gives the hull itself.
@@ -285,9 +287,6 @@ export const designs = {
     look: "sand",
     hull: {
       outline: [-104, -18, 108, -18, 110, -16, 104, 14, 98, 26, -86, 26, -108, 8],
-      collider: [
-        -104, -18, 108, -18, 110, -16, 104, 14, 98, 26, 46, 26, 40, 66, -40, 66, -44, 26, -86, 26, -108, 8,
-      ],
       density: 0.3,
       // Damped, so that the nose-up jolt of each shot dies out before the climb makes a wheelie of it.
       angularDamping: 10,
@@ -298,14 +297,17 @@ export const designs = {
       // without throwing the tank up.
       belly: { density: 27, width: 60 },
     },
-    // The gun's cradle rests at x 82 of the casemate and slides back to 57 on a shot; the casemate
-    // stands tall enough that the barrel clears a boss's hull when the two meet nose to nose.
+    // The casemate's front plate carries on the hull's glacis up to its roof, so whatever meets the
+    // nose meets armour all the way up: a boss's barrel ends in front of it. The short heavy gun sits
+    // at the plate's foot, low enough for the smallest enemies, its muzzle at the nose so that it
+    // takes no push. Its cradle rests at x 82 of the casemate and slides back to 57 on a shot.
     turret: {
       kind: "fixed",
-      x: 0,
+      casemate: true,
+      x: 4,
       y: 46,
-      outline: [-44, -20, 46, -20, 40, 20, -40, 20],
-      gun: { x: 82, y: 10, housing: { w: 76, h: 16 }, length: 84, thickness: 12 },
+      outline: [-48, -20, 94, -20, 72, 20, -44, 20],
+      gun: { x: 82, y: -20, housing: { w: 30, h: 26 }, length: 24, thickness: 20 },
       holderDensity: 0.2,
       barrelDensity: 0.05,
     },
@@ -316,7 +318,7 @@ export const designs = {
     ],
     gas: { x: -104, y: 14 },
     burning: { x: 0, y: 30 },
-    probe: { x: 24, y: 22, w: 290, h: 150 },
+    probe: { x: 1, y: 22, w: 220, h: 150 },
     hpY: 118,
     dust: { x: -100, y: -52 },
     shadow: { y: -52, w: 236 },

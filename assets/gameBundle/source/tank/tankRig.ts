@@ -332,6 +332,12 @@ function fixedTurretNode(name: string, t: FixedTurret, p: Palette, attach: Attac
   });
 }
 
+/** A casemate's armour, its outline at its place on the hull's body. */
+function casemateCollider(t: FixedTurret, density: number): ComponentDesc {
+  const points = toPoints(t.outline).map((q) => ({ x: t.x + q.x, y: t.y + q.y }));
+  return component(PolygonCollider, { points, density, friction: 0.4 });
+}
+
 /** The fixed turret's gun holder and barrel at rest, on the hull's body, so that what shows of the gun is hit. */
 function fixedGunColliders(t: FixedTurret): ComponentDesc[] {
   const { gun } = t;
@@ -513,6 +519,7 @@ export function playerTankRig(prefabName: string, d: TankDesign, o: RigOptions):
     }),
     ...(plate ? [plate.collider] : []),
     ...(nose ? nose.colliders : []),
+    ...(t.kind === "fixed" && t.casemate ? [casemateCollider(t, d.hull.density)] : []),
     ...(t.kind === "fixed" ? fixedGunColliders(t) : []),
     ...(d.legs ? legColliders(d.legs) : []),
     // The crew rides welded to the hull.
@@ -521,17 +528,22 @@ export function playerTankRig(prefabName: string, d: TankDesign, o: RigOptions):
       : []),
     o.script,
   ];
-  const body: ChildDesc[] = [
-    ...(d.crewSeat ? [include(manPrefab, { x: d.crewSeat.x, y: d.crewSeat.y })] : []),
+  const turret =
     t.kind === "hinged"
       ? hingedTurretNode(prefabName, t, p, attach)
-      : fixedTurretNode(prefabName, t, p, attach),
+      : fixedTurretNode(prefabName, t, p, attach);
+  // A turret sits down into the hull's picture; a casemate stands on the deck in front of it, its gun in full view.
+  const casemate = t.kind === "fixed" && !!t.casemate;
+  const body: ChildDesc[] = [
+    ...(d.crewSeat ? [include(manPrefab, { x: d.crewSeat.x, y: d.crewSeat.y })] : []),
+    ...(casemate ? [] : [turret]),
     ...(plate ? [plate.art] : []),
     ...(nose ? [nose.art] : []),
     // Coupled units hang behind the hull's picture.
     ...(d.coupled ?? []).flatMap((u) => coupledNodes(prefabName, u, p, attach.units?.[u.name] ?? [])),
     // A walker's hull picture is "body/body", which its break-up hides.
     artNode(d.legs ? "body" : "hull", hullFrame(`${prefabName}_hull`, d.hull.outline, p)),
+    ...(casemate ? [turret] : []),
     ...(d.legs ? [legsNode(prefabName, d.legs, p, { clips: o.legClips, children: attach.legs })] : []),
     ...(d.tracks ? [wheelsNode(`${prefabName}_wheel`, d.tracks.wheels, p)] : []),
     ...(d.tracks && !d.tracks.trackless
