@@ -64,11 +64,7 @@ export class ScriptedPilot {
   /** One look at the battle and the keys for it; keys are pressed again each look, as a held key repeats. */
   step(): void {
     const gc = GameControl.getIns();
-    // A trial offer stands over the battle; the pilot declines it and drives its own tank.
-    const trialClose = this.h.director.find("Canvas/popupArea/tryTankPopup/panel/closeBtn");
-    if (trialClose?.activeInHierarchy) inputDriver.tapNode(trialClose);
-    const giveUp = this.h.director.find("Canvas/popupArea/rebornPopup/panel/giveUpBtn");
-    if (giveUp?.activeInHierarchy) inputDriver.tapNode(giveUp);
+    declineOffers(this.h);
     const tank = live(gc.playerTank);
     if (!tank || !gc.playerIsAlive() || gc.isBossCamera) {
       this.press([]);
@@ -133,6 +129,37 @@ export class ScriptedPilot {
   }
 }
 
+/**
+ * A trial offer that stands over the battle is closed (the pilot drives its own tank), and the
+ * revive offer given up, so that a lost battle goes on to its result screen.
+ */
+function declineOffers(h: Headless): void {
+  const trialClose = h.director.find("Canvas/popupArea/tryTankPopup/panel/closeBtn");
+  if (trialClose?.activeInHierarchy) inputDriver.tapNode(trialClose);
+  const giveUp = h.director.find("Canvas/popupArea/rebornPopup/panel/giveUpBtn");
+  if (giveUp?.activeInHierarchy) inputDriver.tapNode(giveUp);
+}
+
+/**
+ * A new player who holds drive and fire down for the whole battle, pressed again at every look
+ * as a held key repeats; the offers declined as the scripted pilot declines them.
+ */
+export class HeldKeysPilot {
+  constructor(private readonly h: Headless) {}
+
+  step(): void {
+    declineOffers(this.h);
+    inputDriver.keyDown(KEY.d);
+    inputDriver.keyDown(KEY.j);
+  }
+
+  /** Lets go of both keys. */
+  release(): void {
+    inputDriver.keyUp(KEY.d);
+    inputDriver.keyUp(KEY.j);
+  }
+}
+
 /** Ticks a quarter second at a time, letting asset loads arrive, until the condition holds. */
 export async function until(
   h: Headless,
@@ -162,6 +189,8 @@ export interface BootOptions {
   save?: ReadonlyMap<string, string>;
   /** The device refuses every write from the start, as a private window or a full phone does. */
   refusesWrites?: boolean;
+  /** The random source's seed from start-up on (a first run's battle draws from it). */
+  seed?: number;
 }
 
 /**
@@ -171,7 +200,7 @@ export interface BootOptions {
  * straight into the first battle.
  */
 export async function bootToHome(opts: BootOptions = {}): Promise<Headless> {
-  const h = coreWorld({ tables: false });
+  const h = coreWorld({ tables: false, seed: opts.seed });
   enemyManager.resetForTests();
   adScript.clear();
   const save = localStorageMgr.getIns();
@@ -220,10 +249,10 @@ const BATTLE_SEED = 2027;
 
 /**
  * Taps start on the home screen, lets the forced-click box close by itself, and waits for the
- * battle to stand. The random source is seeded afresh at the tap, so the battle's waves do not
- * shift with the particles and pictures the home screen happens to show.
+ * battle to stand. The random source is seeded afresh at the tap (with `seed` when given), so the
+ * battle's waves do not shift with the particles and pictures the home screen happens to show.
  */
-export async function startBattle(h: Headless): Promise<void> {
+export async function startBattle(h: Headless, seed = BATTLE_SEED): Promise<void> {
   await homeScreenUp(h);
   // The day's third return home opens the luck draw by itself; the player closes it first.
   h.seconds(0.5);
@@ -233,7 +262,7 @@ export async function startBattle(h: Headless): Promise<void> {
     inputDriver.tapNode(luckDrawClose);
     h.ticks(1);
   }
-  randomness.use(seededRandom(BATTLE_SEED));
+  randomness.use(seededRandom(seed));
   adScript.box(0);
   inputDriver.tapNode(h.director.find(HOME_START)!);
   await battleStands(h);
@@ -248,7 +277,7 @@ export function resultScreen(h: Headless): Node | null {
 /** Lets the pilot play until the result screen is up; `watch` looks at every step. */
 export async function playToResult(
   h: Headless,
-  pilot: ScriptedPilot,
+  pilot: { step(): void },
   watch: () => void = () => {},
 ): Promise<Node> {
   await until(
@@ -270,4 +299,26 @@ export async function claimAndGoHome(h: Headless): Promise<void> {
   h.ticks(1);
   inputDriver.tapNode(screen.find("panel/gameOverBackHomeBtn")!);
   await until(h, () => h.director.getScene()?.name === "main", 30);
+}
+
+/**
+ * The first-run guide on the home screen after the first won battle: each of its steps tapped as
+ * soon as its hand points, until the guide ends in the sign-in panel; the panel closed (which
+ * claims day 1). Waits for the home screen to stand clear.
+ */
+export async function followGuide(h: Headless): Promise<void> {
+  const guide = "Canvas/newUserGuide";
+  const signIn = "Canvas/signInPopup";
+  await until(
+    h,
+    () => !h.director.find(guide)?.active && !!h.director.find(signIn)?.active,
+    60,
+    () => {
+      if (h.director.find(`${guide}/hand`)?.activeInHierarchy)
+        inputDriver.tapNode(h.director.find(`${guide}/clickArea`)!);
+    },
+  );
+  inputDriver.tapNode(h.director.find(`${signIn}/mask/close`)!);
+  await until(h, () => !h.director.find(signIn)?.active, 20);
+  await homeScreenUp(h);
 }

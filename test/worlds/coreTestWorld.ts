@@ -21,13 +21,16 @@ export function shippedTables(): Record<string, unknown> {
   );
 }
 
-/** A core test world: services reset, a headless director, the day set, the tables in unless told otherwise. */
+/**
+ * A core test world: services reset, a headless director, the day set, the tables in unless told
+ * otherwise, the random source seeded (with `seed` when given).
+ */
 export function coreWorld(
-  opts: { today?: Date; tables?: boolean } = {},
+  opts: { today?: Date; tables?: boolean; seed?: number } = {},
 ): Headless & { setDay(date: Date): void } {
   resetServices();
   resetRewardForVideoForTests();
-  const h = createHeadless();
+  const h = createHeadless({ seed: opts.seed });
   const setDay = (date: Date) => {
     calendar.now = () => date;
   };
