@@ -101,7 +101,7 @@ function addChildren(node: Node, children: ChildDesc[] | undefined, build: Build
 function buildInclude(use: PrefabUse, build: Build): Node | null {
   const prefab =
     use.prefab instanceof AssetRef
-      ? findAsset(use.prefab, build, `${build.label}: included prefab`)
+      ? findAsset(use.prefab, build, () => `${build.label}: included prefab`)
       : use.prefab;
   if (!(prefab instanceof Prefab)) {
     if (prefab !== SKIP) logger.error(`${build.label}: an included prefab is not a Prefab; skipped`);
@@ -169,13 +169,14 @@ function addComponent(node: Node, desc: ComponentDesc, build: Build): void {
 function applyProps(build: Build): void {
   for (const { comp, props } of build.props) {
     for (const [key, raw] of Object.entries(props)) {
-      const where = `${build.label}: "${comp.node.path}" <${comp.name}>.${key}`;
+      // named only for a log line: a node's path costs a walk to the root
+      const where = () => `${build.label}: "${comp.node.path}" <${comp.name}>.${key}`;
       const value = resolve(raw, build, where);
       if (value === SKIP) continue;
       try {
         (comp as unknown as Record<string, unknown>)[key] = value;
       } catch (e) {
-        logger.error(`${where}: could not be set:`, e);
+        logger.error(`${where()}: could not be set:`, e);
       }
     }
   }
@@ -183,7 +184,7 @@ function applyProps(build: Build): void {
 }
 
 /** A property value with its references resolved, lists and literal objects copied per instance. */
-function resolve(v: unknown, build: Build, where: string): unknown {
+function resolve(v: unknown, build: Build, where: () => string): unknown {
   if (v instanceof NodeRef) return findNode(v, build, where);
   if (v instanceof AssetRef) return findAsset(v, build, where);
   if (Array.isArray(v)) {
@@ -207,25 +208,27 @@ function resolve(v: unknown, build: Build, where: string): unknown {
   return v;
 }
 
-function findNode(r: NodeRef<Node | Component>, build: Build, where: string): unknown {
+function findNode(r: NodeRef<Node | Component>, build: Build, where: () => string): unknown {
   const node = build.root.find(r.path);
   if (!node) {
-    logger.error(`${where}: no node at "${r.path}"; skipped`);
+    logger.error(`${where()}: no node at "${r.path}"; skipped`);
     return SKIP;
   }
   if (r.component === null) return node;
   if (!isComponentClass(r.component)) {
-    logger.error(`${where}: the reference to "${r.path}" names a class that is not a Component; skipped`);
+    logger.error(`${where()}: the reference to "${r.path}" names a class that is not a Component; skipped`);
     return SKIP;
   }
   const comp = node.getComponent(r.component);
-  if (!comp) logger.error(`${where}: "${r.path}" has no <${Component.nameOf(r.component)}>; skipped`);
+  if (!comp) logger.error(`${where()}: "${r.path}" has no <${Component.nameOf(r.component)}>; skipped`);
   return comp ?? SKIP;
 }
 
-function findAsset(r: AssetRef, build: Build, where: string): unknown {
+function findAsset(r: AssetRef, build: Build, where: () => string): unknown {
   const asset = build.bundle?.get(r.path, r.kind) ?? null;
   if (!asset)
-    logger.error(`${where}: no ${r.kind} "${r.path}" in bundle "${build.bundle?.name ?? "(none)"}"; skipped`);
+    logger.error(
+      `${where()}: no ${r.kind} "${r.path}" in bundle "${build.bundle?.name ?? "(none)"}"; skipped`,
+    );
   return asset ?? SKIP;
 }

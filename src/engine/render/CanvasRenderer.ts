@@ -45,6 +45,14 @@ function browserSurfaces(canvas: HTMLCanvasElement): SurfaceFactory | null {
   };
 }
 
+/** A 2D context that only measures text, or null where none can be had. */
+function measuringContext(
+  canvas: HTMLCanvasElement,
+): CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null {
+  if (typeof OffscreenCanvas === "function") return new OffscreenCanvas(1, 1).getContext("2d");
+  return canvas.ownerDocument?.createElement?.("canvas").getContext("2d") ?? null;
+}
+
 /** Draws over the world after the scene (debug views); gets the world-to-canvas-pixel transform. */
 export type RenderOverlay = (ctx: CanvasRenderingContext2D, worldToCanvas: Mat2D) => void;
 
@@ -105,9 +113,13 @@ export class CanvasRenderer implements RendererBackend {
     }
     const ctx = this.ctx;
     this.dc.ctx = ctx;
-    textMetrics.use((text, font) => {
-      ctx.font = cssFont(font);
-      return ctx.measureText(text).width;
+    // a context of its own, whose font is set only when it changes (setting one costs a lookup)
+    const measuring = measuringContext(canvas) ?? ctx;
+    let font = "";
+    textMetrics.use((text, style) => {
+      const css = cssFont(style);
+      if (css !== font || measuring === ctx) measuring.font = font = css;
+      return measuring.measureText(text).width;
     });
     this.resize();
   }

@@ -5,7 +5,7 @@ import { color } from "../core/math";
 import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
 import { Label } from "./Label";
-import { wrapText } from "./textLayout";
+import { textPieces, wrapText } from "./textLayout";
 import { estimateTextWidth, type FontStyle, textMetrics } from "./textMetrics";
 
 // Every character is 10 units wide at any size below, so widths are easy to reason about.
@@ -47,6 +47,58 @@ describe("wrapText", () => {
     { text: "go (now), ok", width: 60, lines: ["go", "(now),", "ok"] },
   ])("breaks $text into $lines at width $width", ({ text, width, lines }) => {
     expect(wrapText(text, width, { size: 20, bold: false, family: "x" }, tenPerChar)).toEqual(lines);
+  });
+
+  // One piece after another, as the search for each line's break must give it.
+  function greedy(text: string, maxWidth: number, font: FontStyle, measure: typeof tenPerChar): string[] {
+    const lines: string[] = [];
+    for (const paragraph of text.split("\n")) {
+      let line = "";
+      const push = (token: string) => {
+        if (line === "" || measure((line + token).trimEnd(), font) <= maxWidth) {
+          line = line === "" ? token.trimStart() : line + token;
+          return;
+        }
+        lines.push(line.trimEnd());
+        line = token.trimStart();
+      };
+      for (const piece of textPieces(paragraph)) {
+        if (measure(piece, font) > maxWidth && piece.trim() !== "") for (const ch of piece) push(ch);
+        else push(piece);
+      }
+      lines.push(line.trimEnd());
+    }
+    return lines;
+  }
+
+  it("breaks a long mixed text where a greedy fill of its pieces does, at any width and measure", () => {
+    const words = "隐私|政策|（|一|）|、|。|Ridgeclaw| |  |data|，|个人信息|\n".split("|");
+    let seed = 7;
+    const next = () => (seed = (seed * 48271) % 2147483647);
+    let text = "";
+    for (let i = 0; i < 1500; i++) text += words[next() % words.length];
+    // wide and narrow characters, and pairs of letters that kern a little closer
+    const kerned = (t: string, font: FontStyle) =>
+      estimateTextWidth(t, font) - 0.7 * (t.match(/[a-z]{2}/g)?.length ?? 0);
+    const font = { size: 26, bold: false, family: "x" };
+    for (const measure of [estimateTextWidth, kerned, tenPerChar])
+      for (const width of [30, 95, 400, 880])
+        expect(wrapText(text, width, font, measure)).toEqual(greedy(text, width, font, measure));
+  });
+
+  it("measures each text once per font, however often labels lay it out", () => {
+    const measured: string[] = [];
+    textMetrics.use((text, font) => {
+      measured.push(`${font.size} ${text}`);
+      return tenPerChar(text, font);
+    });
+    const a = label(200, 40, { overflow: "shrink" }).label;
+    const b = label(200, 40, { overflow: "shrink" }).label;
+    a.string = b.string = "恭喜获取金币x200";
+    a.fontSize = 30;
+    a.updateLayout();
+    expect(measured.length).toBe(new Set(measured).size);
+    expect(textMetrics.measure("恭喜获取金币x200", { size: 20, bold: false, family: "x" })).toBe(100);
   });
 
   it("estimates Chinese characters a full em wide headless", () => {

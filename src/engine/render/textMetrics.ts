@@ -28,10 +28,24 @@ export function estimateTextWidth(text: string, font: FontStyle): number {
   return ems * font.size * (font.bold ? 1.05 : 1);
 }
 
+/** Widths kept per measurer, at most: labels measure the same texts again at every layout. */
+const KEPT_WIDTHS = 4096;
+
 /** The measurer labels lay out with; the canvas renderer installs the real one. */
 export const textMetrics = {
   measure: estimateTextWidth as TextMeasurer,
+  /** Lays out with `measure` from now on, each width measured once (a font's widths do not change). */
   use(measure: TextMeasurer): void {
-    this.measure = measure;
+    const widths = new Map<string, number>();
+    this.measure = (text, font) => {
+      const key = `${font.bold ? "b" : ""}${font.size} ${font.family}\n${text}`;
+      let width = widths.get(key);
+      if (width === undefined) {
+        if (widths.size >= KEPT_WIDTHS) widths.clear();
+        width = measure(text, font);
+        widths.set(key, width);
+      }
+      return width;
+    };
   },
 };
