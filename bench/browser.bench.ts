@@ -11,13 +11,18 @@
 // records the frames the replay then draws and copies the world the floor then steps.
 // Main-thread time is the browser's own task time (script, canvas raster, the rest); the floor's
 // steps are taken off the battle's. Then, on the home screen: its tick at 1× once the showcase has
-// come to rest, and at 4× the longest frame of the first second of every popup its buttons open.
+// come to rest, and at 4× the longest frame of the first second of every popup its buttons open,
+// with the longest the canvas kept one picture meanwhile (from the end of one render to the end of
+// the next) and the frames over 33 ms with what they spent.
 // The last lines are the ratios: a battle frame's main-thread time over the render floor's plus
 // the physics floor's steps for as many ticks, at 1× and 4×, and the battle's physics per tick over
 // the floor's step, at 1× (the game's own contact callbacks, such as a bullet's hit, taken off:
 // the floor runs no game; the line before gives the ratio with them).
 // With BROWSER_PROFILE=file.cpuprofile it instead takes a CPU profile of the battle at 1× (open it
-// in Chromium's DevTools) and prints the heaviest functions.
+// in Chromium's DevTools) and prints the heaviest functions; with BROWSER_PART=home as well, one
+// profile of each popup's first second (file.NAME.cpuprofile). BROWSER_PART=battle or home measures
+// that part alone; BROWSER_POPUPS=a,b opens only those popups, at BROWSER_POPUP_THROTTLE (4) ×;
+// BROWSER_POPUP_FRAMES=1 lists every frame of a popup's first second.
 
 import { execFileSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
@@ -42,6 +47,10 @@ const STRETCH_MS = 1500;
 const THROTTLES = [1, 4] as const;
 const PROFILE_FILE = process.env.BROWSER_PROFILE;
 const PROFILE_MS = Number(process.env.BROWSER_PROFILE_MS ?? 6000);
+/** "battle" or "home" measures (or profiles) only that; both by default. */
+const PART = process.env.BROWSER_PART ?? "";
+/** A comma-separated list of popup names opens only those. */
+const ONLY_POPUPS = process.env.BROWSER_POPUPS?.split(",").filter(Boolean) ?? null;
 /** The home screen's tick is measured a while after no showcase body is awake (waited for at most this long), over this long. */
 const HOME_REST_TIMEOUT_MS = 20_000;
 const HOME_SETTLE_MS = 2000;
@@ -49,6 +58,10 @@ const HOME_TICK_MS = 3000;
 /** A popup's first stretch, whose longest frame counts, and the wait after closing it. */
 const POPUP_FIRST_MS = 1000;
 const POPUP_CLOSED_MS = 1500;
+/** The CPU throttling the popups are opened at (BROWSER_POPUP_THROTTLE, 4 unless told). */
+const POPUP_THROTTLE = Number(process.env.BROWSER_POPUP_THROTTLE ?? 4);
+/** A popup's frames longer than this are listed with what they spent. */
+const LONG_FRAME_MS = 33;
 
 const POPUP_AREA = "Canvas/popupArea";
 /** The home screen's popups and panels: the button that opens each, and where it appears. */
@@ -72,6 +85,16 @@ const HOME_POPUPS: { name: string; button: string; root: string }[] = [
   { name: "privacyPopup", button: "Canvas/main/legalLinks/privacyBtn", root: "Canvas/privacyPopup" },
   { name: "userPopup", button: "Canvas/main/legalLinks/userBtn", root: "Canvas/userPopup" },
 ];
+
+/** One rendered frame of the probe's log. */
+interface FrameRecord {
+  end: number;
+  ticksMs: number;
+  renderMs: number;
+  rasterised: number;
+  paths: number;
+  bitmaps: number;
+}
 
 /** What the battle's probe counts over a stretch. */
 interface GameSample {
@@ -125,29 +148,51 @@ const FRAME_GATE = `(() => {
 /** tsx keeps function names with a helper that page-side functions then call; the page gets one too. */
 const NAME_HELPER = "globalThis.__name = (f) => f";
 
-/** In the page: times the director's ticks and renders and counts the items each frame draws. */
+/**
+ * In the page: times the director's ticks and renders and counts the items each frame draws; keeps
+ * the last frames' own figures too (`__frameLog`: when each render ended, its ticks' and its own
+ * time, and what the bitmap cache did in it).
+ */
 function installGameProbe(): void {
-  type Director = { tick(): void; render(): void; gameTime: number };
-  type Stats = { draws: Record<string, number>; art?: { images: number; bytes: number } };
+  type Director = { tick(): void; render(frameStart?: number): void; gameTime: number };
+  type Art = { images: number; bytes: number; rasterised: number; vector: number; hits: number };
+  type Stats = { draws: Record<string, number>; art?: Art };
   const g = (window as unknown as { __game: { director: Director; renderer: { stats: Stats } } }).__game;
   const d = g.director;
   const stats = g.renderer.stats;
   const s = { frames: 0, tickMs: 0, renderMs: 0, ticks: 0, items: 0, images: 0, start: 0, game0: 0 };
+  const log: FrameRecord[] = [];
+  (window as unknown as { __frameLog: FrameRecord[] }).__frameLog = log;
+  let frameTicksMs = 0;
   const tick = d.tick.bind(d);
   const render = d.render.bind(d);
   d.tick = () => {
     const t0 = performance.now();
     tick();
-    s.tickMs += performance.now() - t0;
+    const ms = performance.now() - t0;
+    s.tickMs += ms;
+    frameTicksMs += ms;
     s.ticks++;
   };
-  d.render = () => {
+  d.render = (frameStart?: number) => {
     const t0 = performance.now();
-    render();
-    s.renderMs += performance.now() - t0;
+    render(frameStart);
+    const end = performance.now();
+    s.renderMs += end - t0;
     s.frames++;
     for (const n of Object.values(stats.draws)) s.items += n;
     s.images += stats.art?.images ?? 0;
+    const art = stats.art;
+    log.push({
+      end,
+      ticksMs: frameTicksMs,
+      renderMs: end - t0,
+      rasterised: art?.rasterised ?? 0,
+      paths: art?.vector ?? 0,
+      bitmaps: art?.hits ?? 0,
+    });
+    if (log.length > 600) log.splice(0, 300);
+    frameTicksMs = 0;
   };
   (window as unknown as { __probe: Probe<GameSample> }).__probe = {
     reset() {
@@ -358,7 +403,11 @@ function lines(throttle: number, b: BattleSample, f: FloorSample): string[] {
 }
 
 /** The home screen: its tick at 1× with the showcase at rest, then every popup opened at 4×. */
-async function measureHome(browser: Browser, url: string): Promise<string[]> {
+async function measureHome(
+  browser: Browser,
+  url: string,
+  profile: ((p: CpuProfile, frames: number, name: string) => void) | null = null,
+): Promise<string[]> {
   const m = await open(browser, url);
   const g = game(m.page);
   await tap(m.page, "Canvas/begin");
@@ -396,9 +445,10 @@ async function measureHome(browser: Browser, url: string): Promise<string[]> {
   const out = [
     `home tick 1x: ${f3(per(sample.ticks, sample.tickMs))} ms (${rest.bodies} bodies, ${rest.awake} awake)`,
   ];
-  await m.cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await m.cdp.send("Emulation.setCPUThrottlingRate", { rate: POPUP_THROTTLE });
   await m.page.waitForTimeout(POPUP_CLOSED_MS);
   for (const popup of HOME_POPUPS) {
+    if (ONLY_POPUPS && !ONLY_POPUPS.includes(popup.name)) continue;
     const shown = await g.node(popup.button);
     const stacked = popup.root === POPUP_AREA;
     const at = shown?.active ? shown.client : null;
@@ -411,6 +461,7 @@ async function measureHome(browser: Browser, url: string): Promise<string[]> {
       (root) => (window as any).__game.director.find(root)?.children.length ?? 0,
       popup.root,
     );
+    if (profile) await startProfile(m);
     const t0 = await m.page.evaluate(() => (window as any).__frames.mark());
     // a popup whose button is hidden today is opened the way the button would
     if (direct)
@@ -420,18 +471,37 @@ async function measureHome(browser: Browser, url: string): Promise<string[]> {
       );
     else await m.page.mouse.click(at.x, at.y);
     await m.page.waitForTimeout(POPUP_FIRST_MS + 100);
-    const worst = await m.page.evaluate(
+    const { frames, still } = await m.page.evaluate(
       ([start, span]) => {
         const stamps: number[] = (window as any).__frames.stamps;
-        let longest = 0;
+        const log: FrameRecord[] = (window as any).__frameLog;
+        // a frame's time is from its callback to the next one's; its own figures, the render that ended in it
+        const out: { ms: number; record: FrameRecord | null }[] = [];
         for (let i = 1; i < stamps.length; i++) {
           if (stamps[i] > start + span) break;
-          if (stamps[i] > start) longest = Math.max(longest, stamps[i] - Math.max(start, stamps[i - 1]));
+          if (stamps[i] <= start) continue;
+          const from = Math.max(start, stamps[i - 1]);
+          const record = log.find((r) => r.end > stamps[i - 1] && r.end <= stamps[i]) ?? null;
+          out.push({ ms: stamps[i] - from, record });
         }
-        return longest;
+        // the longest the canvas showed one picture: between the ends of two renders that drew
+        let still = 0;
+        let shown = start;
+        for (const r of log) {
+          if (r.end <= start) continue;
+          if (r.end > start + span) break;
+          still = Math.max(still, r.end - shown);
+          shown = r.end;
+        }
+        return { frames: out, still };
       },
       [t0, POPUP_FIRST_MS] as const,
     );
+    const worst = Math.max(0, ...frames.map((f) => f.ms));
+    if (profile) {
+      const { profile: p } = await m.cdp.send("Profiler.stop");
+      profile(p as CpuProfile, frames.length, popup.name);
+    }
     const { opened, close } = await m.page.evaluate(
       ([root, count, stacked]) => {
         const area = (window as any).__game.director.find(root);
@@ -462,6 +532,13 @@ async function measureHome(browser: Browser, url: string): Promise<string[]> {
     out.push(
       `popup open worst ms: ${worst.toFixed(1)} (${popup.name}${direct ? ", its button hidden" : ""})`,
     );
+    if (process.env.BROWSER_POPUP_FRAMES)
+      out.push(`  frames: ${frames.map((f) => f.ms.toFixed(0)).join(" ")}`);
+    const long = frames.filter((f) => f.ms > LONG_FRAME_MS);
+    out.push(
+      `  the canvas kept one picture ${still.toFixed(1)} ms at most` +
+        (long.length ? `; frames over ${LONG_FRAME_MS} ms: ${long.map(describeFrame).join("; ")}` : ""),
+    );
     if (close) await tap(m.page, close);
     else out.push(`  (no close button found under ${popup.root})`);
     await m.page.waitForTimeout(POPUP_CLOSED_MS);
@@ -470,15 +547,30 @@ async function measureHome(browser: Browser, url: string): Promise<string[]> {
   return out;
 }
 
+/** A frame of a popup's first second: its length, its ticks and render, what the bitmap cache did. */
+function describeFrame(f: { ms: number; record: FrameRecord | null }): string {
+  const r = f.record;
+  if (!r) return `${f.ms.toFixed(0)} ms (no render)`;
+  return (
+    `${f.ms.toFixed(0)} ms (ticks ${r.ticksMs.toFixed(0)}, render ${r.renderMs.toFixed(0)}: ` +
+    `${r.rasterised} rasterised, ${r.paths} as paths, ${r.bitmaps} from bitmaps)`
+  );
+}
+
+/** Starts sampling the page's script every 100 µs. */
+async function startProfile(m: Measured): Promise<void> {
+  await m.cdp.send("Profiler.enable");
+  await m.cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+  await m.cdp.send("Profiler.start");
+}
+
 /** A CPU profile of the battle at 1×, sampled every 100 µs over PROFILE_MS, with its frame count. */
 async function profileBattle(browser: Browser, url: string): Promise<[CpuProfile, number]> {
   const battle = await openBattle(browser, url);
   await release(battle);
   await battle.page.waitForTimeout(SETTLE_MS);
-  await battle.cdp.send("Profiler.enable");
-  await battle.cdp.send("Profiler.setSamplingInterval", { interval: 100 });
   await reset(battle, "__probe");
-  await battle.cdp.send("Profiler.start");
+  await startProfile(battle);
   await battle.page.waitForTimeout(PROFILE_MS);
   const { profile } = await battle.cdp.send("Profiler.stop");
   const { frames } = await read<GameSample>(battle, "__probe");
@@ -489,6 +581,10 @@ async function profileBattle(browser: Browser, url: string): Promise<[CpuProfile
 /** The lines of the benchmark: the battle and its floors at each throttle, the home screen, then the ratios. */
 async function measure(): Promise<void> {
   const url = `${server.url}/`;
+  if (PART === "home") {
+    for (const l of await measureHome(browser, url)) console.log(l);
+    return;
+  }
   const results = new Map<number, [BattleSample, FloorSample]>();
   for (const throttle of THROTTLES) {
     const { battle, floor, errors } = await measureAt(browser, url, throttle);
@@ -496,7 +592,7 @@ async function measure(): Promise<void> {
     for (const l of lines(throttle, battle, floor)) console.log(l);
     results.set(throttle, [battle, floor]);
   }
-  for (const l of await measureHome(browser, url)) console.log(l);
+  if (PART !== "battle") for (const l of await measureHome(browser, url)) console.log(l);
   const ratio = (throttle: number) => {
     const [b, f] = results.get(throttle) as [BattleSample, FloorSample];
     const c = frameCosts(b, f);
@@ -523,12 +619,16 @@ execFileSync(process.execPath, [join(ROOT, "node_modules/vite/bin/vite.js"), "bu
 const server = await serveStatic(join(ROOT, OUT_DIR));
 const browser = await launchBrowser();
 try {
-  if (PROFILE_FILE) {
-    const [profile, frames] = await profileBattle(browser, `${server.url}/`);
-    writeFileSync(PROFILE_FILE, JSON.stringify(profile));
-    console.log(`profile written to ${PROFILE_FILE}`);
-    for (const l of profileReport(profile, frames)) console.log(l);
-  } else await measure();
+  const written = (profile: CpuProfile, frames: number, name = "") => {
+    const file = name ? (PROFILE_FILE as string).replace(/(\.cpuprofile)?$/, `.${name}$1`) : PROFILE_FILE;
+    writeFileSync(file as string, JSON.stringify(profile));
+    console.log(`profile written to ${file}`);
+    for (const l of profileReport(profile, frames, name ? 25 : 40)) console.log(l);
+  };
+  if (PROFILE_FILE && PART === "home") {
+    for (const l of await measureHome(browser, `${server.url}/`, written)) console.log(l);
+  } else if (PROFILE_FILE) written(...(await profileBattle(browser, `${server.url}/`)));
+  else await measure();
 } finally {
   await browser.close();
   await server.close();
