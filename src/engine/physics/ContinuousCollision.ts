@@ -43,11 +43,17 @@ export class ContinuousCollision {
 
   constructor(private readonly events: ContactEvents) {}
 
-  /** Records the poses of the awake bullets and fast bodies; call right before a step of `dt` seconds. */
-  before(world: planck.World, dt: number): void {
+  /**
+   * Records the poses of the awake bullets and fast bodies; call right before a step of `dt`
+   * seconds. Gives how many bodies that can move are awake.
+   */
+  before(world: planck.World, dt: number): number {
     const fast = (FAST_TRAVEL / dt) ** 2;
+    let awake = 0;
     for (let b = world.getBodyList(); b; b = b.getNext()) {
-      if (!b.isDynamic() || !b.isAwake()) continue;
+      if (!b.isAwake() || b.isStatic()) continue;
+      awake++;
+      if (!b.isDynamic()) continue;
       const bullet = b.isBullet();
       if (!bullet && lengthSquared(b.getLinearVelocity()) <= fast) continue;
       const start = this.spare.pop() ?? { body: b, bullet, x: 0, y: 0, angle: 0 };
@@ -59,6 +65,7 @@ export class ContinuousCollision {
       start.angle = b.getAngle();
       this.starts.push(start);
     }
+    return awake;
   }
 
   /** Puts every swept body that passed into a solid shape during the step of `dt` seconds back where it first touched it. */

@@ -201,8 +201,8 @@ export class PhysicsSystem implements TickSystem {
     this.busy++;
     try {
       this.preSolved.clear();
-      this.continuous.before(this.world, seconds);
-      this.world.step(seconds);
+      const awake = this.continuous.before(this.world, seconds);
+      if (awake > 0 || hasPendingWork(this.world)) this.world.step(seconds);
       this.continuous.after(this.world, seconds);
       this.preSolveResting();
     } finally {
@@ -369,6 +369,28 @@ export class PhysicsSystem implements TickSystem {
       }
     }
   }
+}
+
+/** The parts of planck's world that a step with every body asleep still acts on. */
+interface WorldInternals {
+  m_newFixture: boolean;
+  m_broadPhase: { m_moveBuffer: unknown[] };
+  m_step_callback: unknown[];
+}
+
+/**
+ * Whether a step of a world whose bodies all sleep would change anything: new fixtures to pair,
+ * proxies moved (a body put somewhere, a filter changed), contacts to filter again (a filter
+ * changed, a joint made), or calls queued for the step's end. Without any of that such a step
+ * does nothing (sleeping bodies are neither solved nor their contacts updated), so it is left out:
+ * the showcase of the home screen rests for minutes.
+ */
+function hasPendingWork(world: planck.World): boolean {
+  const w = world as unknown as WorldInternals;
+  if (w.m_newFixture || w.m_broadPhase.m_moveBuffer.length > 0 || w.m_step_callback.length > 0) return true;
+  for (let c = world.getContactList(); c; c = c.getNext())
+    if ((c as unknown as { m_filterFlag: boolean }).m_filterFlag) return true;
+  return false;
 }
 
 /** The physics system of the running director, made on first use (one world per director). */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { bodyNode, ContactLog, testWorld } from "../../../test/worlds/physicsTestWorld";
 import { Node } from "../core/Node";
 import { BoxCollider } from "./BoxCollider";
@@ -201,5 +201,50 @@ describe("world changes inside a begin-contact callback", () => {
     expect(physics.world.getJointCount()).toBe(1);
     expect(joint._joint).not.toBeNull();
     ticks(1);
+  });
+});
+
+describe("a world at rest", () => {
+  /** A crate gone to sleep on the ground, and a second one beside it touching nothing. */
+  function resting() {
+    const w = groundAndCrate();
+    const other = bodyNode(w.scene, "other", { x: 300, y: 20, box: { width: 20, height: 20 } });
+    w.ticks(120);
+    expect([w.crate.body.awake, other.body.awake]).toEqual([false, false]);
+    return { ...w, other, step: vi.spyOn(w.physics.world, "step") };
+  }
+
+  it("is not stepped while every body sleeps, yet pre-solves its resting contacts, and steps again once one wakes", () => {
+    const { ticks, crate, log, step } = resting();
+    const pre = log.count("pre");
+    ticks(10);
+    expect(step).not.toHaveBeenCalled();
+    expect(log.count("pre") - pre).toBe(10);
+    crate.body.applyLinearImpulse({ x: 0, y: 50 }, crate.body.getWorldCenter());
+    ticks(1);
+    expect(step).toHaveBeenCalledTimes(1);
+    expect(crate.node.y).toBeGreaterThan(20);
+  });
+
+  it.each([
+    {
+      name: "a group that no longer meets the ground ends the contact",
+      change: (w: ReturnType<typeof resting>) => {
+        w.crate.node.group = "ghost";
+      },
+      events: ["end ground"],
+    },
+    {
+      name: "a crate put down elsewhere by its node is paired with what it now overlaps",
+      change: (w: ReturnType<typeof resting>) => w.crate.node.setPosition(300, 30),
+      events: ["end ground"],
+    },
+  ])("still takes in what changed while all slept: $name", (c) => {
+    const w = resting();
+    const before = w.log.events.filter((e) => !e.startsWith("pre")).length;
+    c.change(w);
+    w.ticks(1);
+    expect(w.step).toHaveBeenCalledTimes(1);
+    expect(w.log.events.filter((e) => !e.startsWith("pre")).slice(before)).toEqual(c.events);
   });
 });
