@@ -43,6 +43,8 @@ export async function launchBrowser(): Promise<Browser> {
  * seen today's notice, so the home screen stays up and clear. Today's stamp is the page's own.
  */
 function returningPlayer(): void {
+  // a blank page (the benchmark's replay) has no storage to set
+  if (location.protocol === "about:") return;
   const now = new Date();
   const today = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, "0")}${String(now.getDate()).padStart(2, "0")}`;
   const records: Record<string, unknown> = {
