@@ -1,10 +1,13 @@
-import { existsSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildInto, type Chunk, chunkHolding, entryFile, withStaticImports } from "./buildChunks";
+import { gzipped } from "./server";
 
 /** What the boot screen may cost a phone on a slow link before it draws: gzipped bytes. */
 const ENTRY_LIMIT = 40 * 1024;
+/** What the whole game's code may cost, every chunk gzipped. */
+const ALL_CHUNKS_LIMIT = 250 * 1024;
 
 const physicsModules = (chunks: Chunk[]) =>
   chunks
@@ -31,6 +34,18 @@ describe("the production build", () => {
     expect(bytes, start.map((c) => `${c.file} ${c.gzipBytes}`).join(", ")).toBeLessThanOrEqual(ENTRY_LIMIT);
     expect(modules).toEqual(expect.arrayContaining(["assets/main/Kaiji.scene.ts", "src/startup/kaiji.ts"]));
     expect(physicsModules(start)).toEqual([]);
+  });
+
+  it("keeps all its code at most 250 KB gzipped", () => {
+    const folder = join(build, "assets");
+    const sizes = readdirSync(folder)
+      .filter((name) => name.endsWith(".js"))
+      .map((name) => ({ name, gzipBytes: gzipped(readFileSync(join(folder, name))).length }));
+    const total = sizes.reduce((sum, c) => sum + c.gzipBytes, 0);
+    const largest = sizes.sort((a, b) => b.gzipBytes - a.gzipBytes).slice(0, 3);
+    expect(total, largest.map((c) => `${c.name} ${c.gzipBytes}`).join(", ")).toBeLessThanOrEqual(
+      ALL_CHUNKS_LIMIT,
+    );
   });
 
   it("names a web app manifest that installs the game to open landscape and full screen, with its icons", () => {
