@@ -1,5 +1,3 @@
-import { GameControl } from "../../core/state/GameControl";
-import { hasElapsed } from "../../engine/core/elapsed";
 import type { Vec2 } from "../../engine/core/math";
 import { bossBaseNew } from "../bossBaseNew";
 import { fireVolley, launchShell } from "../enemyShots";
@@ -21,15 +19,6 @@ export class boss5 extends lobbingLayer(bossBaseNew, groundRoster.boss5) {
   /** Attacks in the current cycle. */
   attackType = 0;
   protected readonly steps = [clocks, move, think, attack, tilt, exhaust];
-
-  /** With the player alive, the permission on, the pause over (strictly) and the gap over. */
-  attack(): void {
-    if (!GameControl.getIns().playerIsAlive() || !this.canAttack) return;
-    if (!hasElapsed(this.timeOfBig, this.attackDtbig) || !hasElapsed(this.time, this.attackDt)) return;
-    this.time = 0;
-    this.setReadAttack(true);
-    this.fire();
-  }
 
   /** Once the barrel has turned: the cycle's shot. */
   lobShell(velocity: Vec2): void {
