@@ -1,10 +1,9 @@
 import { Base } from "../../core/Base";
 import { Sign, sound } from "../../core/EnumMag";
-import { hasElapsed } from "../../engine/core/elapsed";
 import type { Vec2 } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
 import { stopAllByTarget, tween } from "../../engine/core/Tween";
-import type { FirePacing } from "../firePacing";
+import { type FirePacing, gapOver, pauseOver } from "../firePacing";
 import { addDistance, changeAngle, turnToBackOff } from "../flight/approach";
 import { type ChargeRig, charge } from "../flight/chargeLine";
 import { hoverVelocity, inertialFlight } from "../flight/velocityFlight";
@@ -188,13 +187,7 @@ export class boss9 extends planeBase implements FirePacing {
 
   /** A sequence starts when none is under way, 5 s after the last one's start, once it may fire. */
   fire(): void {
-    if (
-      this.attackState ||
-      !hasElapsed(this.timeOfBig, this.attackDtbig) ||
-      !this.canAttack ||
-      !hasElapsed(this.time, this.attackDt)
-    )
-      return;
+    if (this.attackState || !pauseOver(this) || !this.canAttack || !gapOver(this)) return;
     this.attackState = true;
     this.beginAttack();
     this.time = 0;
