@@ -48,8 +48,6 @@ export class battleResult extends Component {
   isSendKillNumToUme = false;
 
   private answer: Answer = "none";
-  /** The result being answered. */
-  private won = false;
   private resultShown = false;
   private leaving = false;
   private reviveFlow: rebornFlow | null = null;
@@ -75,7 +73,6 @@ export class battleResult extends Component {
     // The boss died after the tank: its win ends the defeat's answer and the revive offer.
     if (this.answer === "defeat") this.withdrawDefeat();
     this.answer = won ? "win" : "defeat";
-    this.won = won;
     if (won) this.advanceGuide();
     platformManager.getIns().wxHideGridGame();
     battleSceneOn(this.node)?.stopAppearEnemy();
@@ -102,7 +99,8 @@ export class battleResult extends Component {
     return this.answer === "none" || (this.answer === "defeat" && won);
   }
 
-  private readonly answerResult = (): void => this.judgeShowPopup(this.won);
+  /** Runs while the result is answered: the answer is still "win" or "defeat". */
+  private readonly answerResult = (): void => this.judgeShowPopup(this.answer === "win");
 
   private readonly offerRevive = (): void => {
     this.revive.showRebornPopup({
