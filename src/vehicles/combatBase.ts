@@ -214,7 +214,7 @@ export abstract class combatBase extends Component {
     // A wreck left to fade takes no part in the fight: no more hit points lost, no hurt hooks.
     if (this.invincible || !this.aliveState) return;
     this.hp -= damage;
-    if (this.hp <= 0 && this.aliveState) {
+    if (this.hp <= 0) {
       this.aliveState = false;
       this.hp = 0;
       this.hideHp();
