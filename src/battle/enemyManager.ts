@@ -277,7 +277,7 @@ export class enemyManager {
       logger.warn(`enemyManager: "${stats.prefabName}" has no "widthHeight"; dropped from the ground up`);
     node.setPosition(at.x, at.y + (probe ? probe.height / 2 : 0) + DROP_HEIGHT);
     area.addChild(node);
-    if (isBoss) this.takeBoss(node, unit, stats.prefabName, again ? unit.hp / unit.maxHp : 1);
+    if (isBoss) this.takeBoss(node, unit, stats.prefabName, unit.hp / unit.maxHp);
     else this.updateEnemeyNum(1);
     return true;
   }
