@@ -68,9 +68,7 @@ export abstract class energyTank extends playerBase {
         if (hasElapsed(this.energyValue, this.maxEnergyValue * RESTART_SHARE)) this.attackCd = false;
       }
     } else if (this.energyValue < this.maxEnergyValue) {
-      this.weaponOff();
-      this.stopFiringSound();
-      this.onReleaseBelowFull();
+      this.disarm();
     }
     if (!this.spitFireState && this.energyValue < this.maxEnergyValue) this.refill(dt);
   }

@@ -101,18 +101,14 @@ export class playerTank11 extends coupledTailTank {
       // Drained as a timer runs out: a full bar lasts exactly `powerCostTime`.
       if (hasElapsed(this.maxPower - this.power, this.maxPower)) {
         this.power = 0;
-        this.clearThunder();
-        this.stopLightBall();
+        this.disarm();
       } else {
         this.fire(dt);
         this.playLightBall();
         this.playAttactEffect();
       }
     } else if (!this.canAttack) {
-      if (this.thunderState) {
-        this.clearThunder();
-        this.stopLightBall();
-      }
+      if (this.thunderState) this.disarm();
       this.thunderState = false;
       this.power = Math.min(this.maxPower, this.power + this.restoreSpeed * dt);
     }
