@@ -510,6 +510,9 @@ export function playerTankRig(prefabName: string, d: TankDesign, o: RigOptions):
   const t = d.turret;
   const plate = d.tracks && belly(`${prefabName}_belly`, d.hull.outline, d.tracks, p);
   const nose = d.tracks && frontPlate(`${prefabName}_frontPlate`, d.hull, d.tracks, p);
+  // A turret sits down into the hull's picture; a casemate, with its own collider, stands on the
+  // deck in front of it, its gun in full view.
+  const casemate = t.kind === "fixed" && !!t.casemate;
   const components: ComponentDesc[] = [
     dynamicBody(d.hull.angularDamping),
     component(PolygonCollider, {
@@ -519,7 +522,7 @@ export function playerTankRig(prefabName: string, d: TankDesign, o: RigOptions):
     }),
     ...(plate ? [plate.collider] : []),
     ...(nose ? nose.colliders : []),
-    ...(t.kind === "fixed" && t.casemate ? [casemateCollider(t, d.hull.density)] : []),
+    ...(casemate ? [casemateCollider(t, d.hull.density)] : []),
     ...(t.kind === "fixed" ? fixedGunColliders(t) : []),
     ...(d.legs ? legColliders(d.legs) : []),
     // The crew rides welded to the hull.
@@ -532,8 +535,6 @@ export function playerTankRig(prefabName: string, d: TankDesign, o: RigOptions):
     t.kind === "hinged"
       ? hingedTurretNode(prefabName, t, p, attach)
       : fixedTurretNode(prefabName, t, p, attach);
-  // A turret sits down into the hull's picture; a casemate stands on the deck in front of it, its gun in full view.
-  const casemate = t.kind === "fixed" && !!t.casemate;
   const body: ChildDesc[] = [
     ...(d.crewSeat ? [include(manPrefab, { x: d.crewSeat.x, y: d.crewSeat.y })] : []),
     ...(casemate ? [] : [turret]),
