@@ -1,14 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import {
-  flat,
-  groundFixture,
+  deployedTank,
   placeTank,
   type VehicleWorld,
-  vehicleWorld,
   warmGameBundle,
 } from "../../test/worlds/vehicleTestWorld";
 import { nodeEvent } from "../core/nodeEvents";
-import { PoolManager } from "../core/PoolManager";
 import type { Node } from "../engine/core/Node";
 import type { energyTank } from "./energyTank";
 import type { magazineTank } from "./magazineTank";
@@ -23,20 +20,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The tank deployed as `tankId` on flat ground, settled, with the pools its weapon draws from. */
-async function deployed<T extends tankBase>(
-  prefab: string,
-  tankId: string,
-): Promise<{ w: VehicleWorld; tank: T }> {
-  const w = await vehicleWorld(tankId);
-  for (const pool of ["p_bullet8", "p_bullet9", "p_bullet13", "tank9BackEffct"])
-    PoolManager.getIns().createPool(pool, 2);
-  groundFixture(w, flat(-3000, 30000));
-  const { tank } = placeTank(w, prefab, { x: 0, y: 100 });
-  w.seconds(1);
-  return { w, tank: tank as T };
-}
-
 /** Kills the tank as a lethal hit does, then places the revived one 150 above the wreck. */
 function wreckAndRevive(w: VehicleWorld, prefab: string, tank: tankBase): Node {
   tank.node.emit(nodeEvent.hurt, tank.hp);
@@ -48,7 +31,7 @@ function wreckAndRevive(w: VehicleWorld, prefab: string, tank: tankBase): Node {
 
 describe("a wreck", () => {
   it("takes no hit after a revive: the revived tank at full health keeps the add-HP cue off", async () => {
-    const { w, tank } = await deployed("playerTank1", "1001");
+    const { w, tank } = await deployedTank("playerTank1", "1001");
     wreckAndRevive(w, "playerTank1", tank);
     w.screen.calls.length = 0;
     const onHurt = vi.spyOn(tank, "onHurt");
@@ -63,7 +46,7 @@ describe("a wreck", () => {
     ["playerTank9", "1009"],
     ["playerTank13", "1013"],
   ])("of %s runs no reload and writes nothing to the revived tank's attack bar", async (prefab, id) => {
-    const { w, tank } = await deployed<magazineTank>(prefab, id);
+    const { w, tank } = await deployedTank<magazineTank>(prefab, id);
     tank.setAttackState(true);
     w.seconds(0.5);
     tank.setAttackState(false);
@@ -80,7 +63,7 @@ describe("a wreck", () => {
     ["playerTank4", "1004"],
     ["playerTank7", "1007"],
   ])("of %s puts its weapon and its sound out at the death", async (prefab, id) => {
-    const { w, tank } = await deployed<energyTank>(prefab, id);
+    const { w, tank } = await deployedTank<energyTank>(prefab, id);
     const stopSound = vi.spyOn(tank as unknown as { stopFiringSound(): void }, "stopFiringSound");
     tank.setAttackState(true);
     w.seconds(0.6);
@@ -91,7 +74,7 @@ describe("a wreck", () => {
   });
 
   it("of the lightning tank leaves no bolt drawn", async () => {
-    const { w, tank } = await deployed<playerTank11>("playerTank11", "1011");
+    const { w, tank } = await deployedTank<playerTank11>("playerTank11", "1011");
     tank.setAttackState(true);
     w.seconds(0.3);
     expect(tank.thunderList.some((bolt) => bolt.active)).toBe(true);
