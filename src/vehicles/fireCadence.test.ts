@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import playerTankTable from "../../assets/resources/json/playerTank.json";
-import { deployedTank, warmGameBundle } from "../../test/worlds/vehicleTestWorld";
+import {
+  deployedTank,
+  standingTarget,
+  type VehicleWorld,
+  warmGameBundle,
+} from "../../test/worlds/vehicleTestWorld";
 import { nodeEvent } from "../core/nodeEvents";
-import { physicsGroup } from "../core/physicsGroups";
-import { Node } from "../engine/core/Node";
-import { BoxCollider } from "../engine/physics/BoxCollider";
-import { RigidBody } from "../engine/physics/RigidBody";
-import { tankBase } from "./tankBase";
 
 // Every tank of the roster with fire held: the ticks between its shots are 60 × its interval,
 // whatever sums of 1/60 make of the interval (6 × 1/60 is 0.09999999999999999).
@@ -44,26 +44,11 @@ const ROWS = Object.entries(playerTankTable as Record<string, { type: string }>)
   ...CADENCE[id],
 }));
 
-/** An enemy that stands where it is put and only takes damage. */
-class cadenceTarget extends tankBase {
-  static className = "cadenceTarget";
-  hp = 1e9;
-  update(): void {}
-}
-
 /** A tall standing enemy that counts the hurts it takes, far enough ahead that no shell meets it early. */
-function enemyAhead(scene: Node, x: number): number[] {
-  const node = new Node("cadenceTarget");
-  node.group = physicsGroup.enemyTank;
-  node.setPosition(x, 150);
-  node.addComponent(RigidBody)!.type = "static";
-  const box = node.addComponent(BoxCollider)!;
-  box.width = 40;
-  box.height = 600;
-  scene.getChildByName("Canvas")!.getChildByName("enemyArea")!.addChild(node);
-  node.addComponent(cadenceTarget)!.bindEvent();
+function enemyAhead(w: VehicleWorld, x: number): number[] {
+  const target = standingTarget(w, x, { width: 40, height: 600 }, 1e9);
   const hurts: number[] = [];
-  node.on(nodeEvent.hurt, () => hurts.push(1));
+  target.node.on(nodeEvent.hurt, () => hurts.push(1));
   return hurts;
 }
 
@@ -74,7 +59,7 @@ describe("fire cadence", () => {
 
   it.each(ROWS)("$id ($prefab) fires every $ticks ticks: $note", async ({ id, prefab, ticks, counted }) => {
     const { w, tank } = await deployedTank(prefab, id);
-    const hurts = enemyAhead(w.scene, tank.muzzle!.getWorldPosition().x + 850);
+    const hurts = enemyAhead(w, tank.muzzle!.getWorldPosition().x + 850);
     const shotAt: number[] = [];
     const fire = tank.fire.bind(tank);
     vi.spyOn(tank, "fire").mockImplementation((...args: unknown[]) => {

@@ -4,40 +4,16 @@ import {
   flat,
   groundFixture,
   placeTank,
-  type VehicleWorld,
+  standingTarget,
   vehicleWorld,
 } from "../../test/worlds/vehicleTestWorld";
 import { barModelOf } from "../battle/controls/joystackAttackUi";
 import { nodeEvent } from "../core/nodeEvents";
 import { physicsGroup } from "../core/physicsGroups";
-import { Node } from "../engine/core/Node";
-import { BoxCollider } from "../engine/physics/BoxCollider";
-import { RigidBody } from "../engine/physics/RigidBody";
-import { tankBase } from "./tankBase";
+import type { tankBase } from "./tankBase";
 
 // Every tank of the playerTank table, one row each, in a battle of its own: it drives, fires its
 // weapon (and its special attack where it has one), damages an enemy, and dies with its break-up.
-
-/** An enemy that stands where it is put, tall enough for every weapon to reach, and only takes damage. */
-class rosterTarget extends tankBase {
-  static className = "rosterTarget";
-  hp = 100_000;
-  update(): void {}
-}
-
-function targetAt(w: VehicleWorld, x: number): rosterTarget {
-  const node = new Node("rosterTarget");
-  node.group = physicsGroup.enemyTank;
-  node.setPosition(x, 150);
-  w.scene.getChildByName("Canvas")!.getChildByName("enemyArea")!.addChild(node);
-  node.addComponent(RigidBody)!.type = "static";
-  const box = node.addComponent(BoxCollider)!;
-  box.width = 60;
-  box.height = 300;
-  const unit = node.addComponent(rosterTarget)!;
-  unit.bindEvent();
-  return unit;
-}
 
 /** The attack button, as the controls drive it: the charging tank charges on a press and fires on the release. */
 function attackButton(tank: tankBase & { isPowerStorage?: boolean }, id: string, pressed: boolean): void {
@@ -67,7 +43,13 @@ describe("every tank of the playerTank table", () => {
       tank.isMove = false;
       w.seconds(1);
 
-      const target = targetAt(w, tank.muzzle!.getWorldPosition().x + 260);
+      // Tall enough for every weapon to reach.
+      const target = standingTarget(
+        w,
+        tank.muzzle!.getWorldPosition().x + 260,
+        { width: 60, height: 300 },
+        100_000,
+      );
       if (special) tank.spAttAckAction();
       for (let t = 0; t < 12 && target.hp === 100_000; t++) {
         attackButton(tank, id, true);

@@ -13,11 +13,12 @@ import { Component } from "../../src/engine/core/Component";
 import type { Vec2 } from "../../src/engine/core/math";
 import { Node } from "../../src/engine/core/Node";
 import { Scene } from "../../src/engine/core/Scene";
+import { BoxCollider } from "../../src/engine/physics/BoxCollider";
 import { setCollisionMatrix } from "../../src/engine/physics/collisionFilter";
 import { getPhysics, type PhysicsSystem } from "../../src/engine/physics/PhysicsSystem";
 import { PolygonCollider } from "../../src/engine/physics/PolygonCollider";
 import { RigidBody } from "../../src/engine/physics/RigidBody";
-import type { tankBase } from "../../src/vehicles/tankBase";
+import { tankBase } from "../../src/vehicles/tankBase";
 import { settle } from "../assets";
 import { deployTank } from "../deploy";
 import type { Headless } from "../headless";
@@ -183,4 +184,34 @@ export async function deployedTank<T extends tankBase = tankBase>(
   const { node, tank } = placeTank(w, prefab, { x: 0, y: 90 });
   w.seconds(1);
   return { w, node, tank: tank as T };
+}
+
+/** An enemy that stands where it is put and only takes damage. */
+class standingEnemy extends tankBase {
+  static className = "standingEnemy";
+  update(): void {}
+}
+
+/**
+ * A standing enemy with `hp` in the enemy layer: a static box of `size` centred at (x, 150),
+ * listening for damage as a unit does.
+ */
+export function standingTarget(
+  w: VehicleWorld,
+  x: number,
+  size: { width: number; height: number },
+  hp: number,
+): tankBase {
+  const node = new Node("standingTarget");
+  node.group = physicsGroup.enemyTank;
+  node.setPosition(x, 150);
+  w.scene.getChildByName("Canvas")?.getChildByName("enemyArea")?.addChild(node);
+  (node.addComponent(RigidBody) as RigidBody).type = "static";
+  const box = node.addComponent(BoxCollider) as BoxCollider;
+  box.width = size.width;
+  box.height = size.height;
+  const unit = node.addComponent(standingEnemy) as standingEnemy;
+  unit.hp = hp;
+  unit.bindEvent();
+  return unit;
 }
