@@ -155,7 +155,6 @@ export class Main extends Component implements HomeScreen {
 
   onLoad(): void {
     const gc = GameControl.getIns();
-    gc.getWinSize();
     gc.initLocalData();
     gc.setGameState(GameState.atHome);
     taskManager.getIns().firstLogin();

@@ -122,7 +122,7 @@ export class dailyCoinPopup extends BaseGamePopup {
    * One step up, back to 1 after the last, saved with the change under the day the popup opened
    * on (a new day starts at step 1 when the popup next opens). Gives whether it was saved.
    */
-  updateDailyCoinIndex(change = new SaveChange()): boolean {
+  updateDailyCoinIndex(change: SaveChange): boolean {
     const last = Object.keys(this.data).length;
     const next = this.dailyCoinIndex >= last ? 1 : this.dailyCoinIndex + 1;
     if (!change.useUp(saveRecords.dailyCoin, { time: this.day, index: next }).commit()) return false;

@@ -412,11 +412,6 @@ export class GameControl {
     this.cameraShake = startShake(lens);
   }
 
-  /** The visible screen size. */
-  getWinSize(): { width: number; height: number } {
-    return this.winSize;
-  }
-
   // ---- battle effects ----------------------------------------------------------------------
 
   /** The boss explosion at a position. */
@@ -1035,17 +1030,9 @@ export class GameControl {
   getLuckDrawFreeInfo(): RecordValue<typeof saveRecords.luckDrawFreeData> {
     return readRecord(saveRecords.luckDrawFreeData);
   }
-  /** Saves "luckDrawFreeData". */
-  saveLuckDrawFreeInfo(record: RecordValue<typeof saveRecords.luckDrawFreeData>): void {
-    writeRecord(saveRecords.luckDrawFreeData, record);
-  }
   /** "nextDay" as stored. */
   getNextDayInfo(): RecordValue<typeof saveRecords.nextDay> {
     return readRecord(saveRecords.nextDay);
-  }
-  /** Saves "nextDay". */
-  saveNextDayInfo(record: RecordValue<typeof saveRecords.nextDay>): void {
-    writeRecord(saveRecords.nextDay, record);
   }
 
   // ---- wallet ------------------------------------------------------------------------------
