@@ -26,6 +26,18 @@ export class SaveChange {
   /** What the run takes from the change once it is saved. */
   private readonly afterSave: (() => void)[] = [];
 
+  /**
+   * A purchase's change with its price already on it, or nothing (after `short`) when the wallet
+   * holds less than the price.
+   */
+  static costing(kind: Material, price: number, short: () => void): SaveChange | null {
+    if (!moneyMag.getIns().checkMoney(kind, -price)) {
+      short();
+      return null;
+    }
+    return new SaveChange().addMoney(kind, -price);
+  }
+
   /** The record as this change leaves it so far: its staged value, else a fresh read. */
   current<T, D extends T | undefined>(desc: ChangedRecord<T, D>): T | D {
     const staged = this.records.get(desc.key);
@@ -68,21 +80,24 @@ export class SaveChange {
       balances.push({ kind, balance, cost: amount < 0 });
     }
     const staged = [...this.records.values()];
+    const paidOut = balances.filter((b) => !b.cost);
+    const costs = balances.filter((b) => b.cost);
     const balanceWrite = (b: (typeof balances)[number]): RecordWrite => ({
       desc: walletRecords[b.kind],
       value: b.balance,
     });
     const writes: RecordWrite[] = [
       ...staged.filter((w) => !w.price),
-      ...balances.filter((b) => !b.cost).map(balanceWrite),
+      ...paidOut.map(balanceWrite),
       ...staged.filter((w) => w.price),
-      ...balances.filter((b) => b.cost).map(balanceWrite),
+      ...costs.map(balanceWrite),
     ];
     if (!writeRecords(writes)) {
       tellSaveFailed();
       return false;
     }
-    for (const { kind, balance } of balances) wallet.settle(kind, balance);
+    // Announced in the order written, whichever kind was added first.
+    for (const { kind, balance } of [...paidOut, ...costs]) wallet.settle(kind, balance);
     for (const fn of this.afterSave) fn();
     return true;
   }

@@ -325,14 +325,11 @@ export class refitTank extends BaseGamePopup {
       return;
     }
     const price = free ? 0 : this.coinCost;
-    if (!moneyMag.getIns().checkMoney(Material.coin, -price)) {
-      CrossInterface.showToast("金币不足");
-      return;
-    }
+    const change = SaveChange.costing(Material.coin, price, () => CrossInterface.showToast("金币不足"));
+    if (!change) return;
     // The level and its price are saved together, or the tank stays where it was.
-    const change = new SaveChange();
     GameControl.getIns().saveLocalTankDataById(this.tankId, { ...entry, lv: entry.lv + 1 }, change);
-    if (!change.addMoney(Material.coin, -price).commit()) return;
+    if (!change.commit()) return;
     if (!free) {
       this.levelUpResting = true;
       this.scheduleOnce(() => {

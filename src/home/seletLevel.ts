@@ -1,6 +1,5 @@
 import { Base } from "../core/Base";
 import { JsonName, Material } from "../core/EnumMag";
-import { moneyMag } from "../core/moneyMag";
 import { PopupManager } from "../core/PopupManager";
 import { configManager } from "../core/records/configManager";
 import type { MapProgress } from "../core/records/saveRecords";
@@ -124,15 +123,12 @@ export class seletLevel extends BaseGamePopup {
       return false;
     }
     const price = free ? 0 : Number(row.coinCost);
-    if (!moneyMag.getIns().checkMoney(Material.coin, -price)) {
-      this.coinNotEnough();
-      return false;
-    }
+    const change = SaveChange.costing(Material.coin, price, () => this.coinNotEnough());
+    if (!change) return false;
     // The map and its price are saved together, or the map stays locked.
     const unlocked = { ...levels, [String(id)]: { ...entry, unlock: 1 } };
-    const change = new SaveChange();
     GameControl.getIns().saveLevelsData(unlocked, change);
-    if (!change.addMoney(Material.coin, -price).commit()) return false;
+    if (!change.commit()) return false;
     this.levelsData = unlocked;
     const cost = item.getChildByName("cost");
     if (cost) cost.active = false;

@@ -261,15 +261,14 @@ export class skillPopup extends BaseGamePopup {
       logger.warn(`skillPopup: skill "${card.skillId}" is already unlocked; nothing charged`);
       return;
     }
-    if (!moneyMag.getIns().checkMoney(Material.diamond, -card.data.costDiamond)) {
-      logger.log("钻石不足解锁失败");
-      return;
-    }
+    const change = SaveChange.costing(Material.diamond, card.data.costDiamond, () =>
+      logger.log("钻石不足解锁失败"),
+    );
+    if (!change) return;
     const gc = GameControl.getIns();
     // The skill and its diamonds are saved together, or it stays locked.
-    const change = new SaveChange();
     gc.saveSkillData(tankId, card.skillId, { ...entry, unlock: 1 }, change);
-    if (!change.addMoney(Material.diamond, -card.data.costDiamond).commit()) return;
+    if (!change.commit()) return;
     setActive(this.skillUnlockBtn, false);
     card.setUnSelectBgActive(false);
     card.unlockAction();
@@ -290,14 +289,11 @@ export class skillPopup extends BaseGamePopup {
     const tankId = this.tankInfo?.id;
     if (!card || !entry || !tankId || entry.lv >= entry.maxLv) return;
     const price = free ? 0 : GameControl.getIns().getSkillLevelUpCost(entry.lv).diamondCost;
-    if (!moneyMag.getIns().checkMoney(Material.diamond, -price)) {
-      CrossInterface.showToast("钻石不足");
-      return;
-    }
+    const change = SaveChange.costing(Material.diamond, price, () => CrossInterface.showToast("钻石不足"));
+    if (!change) return;
     const lv = entry.lv + 1;
-    const change = new SaveChange();
     GameControl.getIns().saveSkillData(tankId, card.skillId, { ...entry, lv }, change);
-    if (!change.addMoney(Material.diamond, -price).commit()) return;
+    if (!change.commit()) return;
     this.showSkillInfo();
     card.levelUpAction(lv);
     card.initCardsInfo(lv);

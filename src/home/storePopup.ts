@@ -98,16 +98,14 @@ export class storePopup extends BaseGamePopup {
    */
   getCardBtnByDiamond(): void {
     if (this.showCard?.active || this.data.Time <= 0) return;
-    if (!moneyMag.getIns().checkMoney(Material.diamond, -this.costDiamond)) {
-      CrossInterface.showToast("钻石不足");
-      return;
-    }
+    // The wallet is asked before the draw, so a short wallet leaves the random sequence alone.
+    const change = SaveChange.costing(Material.diamond, this.costDiamond, shortOfDiamonds);
+    if (!change) return;
     const r = Base.getIns().getRandomNumber(0, 99);
     const tank = PACK_DRAW.find((t) => r < t.below) ?? PACK_DRAW[PACK_DRAW.length - 1];
-    const change = new SaveChange();
     const added = CardsManager.getIns().addCards(cardsType.tankCards, tank.tankId, CARDS_A_PACK, change) ?? 1;
     const surplus = Math.max(0, added - 1);
-    change.addMoney(Material.diamond, DIAMONDS_A_SURPLUS_CARD * surplus - this.costDiamond);
+    change.addMoney(Material.diamond, DIAMONDS_A_SURPLUS_CARD * surplus);
     const packsLeft = { ...this.data, Time: this.data.Time - 1 };
     change.useUp(saveRecords.storeInfo, packsLeft);
     if (!change.commit()) return;
@@ -152,14 +150,8 @@ export class storePopup extends BaseGamePopup {
 
   /** 1000 coins for 100 diamonds, saved together, flown from the button's block; short of diamonds, only the toast. */
   buyDiamond(button: Node | null): void {
-    if (!moneyMag.getIns().checkMoney(Material.diamond, -this.costDiamond)) {
-      CrossInterface.showToast("钻石不足");
-      return;
-    }
-    const change = new SaveChange()
-      .addMoney(Material.coin, this.costDiamond * this.buyCoinRatio)
-      .addMoney(Material.diamond, -this.costDiamond);
-    if (!change.commit()) return;
+    const change = SaveChange.costing(Material.diamond, this.costDiamond, shortOfDiamonds);
+    if (!change?.addMoney(Material.coin, this.costDiamond * this.buyCoinRatio).commit()) return;
     this.moneyAction(false, button?.parent ?? null);
     umeManager.getIns().umeEvent("10042");
   }
@@ -178,6 +170,10 @@ export class storePopup extends BaseGamePopup {
   private showPacksLeft(): void {
     setText(this.buyCardTimeLabel, `剩余${this.data.Time}/${PACKS_A_DAY}次`);
   }
+}
+
+function shortOfDiamonds(): void {
+  CrossInterface.showToast("钻石不足");
 }
 
 function setText(label: Label | null, text: string | number): void {
