@@ -1,4 +1,7 @@
+import { CardsManager } from "../core/CardsManager";
+import { cardsType, Material } from "../core/EnumMag";
 import { PopupManager } from "../core/PopupManager";
+import { SaveChange } from "../core/saveChange";
 import { instantiate } from "../engine/assets/instantiate";
 import type { Prefab } from "../engine/assets/Prefab";
 import type { Node } from "../engine/core/Node";
@@ -45,6 +48,16 @@ export class giftPopup extends BaseGamePopup {
   /** The tank cards the gift holds: tank id and count. */
   protected giftCards(): readonly (readonly [string, number])[] {
     return [];
+  }
+
+  /** A change holding the gift `multiplier` times: its cards, then its coins and diamonds. */
+  protected stageGift(money: { coin: number; diamond: number }, multiplier = 1): SaveChange {
+    const change = new SaveChange();
+    for (const [tankId, count] of this.giftCards())
+      CardsManager.getIns().addCards(cardsType.tankCards, tankId, count * multiplier, change);
+    return change
+      .addMoney(Material.coin, money.coin * multiplier)
+      .addMoney(Material.diamond, money.diamond * multiplier);
   }
 
   /** A gift card of the tank, laid in "content". */

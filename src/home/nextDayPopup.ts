@@ -1,10 +1,7 @@
 import { Base } from "../core/Base";
-import { CardsManager } from "../core/CardsManager";
-import { cardsType, Material } from "../core/EnumMag";
 import { renewNextDay } from "../core/records/dailyResets";
 import { isStampToday, stampForToday } from "../core/records/dayStamp";
 import { saveRecords } from "../core/records/saveRecords";
-import { SaveChange } from "../core/saveChange";
 import { GameControl } from "../core/state/GameControl";
 import type { Node } from "../engine/core/Node";
 import { umeManager } from "../platform/umeManager";
@@ -73,10 +70,7 @@ export class nextDayPopup extends giftPopup {
   getReward(): void {
     const record = GameControl.getIns().getNextDayInfo();
     if (record.receive >= CLAIMS_A_DAY || isStampToday(record.time)) return;
-    const change = new SaveChange();
-    for (const [id, count] of GIFT.cards)
-      CardsManager.getIns().addCards(cardsType.tankCards, id, count, change);
-    change.addMoney(Material.coin, GIFT.coin).addMoney(Material.diamond, GIFT.diamond);
+    const change = this.stageGift(GIFT);
     const claimed = {
       ...record,
       receive: record.receive + 1,

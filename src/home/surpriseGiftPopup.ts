@@ -1,9 +1,6 @@
 import { Base } from "../core/Base";
-import { CardsManager } from "../core/CardsManager";
-import { cardsType, Material } from "../core/EnumMag";
 import { renewDailyRecord } from "../core/records/dailyResets";
 import { type RecordValue, saveRecords } from "../core/records/saveRecords";
-import { SaveChange } from "../core/saveChange";
 import type { Node } from "../engine/core/Node";
 import { umeManager } from "../platform/umeManager";
 import { currentHome } from "./currentHome";
@@ -56,11 +53,7 @@ export class surpriseGiftPopup extends giftPopup {
    * then the flights, and the popup closes and the home button goes. Gives whether it paid.
    */
   getReward(multiplier: number): boolean {
-    const change = new SaveChange();
-    CardsManager.getIns().addCards(cardsType.tankCards, GIFT.tankId, GIFT.cards * multiplier, change);
-    change
-      .addMoney(Material.coin, GIFT.coin * multiplier)
-      .addMoney(Material.diamond, GIFT.diamond * multiplier);
+    const change = this.stageGift(GIFT, multiplier);
     const claimed = { ...this.receiveData, isReceive: 1 };
     if (!change.useUp(saveRecords.surpriseGift, claimed).commit()) return false;
     this.receiveData = claimed;
