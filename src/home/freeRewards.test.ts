@@ -6,6 +6,7 @@ import { type HomeWorld, homeWorld } from "../../test/worlds/homeTestWorld";
 import { LocalStorage } from "../core/EnumMag";
 import { moneyMag } from "../core/moneyMag";
 import { GameControl } from "../core/state/GameControl";
+import { assetFaults } from "../engine/assets/assetFaults";
 import { Node } from "../engine/core/Node";
 import { Sprite } from "../engine/render/Sprite";
 import { adScript, type VideoOutcome } from "../platform/adLayer/standIn/adScript";
@@ -16,6 +17,7 @@ import { tryTankPopup } from "./tryTankPopup";
 
 afterEach(() => {
   adScript.clear();
+  assetFaults.clear();
   vi.restoreAllMocks();
 });
 
@@ -253,6 +255,34 @@ describe("the home try button", () => {
     w.tap(`${popup}/closeBtn`);
     expect(w.find("Canvas/popupArea/tryTankPopup")).toBeNull();
     expect(w.find(button)!.active).toBe(true);
+  });
+
+  it("the tank won on the last video is the one the new-tank popup shows, even when the countdown's next second clears the pick before the popup arrives", async () => {
+    const w = await homeWorld();
+    const gc = GameControl.getIns();
+    gc.tryTankId = "1003";
+    gc.tryBtnLeftoverTime = 120;
+    gc.tryTankVideoWatchTimes = 2;
+    await reloadHome(w);
+    w.tap("Canvas/main/tryBtn");
+    await w.popup("tryTankPopup");
+    // The new-tank popup's prefab is slow to arrive: the countdown's second comes first.
+    assetFaults.delay("resources", 120, "popup/getTankPopup");
+    adScript.video("success");
+    w.find("Canvas/popupArea/tryTankPopup")!.getComponent(tryTankPopup)!.watchVideo();
+    for (let frame = 0; frame < 300 && gc.tryTankCountDownSwith; frame++) w.ticks(1);
+    expect([gc.tryTankCountDownSwith, w.find("Canvas/popupArea/getTankPopup")]).toEqual([false, null]);
+    main(w).reduceTryTime();
+    expect(gc.tryTankId).toBe("");
+    await settle(w);
+    const won = "Canvas/popupArea/getTankPopup/panel";
+    expect(
+      w
+        .find(`${won}/content`)!
+        .children.filter((n) => n.active)
+        .map((n) => n.name),
+    ).toEqual(["1003"]);
+    expect(w.text(`${won}/tankName`)).toBe(gc.getTankDataById("1003")!.name);
   });
 
   it("a popup left open past the end of its countdown says the trial is over: its videos win and pay nothing, and its close starts no countdown", async () => {

@@ -1,6 +1,5 @@
 import { Base } from "../core/Base";
 import { PopupManager } from "../core/PopupManager";
-import { GameControl } from "../core/state/GameControl";
 import type { Node } from "../engine/core/Node";
 import type { Label } from "../engine/render/Label";
 import { BaseGamePopup } from "../platform/adLayer/BaseGamePopup";
@@ -13,8 +12,7 @@ interface NewTank {
 
 /**
  * "获得新坦克": the new tank's preview and name; closing it runs its opener's callback once,
- * after it has left the popup stack. Its opener passes `init(onClose, tank)`; the trial passes no
- * tank, and the popup shows the trial's tank as it opens (the pick is cleared while it is up).
+ * after it has left the popup stack. Its opener passes `init(onClose, tank)`.
  */
 export class getTankPopup extends BaseGamePopup {
   static className = "getTankPopup";
@@ -29,7 +27,7 @@ export class getTankPopup extends BaseGamePopup {
 
   override init(onClose?: unknown, tank?: unknown): void {
     if (typeof onClose === "function") this.onClose = onClose as () => void;
-    const shown = (tank ?? trialTank()) as NewTank;
+    const shown = (tank ?? {}) as NewTank;
     for (const preview of this.content?.children ?? []) preview.active = preview.name === shown.id;
     if (this.tankName) this.tankName.string = shown.name ?? "";
     Base.getIns().addClickFunction(this.closeBtn);
@@ -42,11 +40,4 @@ export class getTankPopup extends BaseGamePopup {
     PopupManager.getIns().closePopup();
     this.onClose?.();
   }
-}
-
-/** The tank the trial has just won. */
-function trialTank(): NewTank {
-  const gc = GameControl.getIns();
-  const id = gc.tryTankId;
-  return { id, name: id ? gc.getTankDataById(id)?.name : undefined };
 }

@@ -157,7 +157,14 @@ export class tryTankPopup extends BaseGamePopup {
         return;
       }
       this.won = true;
-      gc.openGetTankPopup(() => this.onTankWon());
+      // The tank is named as it is won: the countdown's next second clears the pick.
+      const id = gc.tryTankId;
+      const row = gc.getTankDataById(id);
+      gc.openGetTankPopup(() => this.onTankWon(), {
+        id,
+        name: row?.name ?? "",
+        costDiamond: row?.costDiamond ?? 0,
+      });
       gc.tryTankCountDownSwith = false;
       gc.updateFreeTankData();
     });
