@@ -421,14 +421,8 @@ export class Main extends Component implements HomeScreen {
 
   /** Today's luck draws, renewed on a new day; the tip shows while draws are left. */
   private isShowLuckDrawTipIcon(): void {
-    const gc = GameControl.getIns();
-    const record = gc.getNowLuckDrawTimesInfo();
-    if (!isStampToday(record.time)) {
-      record.getTimes = 0;
-      record.time = gc.getTodayDateStr();
-      gc.saveNowLuckDrawTimesInfo(record);
-    }
-    gc.nowLuckDrawTimes = record.getTimes;
+    const record = renewDailyRecord(saveRecords.nowLuckDrawTimes);
+    GameControl.getIns().nowLuckDrawTimes = record.getTimes;
     showTip(this.luckDrawBtn, record.getTimes < LUCK_DRAWS_A_DAY);
   }
 

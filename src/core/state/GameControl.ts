@@ -1022,10 +1022,6 @@ export class GameControl {
   getNowLuckDrawTimesInfo(): RecordValue<typeof saveRecords.nowLuckDrawTimes> {
     return readRecord(saveRecords.nowLuckDrawTimes);
   }
-  /** Saves "nowLuckDrawTimes". */
-  saveNowLuckDrawTimesInfo(record: RecordValue<typeof saveRecords.nowLuckDrawTimes>): void {
-    writeRecord(saveRecords.nowLuckDrawTimes, record);
-  }
   /** "luckDrawFreeData" as stored. */
   getLuckDrawFreeInfo(): RecordValue<typeof saveRecords.luckDrawFreeData> {
     return readRecord(saveRecords.luckDrawFreeData);
