@@ -1,6 +1,6 @@
 import type { Material } from "./EnumMag";
 import { moneyMag } from "./moneyMag";
-import { type RecordWrite, readRecord, writeRecords } from "./records/recordAccess";
+import { type RecordWrite, readRecord, writeRecord, writeRecords } from "./records/recordAccess";
 import type { RecordDefinition } from "./records/saveRecords";
 import { walletRecords } from "./records/saveRecords";
 import { tellSaveFailed } from "./saveFailed";
@@ -107,4 +107,26 @@ export class SaveChange {
     this.records.set(desc.key, { desc: desc as RecordWrite["desc"], value, price: earlier?.price ?? price });
     return this;
   }
+}
+
+/** The record as the change leaves it so far, or as stored when there is no change. */
+export function currentOrStored<T, D extends T | undefined>(
+  change: SaveChange | undefined,
+  desc: ChangedRecord<T, D>,
+): T | D {
+  return change ? change.current(desc) : readRecord(desc);
+}
+
+/**
+ * Stages the record in the change (given, or used up), or saves it at once when there is no change;
+ * only a change's commit tells the player of a failed save.
+ */
+export function stageOrWrite<T>(
+  change: SaveChange | undefined,
+  stage: "give" | "useUp",
+  desc: ChangedRecord<T, T | undefined>,
+  value: T,
+): void {
+  if (change) change[stage](desc, value);
+  else writeRecord(desc, value);
 }

@@ -44,7 +44,7 @@ import {
   tankAttributeAt,
   tankLevelUpCost,
 } from "../records/tankFormulas";
-import { SaveChange } from "../saveChange";
+import { currentOrStored, SaveChange, stageOrWrite } from "../saveChange";
 import { type BattleNodes, findBattleNodes, live } from "./battleBindings";
 import { DelayedPause, restoreNormalTime } from "./battleClock";
 import {
@@ -596,8 +596,7 @@ export class GameControl {
 
   /** Saves every map's progress; into the change when one is given (a map bought). */
   saveLevelsData(levels: Record<string, MapProgress>, change?: SaveChange): void {
-    if (change) change.give(saveRecords.levelsData, levels);
-    else writeRecord(saveRecords.levelsData, levels);
+    stageOrWrite(change, "give", saveRecords.levelsData, levels);
   }
 
   /** The chosen map's high score. */
@@ -627,11 +626,9 @@ export class GameControl {
   /** Stores one tank's entry; into the change when one is given (a level or a tank bought); nothing without an entry. */
   saveLocalTankDataById(id: string | number, entry?: UnlockLevel, change?: SaveChange): void {
     if (!entry) return;
-    const tanks =
-      (change ? change.current(saveRecords.playerTankData) : readRecord(saveRecords.playerTankData)) ?? {};
+    const tanks = currentOrStored(change, saveRecords.playerTankData) ?? {};
     tanks[String(id)] = entry;
-    if (change) change.give(saveRecords.playerTankData, tanks);
-    else writeRecord(saveRecords.playerTankData, tanks);
+    stageOrWrite(change, "give", saveRecords.playerTankData, tanks);
   }
 
   /** Whether the tank is unlocked. */
@@ -794,11 +791,10 @@ export class GameControl {
     change?: SaveChange,
   ): void {
     if (!entry) return;
-    const all = (change ? change.current(saveRecords.skillData) : readRecord(saveRecords.skillData)) ?? {};
+    const all = currentOrStored(change, saveRecords.skillData) ?? {};
     all[String(tankId)] ??= {};
     all[String(tankId)][String(skillId)] = entry;
-    if (change) change.give(saveRecords.skillData, all);
-    else writeRecord(saveRecords.skillData, all);
+    stageOrWrite(change, "give", saveRecords.skillData, all);
   }
 
   /** A tank's equip entry, or every tank's when no tank is given. */
@@ -935,11 +931,10 @@ export class GameControl {
 
   /** Stores one task's progress; into the change when one is given (a claim); nothing without an entry. */
   saveTask(id: string | number, entry?: TaskProgress, change?: SaveChange): void {
-    const record = change ? change.current(saveRecords.task) : readRecord(saveRecords.task);
+    const record = currentOrStored(change, saveRecords.task);
     if (!entry || !record) return;
     record.data[String(id)] = entry;
-    if (change) change.useUp(saveRecords.task, record);
-    else writeRecord(saveRecords.task, record);
+    stageOrWrite(change, "useUp", saveRecords.task, record);
   }
 
   /** Counts one more toward a task, up to its total. */
