@@ -75,11 +75,10 @@ export class PhysicsSystem implements TickSystem {
     preSolve: (c) => this.preSolve(c),
   });
   private matrixVersion = collisionMatrixVersion();
-  /** The node group changes and body count the colliders' filters were last checked at. */
+  /** The node group changes the colliders' filters were last checked at (a new body is made with its group). */
   private groupsSeen = -1;
   /** The body frame count (see `bodyFrameCount`) after the last write-back. */
   private framesSeen = -1;
-  private bodiesSeen = -1;
 
   constructor() {
     planck.Settings.maxTranslation = MAX_TRANSLATION_METRES;
@@ -256,10 +255,9 @@ export class PhysicsSystem implements TickSystem {
     const version = collisionMatrixVersion();
     const all = version !== this.matrixVersion;
     const groups = groupCount();
-    if (!all && groups === this.groupsSeen && this.bodies.length === this.bodiesSeen) return;
+    if (!all && groups === this.groupsSeen) return;
     this.matrixVersion = version;
     this.groupsSeen = groups;
-    this.bodiesSeen = this.bodies.length;
     for (const rb of this.bodies) if (all || rb.node.group !== rb._group) rb._refilter();
   }
 
