@@ -22,6 +22,8 @@ class RecordingBackend implements AudioBackend {
   started: { clip: string; channel: AudioChannel; loop: boolean; offset: number; stopped: boolean }[] = [];
   volumes: Partial<Record<AudioChannel, number>> = {};
   log: string[] = [];
+  /** Says it is ready from within `resume`, as Web Audio does when its context still runs. */
+  readyOnResume = false;
 
   start(clip: AudioClip, channel: AudioChannel, loop: boolean, offset: number) {
     if (!this.ready) return null;
@@ -41,6 +43,7 @@ class RecordingBackend implements AudioBackend {
   }
   resume() {
     this.log.push("resume");
+    if (this.readyOnResume) this.becomeReady();
   }
 }
 
@@ -311,6 +314,24 @@ describe("audio engine: suspended with the page", () => {
     expect(audio.isPlaying(later)).toBe(true);
     audio.resumeMusic();
     expect(backend.started[4]).toMatchObject({ clip: "song", offset: 0.2 });
+  });
+
+  it("voices each held sound once when the back end is ready the moment it resumes", () => {
+    const { clock } = createHeadless();
+    const backend = new RecordingBackend();
+    backend.ready = true;
+    backend.readyOnResume = true;
+    const audio = new AudioEngine(backend);
+    audio.playMusic(song);
+    audio.playEffect(pop);
+    clock.advance(100);
+    audio.suspend();
+    clock.advance(1000);
+    audio.resume();
+    expect(backend.started.slice(2)).toEqual([
+      { clip: "song", channel: "music", loop: true, offset: 0.1, stopped: false },
+      { clip: "pop", channel: "effects", loop: false, offset: 0.1, stopped: false },
+    ]);
   });
 
   it("is what the run's audio does when the page hides and shows", () => {

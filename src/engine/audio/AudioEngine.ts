@@ -24,8 +24,6 @@ interface Sound {
   /** The clock the sound's time and timer belong to (tests swap the platform clock between runs). */
   clock: PlatformClock;
   endTimer: number | null;
-  /** Playing, but held where it is while the audio is suspended. */
-  held: boolean;
   voice: AudioVoice | null;
   onFinish: (() => void) | null;
 }
@@ -115,7 +113,6 @@ export class AudioEngine {
     if (sound?.state !== "playing") return;
     sound.offset = this.position(sound);
     sound.state = "paused";
-    sound.held = false;
     this.silence(sound);
   }
 
@@ -167,17 +164,19 @@ export class AudioEngine {
    */
   suspend(): void {
     if (this.suspended) return;
-    this.suspended = true;
+    // each position is read before the suspension stops it
     for (const sound of this.sounds.values()) if (sound.state === "playing") this.hold(sound);
+    this.suspended = true;
     this.backend.suspend?.();
   }
 
   /** Goes on with every held sound from where it was held. */
   resume(): void {
     if (!this.suspended) return;
-    this.suspended = false;
+    // a back end ready at once calls back while the sounds are still held, so only the loop below voices them
     this.backend.resume?.();
-    for (const sound of [...this.sounds.values()]) if (sound.held) this.run(sound);
+    this.suspended = false;
+    for (const sound of [...this.sounds.values()]) if (sound.state === "playing") this.run(sound);
   }
 
   isSuspended(): boolean {
@@ -207,7 +206,6 @@ export class AudioEngine {
       startedAt: 0,
       clock: platform.clock,
       endTimer: null,
-      held: false,
       voice: null,
       onFinish: null,
     };
@@ -219,8 +217,7 @@ export class AudioEngine {
   /** Starts (or restarts after a pause) a sound's run from its offset; while suspended it waits, held. */
   private run(sound: Sound): void {
     sound.state = "playing";
-    sound.held = this.suspended;
-    if (sound.held) return;
+    if (this.suspended) return;
     sound.clock = platform.clock;
     sound.startedAt = sound.clock.now();
     if (!sound.loop) {
@@ -252,7 +249,6 @@ export class AudioEngine {
 
   private hold(sound: Sound): void {
     sound.offset = this.position(sound);
-    sound.held = true;
     this.silence(sound);
   }
 
@@ -263,8 +259,9 @@ export class AudioEngine {
     sound.voice = null;
   }
 
+  /** A paused sound, or a playing one held by the suspension, stands where its offset says. */
   private position(sound: Sound): number {
-    if (sound.state !== "playing" || sound.held) return sound.offset;
+    if (sound.state !== "playing" || this.suspended) return sound.offset;
     return sound.offset + (sound.clock.now() - sound.startedAt) / 1000;
   }
 
@@ -277,8 +274,8 @@ export class AudioEngine {
 
   // A back end that could not sound before (Web Audio before its unlock) picks up what plays now.
   private voiceAll(): void {
-    for (const sound of this.sounds.values())
-      if (sound.state === "playing" && !sound.held && !sound.voice) this.voice(sound);
+    if (this.suspended) return;
+    for (const sound of this.sounds.values()) if (sound.state === "playing" && !sound.voice) this.voice(sound);
   }
 
   private setVolume(channel: AudioChannel, volume: number): void {
