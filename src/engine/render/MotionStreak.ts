@@ -13,7 +13,6 @@ export interface StreakPoint {
 
 /** Moves shorter than this (world units) add no point, so a resting node grows no trail. */
 const MIN_STEP = 1;
-// Sums of 1/60 fall just short of round fade times; this keeps a 0.1 s trail to 6 ticks.
 
 /**
  * A fading trail behind the node: its world position is recorded every tick and each point

@@ -20,8 +20,6 @@ export interface Particle {
   life: number;
 }
 
-// Sums of 1/60 fall just short of round lifetimes; this keeps a 0.5 s particle to 30 ticks.
-
 /** A number spread evenly over value ± variation. */
 function vary(value: number, variation: number): number {
   return value + variation * (randomness.next() * 2 - 1);
