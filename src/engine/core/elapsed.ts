@@ -3,7 +3,7 @@
  * land a hair off round seconds (6 × 1/60 = 0.09999999999999999, 60 × 1/60 = 1.0000000000000013),
  * which would put a timer a whole tick late or early.
  */
-export const ELAPSED_TOLERANCE = 1e-9;
+const ELAPSED_TOLERANCE = 1e-9;
 
 /**
  * Whether a clock summed from tick times has reached `limit` seconds. Every timer that adds up
