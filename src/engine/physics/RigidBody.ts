@@ -263,16 +263,16 @@ export class RigidBody extends Component {
     if (!parent) return;
     const p = body.getPosition();
     const a = body.getAngle();
+    const moved = p.x !== this._px || p.y !== this._py;
+    const turned = a !== this._pa;
     // Neither the body nor anything above its node moved (a body at rest): nothing to work out.
-    if (p.x === this._px && p.y === this._py && a === this._pa && !node.movedSince(this._poseCount)) return;
+    if (!moved && !turned && !node.movedSince(this._poseCount)) return;
     const up = poses.get(parent);
     const m = up.matrix;
     const pp = this._parentPose;
     const parentMoved =
       m.a !== pp.a || m.b !== pp.b || m.c !== pp.c || m.d !== pp.d || m.tx !== pp.tx || m.ty !== pp.ty;
     const parentTurned = up.angle !== pp.angle;
-    const moved = p.x !== this._px || p.y !== this._py;
-    const turned = a !== this._pa;
     if (!moved && !turned && !parentMoved && !parentTurned) {
       // what moved above left the parent where it was: the pose holds as of now
       this._poseCount = transformCount();
