@@ -101,16 +101,14 @@ export class Node extends EventTarget {
   }
   set x(v: number) {
     this._x = v;
-    this.moved();
-    this.transformHook?.(this);
+    this.movedByScript();
   }
   get y(): number {
     return this._y;
   }
   set y(v: number) {
     this._y = v;
-    this.moved();
-    this.transformHook?.(this);
+    this.movedByScript();
   }
   /** Degrees, counterclockwise. */
   get angle(): number {
@@ -118,24 +116,21 @@ export class Node extends EventTarget {
   }
   set angle(v: number) {
     this._angle = v;
-    this.moved();
-    this.transformHook?.(this);
+    this.movedByScript();
   }
   get scaleX(): number {
     return this._scaleX;
   }
   set scaleX(v: number) {
     this._scaleX = v;
-    this.moved();
-    this.transformHook?.(this);
+    this.movedByScript();
   }
   get scaleY(): number {
     return this._scaleY;
   }
   set scaleY(v: number) {
     this._scaleY = v;
-    this.moved();
-    this.transformHook?.(this);
+    this.movedByScript();
   }
   /** Uniform scale; reads scaleX. */
   get scale(): number {
@@ -144,8 +139,7 @@ export class Node extends EventTarget {
   set scale(v: number) {
     this._scaleX = v;
     this._scaleY = v;
-    this.moved();
-    this.transformHook?.(this);
+    this.movedByScript();
   }
   get position(): Vec2 {
     return { x: this._x, y: this._y };
@@ -162,8 +156,7 @@ export class Node extends EventTarget {
       this._x = x;
       this._y = y ?? this._y;
     }
-    this.moved();
-    this.transformHook?.(this);
+    this.movedByScript();
   }
 
   /** Writes the local pose without notifying the transform hook (the physics sync uses it). */
@@ -187,6 +180,12 @@ export class Node extends EventTarget {
   private moved(): void {
     this._movedAt = ++transformChanges;
     if (this._bodiesBelow > 0) bodyFrameChanges++;
+  }
+
+  /** A transform a script wrote: counted as a move and told to the physics bridge. */
+  private movedByScript(): void {
+    this.moved();
+    this.transformHook?.(this);
   }
 
   /** @internal adds `n` rigid bodies to the counts of this node and its ancestors */
