@@ -38,7 +38,7 @@ export const textMetrics = {
   use(measure: TextMeasurer): void {
     const widths = new Map<string, number>();
     this.measure = (text, font) => {
-      const key = `${font.bold ? "b" : ""}${font.size} ${font.family}\n${text}`;
+      const key = `${cssFont(font)}\n${text}`;
       let width = widths.get(key);
       if (width === undefined) {
         if (widths.size >= KEPT_WIDTHS) widths.clear();
