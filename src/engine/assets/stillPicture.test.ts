@@ -70,6 +70,12 @@ describe("stillPicture", () => {
     expect([s.frame, s.type, s.insets]).toEqual([plate, "sliced", { left: 2, right: 2, top: 1, bottom: 1 }]);
   });
 
+  it("copies how a sprite's frame meets its box, so that a covering picture still covers", () => {
+    const root = withSprite("scenery", 40, 10);
+    (root.getComponent(Sprite) as Sprite).fit = "cover";
+    expect((stillPicture(root).getComponent(Sprite) as Sprite).fit).toBe("cover");
+  });
+
   it("bounds what the shown sprites cover, through their transforms", () => {
     const root = new Node("root");
     const hull = withSprite("hull", 20, 10);

@@ -16,6 +16,7 @@ export function stillPicture(original: Node): Node {
   if (sprite?.frame) {
     const s = copy.addComponent(Sprite) as Sprite;
     s.type = sprite.type;
+    s.fit = sprite.fit;
     s.insets = { ...sprite.insets };
     s.fillType = sprite.fillType;
     s.fillStart = sprite.fillStart;
