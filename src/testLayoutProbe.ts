@@ -45,25 +45,9 @@ export interface LaidOutNode {
 
 /** The box in the node's own space that it draws in: its content box, or for a text the lines it shows. */
 function ownBox(node: Node): { x: number; y: number; w: number; h: number } {
-  const x = -node.anchorX * node.width;
-  const y = -node.anchorY * node.height;
   const label = node.getComponent(Label);
-  if (!label?.enabled || label.string === "") return { x, y, w: node.width, h: node.height };
-  const { width, lines, lineHeight } = label.updateLayout();
-  const h = lines.length * lineHeight;
-  const left =
-    label.horizontalAlign === "left"
-      ? x
-      : label.horizontalAlign === "right"
-        ? x + node.width - width
-        : x + (node.width - width) / 2;
-  const bottom =
-    label.verticalAlign === "top"
-      ? y + node.height - h
-      : label.verticalAlign === "bottom"
-        ? y
-        : y + (node.height - h) / 2;
-  return { x: left, y: bottom, w: width, h };
+  if (label?.enabled && label.string !== "") return label.textBlock();
+  return { x: -node.anchorX * node.width, y: -node.anchorY * node.height, w: node.width, h: node.height };
 }
 
 function screenRectOf(node: Node, director: Director): ScreenRect | null {

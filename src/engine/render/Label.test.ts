@@ -174,6 +174,22 @@ describe("Label drawing", () => {
     expect(ctx.ops("clip")).toHaveLength(1);
   });
 
+  // "ab\ncd" is 20 wide and 40 high in a 100 × 60 box centred on the node
+  it.each([
+    { horizontalAlign: "left", verticalAlign: "top", block: { x: -50, y: -10 }, first: [-50, -20] },
+    { horizontalAlign: "center", verticalAlign: "center", block: { x: -10, y: -20 }, first: [0, -10] },
+    { horizontalAlign: "right", verticalAlign: "bottom", block: { x: 30, y: -30 }, first: [50, 0] },
+  ] as const)("gives the block its lines are drawn in: $horizontalAlign, $verticalAlign", (c) => {
+    const { label: l, draw } = label(100, 60, {
+      overflow: "clamp",
+      string: "ab\ncd",
+      horizontalAlign: c.horizontalAlign,
+      verticalAlign: c.verticalAlign,
+    });
+    expect(l.textBlock()).toEqual({ ...c.block, w: 20, h: 40 });
+    expect(draw().ops("fillText")[0].args).toEqual(["ab", ...c.first]);
+  });
+
   it("centres a single line in its box by default", () => {
     const { draw } = label(100, 60, { overflow: "clamp", string: "第 3 波" });
     const [text] = draw().ops("fillText");

@@ -1,7 +1,7 @@
 import { type Color, color } from "../core/math";
 import { ArtSlot } from "./ArtCache";
 import { type DrawContext, RenderComponent } from "./RenderComponent";
-import { TextPiece, type TextSetting } from "./TextPiece";
+import { lineLeft, TextPiece, type TextSetting } from "./TextPiece";
 import { wrapText } from "./textLayout";
 import { cssFont, type FontStyle, LABEL_FONT_FAMILY, textMetrics } from "./textMetrics";
 
@@ -107,14 +107,21 @@ export class Label extends RenderComponent {
     return layout;
   }
 
-  draw(dc: DrawContext): void {
+  /** The block of laid-out lines in the node's space, (x, y) its lower left corner: where the text is drawn. */
+  textBlock(): { x: number; y: number; w: number; h: number } {
     const layout = this.updateLayout();
-    if (layout.lines.length === 0) return;
+    const { x, top } = this.placement(layout);
+    const w = layout.width;
+    const h = layout.lines.length * layout.lineHeight;
+    return { x: lineLeft(this.horizontalAlign, x, w), y: top - h, w, h };
+  }
+
+  /** Where the lines are set in the node's space: x of their alignment point, y (up) of the block's top. */
+  private placement(layout: LabelLayout): { x: number; top: number } {
     const n = this.node;
     const x0 = -n.anchorX * n.width;
     const y0 = -n.anchorY * n.height;
-    const lh = layout.lineHeight;
-    const block = layout.lines.length * lh;
+    const block = layout.lines.length * layout.lineHeight;
     const top =
       this.verticalAlign === "top"
         ? y0 + n.height
@@ -127,11 +134,19 @@ export class Label extends RenderComponent {
         : this.horizontalAlign === "right"
           ? x0 + n.width
           : x0 + n.width / 2;
+    return { x, top };
+  }
+
+  draw(dc: DrawContext): void {
+    const layout = this.updateLayout();
+    if (layout.lines.length === 0) return;
+    const n = this.node;
+    const { x, top } = this.placement(layout);
     const setting: TextSetting = {
       lines: layout.lines,
       font: cssFont(this.font(layout.fontSize)),
       fontSize: layout.fontSize,
-      lineHeight: lh,
+      lineHeight: layout.lineHeight,
       align: this.horizontalAlign,
       x,
       top,
@@ -139,7 +154,10 @@ export class Label extends RenderComponent {
       color: n.color,
       outlineColor: this.outlineColor,
       outlineWidth: this.outlineWidth,
-      clip: this.overflow === "clamp" ? { x: x0, y: y0, w: n.width, h: n.height } : null,
+      clip:
+        this.overflow === "clamp"
+          ? { x: -n.anchorX * n.width, y: -n.anchorY * n.height, w: n.width, h: n.height }
+          : null,
     };
     if (!this.piece?.matches(setting)) this.piece = new TextPiece(setting);
     if (dc.drawArt(this.art, this.piece)) dc.count("label");

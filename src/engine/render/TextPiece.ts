@@ -26,6 +26,11 @@ export interface TextSetting {
 /** Room kept around a line for glyphs that reach past their advance and line box, in ems. */
 const GLYPH_REACH = 0.75;
 
+/** The left end of a line `width` wide set at `x` with the alignment. */
+export function lineLeft(align: CanvasTextAlign, x: number, width: number): number {
+  return align === "left" ? x : align === "right" ? x - width : x - width / 2;
+}
+
 const colorKey = (c: Color) => `${c.r},${c.g},${c.b},${c.a}`;
 const sameColor = (a: Color, b: Color) => a.r === b.r && a.g === b.g && a.b === b.b && a.a === b.a;
 
@@ -63,7 +68,7 @@ export class TextPiece implements ArtPiece {
       return;
     }
     const reach = GLYPH_REACH * s.fontSize + Math.max(0, s.outlineWidth);
-    const start = s.align === "left" ? s.x : s.align === "right" ? s.x - s.width : s.x - s.width / 2;
+    const start = lineLeft(s.align, s.x, s.width);
     const n = s.lines.length;
     this.x0 = start - reach;
     this.x1 = start + s.width + reach;
