@@ -28,7 +28,7 @@ import { execFileSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, CDPSession, Page } from "playwright-core";
-import { enterBattle } from "../e2e/battleRoute";
+import { enterBattle, enterHome } from "../e2e/battleRoute";
 import { launchBrowser, openPage, type Screen } from "../e2e/browser";
 import { game, tap } from "../e2e/gameHook";
 import { serveStatic } from "../e2e/server";
@@ -410,10 +410,7 @@ async function measureHome(
 ): Promise<string[]> {
   const m = await open(browser, url);
   const g = game(m.page);
-  await tap(m.page, "Canvas/begin");
-  await tap(m.page, "adLayer/startBox/closeBtn");
-  await g.scene("main");
-  await g.hidden("loading");
+  await enterHome(m.page);
   await m.page.evaluate(installGameProbe);
   // at rest: no dynamic body awake
   const awake = () =>

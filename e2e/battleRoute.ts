@@ -16,6 +16,15 @@ type Hook = {
   }>;
 };
 
+/** The road from a freshly opened game to the home screen: the boot screen's start and the ad layer's start box. */
+export async function enterHome(page: Page): Promise<void> {
+  const g = game(page);
+  await tap(page, "Canvas/begin");
+  await tap(page, "adLayer/startBox/closeBtn");
+  await g.scene("main");
+  await g.hidden("loading");
+}
+
 /**
  * The road from a freshly opened game to a running battle on map 1 (or the map index given), as a
  * player takes it: the boot screen's start, the ad layer's start box, the home screen's start button
@@ -28,12 +37,7 @@ export async function enterBattle(
   opts: { noEnemy?: boolean; tankId?: string; mapIndex?: number; fromHome?: boolean } = {},
 ): Promise<void> {
   const g = game(page);
-  if (!opts.fromHome) {
-    await tap(page, "Canvas/begin");
-    await tap(page, "adLayer/startBox/closeBtn");
-    await g.scene("main");
-    await g.hidden("loading");
-  }
+  if (!opts.fromHome) await enterHome(page);
   if (opts.tankId) {
     // Deployed as by a player who owns it: unlocked first.
     await page.evaluate(async (id) => {

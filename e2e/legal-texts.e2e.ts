@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { enterHome } from "./battleRoute";
 import { launchBrowser, openPage, screenshot } from "./browser";
 import { game, tap } from "./gameHook";
 
@@ -60,10 +61,7 @@ describe("the legal texts on a phone", () => {
     ];
     for (const [button, viewer] of viewers) {
       if (button.startsWith("Canvas/main/") && (await g.sceneName()) !== "main") {
-        await tap(page, "Canvas/begin");
-        await tap(page, "adLayer/startBox/closeBtn");
-        await g.scene("main");
-        await g.hidden("loading");
+        await enterHome(page);
       }
       await tap(page, button);
       await g.shown(`${viewer}/readBtn`);

@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { enterHome } from "./battleRoute";
 import { launchBrowser, openPage, screenshot } from "./browser";
 import { game as gameInPage, tap } from "./gameHook";
 
@@ -66,10 +67,7 @@ describe("portrait", () => {
     await turnUpright(page, "portrait-1-boot", "Canvas/begin");
     expect((await g.node("adLayer/startBox"))?.active ?? false).toBe(false);
     await turnSideways(page);
-    await tap(page, "Canvas/begin");
-    await tap(page, "adLayer/startBox/closeBtn");
-    await g.scene("main");
-    await g.hidden("loading");
+    await enterHome(page);
 
     await turnUpright(page, "portrait-2-home", "Canvas/main/startBtn");
     expect(await g.sceneName()).toBe("main");

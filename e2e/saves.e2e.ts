@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { winTheWave } from "./battleRoute";
+import { enterHome, winTheWave } from "./battleRoute";
 import { launchBrowser, openPage, openPageIn, screenshot } from "./browser";
 import { game, tap } from "./gameHook";
 
@@ -33,15 +33,6 @@ const save = (page: Page) =>
 const cards = async (page: Page) => JSON.parse((await save(page)).tankCards ?? "{}");
 const cardTotal = (tankCards: Record<string, { count: number }>) =>
   Object.values(tankCards).reduce((sum, c) => sum + c.count, 0);
-
-/** The boot screen's start and the ad layer's start box, to the home screen. */
-async function toHome(page: Page): Promise<void> {
-  const g = game(page);
-  await tap(page, "Canvas/begin");
-  await tap(page, "adLayer/startBox/closeBtn");
-  await g.scene("main");
-  await g.hidden("loading");
-}
 
 /** One card pack from the shop, its result closed, and the shop closed. */
 async function buyPack(page: Page): Promise<void> {
@@ -95,7 +86,7 @@ describe("one game per browser", () => {
           await p.addInitScript(() => Object.defineProperty(navigator, "locks", { value: undefined }));
       };
       const first = await openPage(browser, url, { beforeLoad: noLocks });
-      await toHome(first.page);
+      await enterHome(first.page);
       await addMoney(first.page, "diamond", 1000);
 
       const second = await openPageIn(first.page.context(), url, noLocks);
@@ -120,7 +111,7 @@ describe("one game per browser", () => {
       await g1.shown(NOTICE, 10_000);
       expect(await addMoney(first.page, "coin", 5000)).toBe(false);
       expect(await save(second.page)).toEqual(before);
-      await toHome(second.page);
+      await enterHome(second.page);
       // The second page reads the save as the first left it.
       expect(await wallet(second.page)).toEqual(await wallet(first.page));
 
@@ -131,7 +122,7 @@ describe("one game per browser", () => {
       await first.page.waitForLoadState("load");
       await game(first.page).shown("Canvas/begin", 30_000);
       await g2.shown(NOTICE, 10_000);
-      await toHome(first.page);
+      await enterHome(first.page);
       expect(await wallet(first.page)).toEqual(after);
       expect([...first.errors, ...second.errors]).toEqual([]);
       await first.page.context().close();
@@ -141,14 +132,14 @@ describe("one game per browser", () => {
   it("a shop pack bought in each page: the wallet and the cards end as one player's two packs leave them", async () => {
     const url = `${inject("baseUrl")}/`;
     const first = await openPage(browser, url);
-    await toHome(first.page);
+    await enterHome(first.page);
     await addMoney(first.page, "diamond", 165);
     const start = { diamond: (await wallet(first.page)).diamond, cards: cardTotal(await cards(first.page)) };
     await buyPack(first.page);
     const second = await openPageIn(first.page.context(), url);
     await tap(second.page, PLAY_HERE);
     await game(second.page).hidden(NOTICE);
-    await toHome(second.page);
+    await enterHome(second.page);
     await buyPack(second.page);
     const stored = await save(second.page);
     // Ten cards for 200 diamonds, and two of the day's packs gone.
@@ -173,7 +164,7 @@ describe("storage that refuses writes, and a reload at the wrong moment", () => 
       beforeLoad: storageThatThrows(false),
     });
     const g = game(page);
-    await toHome(page);
+    await enterHome(page);
     const before = await wallet(page);
     await tap(page, "Canvas/main/refitBtn/refitBtn");
     await g.shown(`${GARAGE}/refitArea/levelUpBtn`);
@@ -189,7 +180,7 @@ describe("storage that refuses writes, and a reload at the wrong moment", () => 
     await refuseWrites(page, false);
     await addMoney(page, "coin", 1);
     await page.reload();
-    await toHome(page);
+    await enterHome(page);
     expect(await wallet(page)).toEqual({ ...before, coin: before.coin + 1 });
     expect(JSON.parse((await save(page)).playerTankData ?? "{}")["1001"].lv).toBe(1);
   });
@@ -197,14 +188,14 @@ describe("storage that refuses writes, and a reload at the wrong moment", () => 
   it("the luck draw left on its result panel by a reload: no free draw again, and the prize paid once", async () => {
     const { page } = await openPage(browser, `${inject("baseUrl")}/`);
     const g = game(page);
-    await toHome(page);
+    await enterHome(page);
     await tap(page, "Canvas/main/topRow/luckDrawBtn");
     await tap(page, `${DRAW}/main/freeBtn`);
     await g.shown(`${DRAW}/rewardPopup/freeBtn`, 20_000);
     const prize = await g.label(`${DRAW}/rewardPopup/label`);
     const before = { ...(await wallet(page)), cards: cardTotal(await cards(page)) };
     await page.reload();
-    await toHome(page);
+    await enterHome(page);
     await tap(page, "Canvas/main/topRow/luckDrawBtn");
     await g.shown(`${DRAW}/main/videoBtn`);
     await page.waitForTimeout(300);

@@ -2,7 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { gameEvent } from "../src/core/EnumMag";
 import { nodeEvent } from "../src/core/nodeEvents";
-import { enterBattle } from "./battleRoute";
+import { enterBattle, enterHome } from "./battleRoute";
 import { launchBrowser, openPage, type Screen, screenshot } from "./browser";
 import { game, tap } from "./gameHook";
 import { layoutFaults } from "./layoutChecks";
@@ -94,15 +94,6 @@ function shapeRun(page: Page, shape: string) {
   };
 }
 
-/** Boot, start box, home; the page's returning player with a settled day. */
-async function openHome(page: Page): Promise<void> {
-  const g = game(page);
-  await tap(page, "Canvas/begin");
-  await tap(page, "adLayer/startBox/closeBtn");
-  await g.scene("main");
-  await g.hidden("loading");
-}
-
 describe.each(SHAPES)("the $name screen ($width × $height)", (shape) => {
   let browser: Browser;
   beforeAll(async () => {
@@ -177,7 +168,7 @@ describe.each(SHAPES)("the $name screen ($width × $height)", (shape) => {
     const { page, errors } = await openPage(browser, `${inject("baseUrl")}/`, { screen: shape });
     const run = shapeRun(page, shape.name);
     const { g } = run;
-    await openHome(page);
+    await enterHome(page);
 
     const maps = `${POPUPS}/seletLevel`;
     await tap(page, "Canvas/main/seletLevelBtn");
@@ -272,7 +263,7 @@ describe.each(SHAPES)("the $name screen ($width × $height)", (shape) => {
     const { page, errors } = await openPage(browser, `${inject("baseUrl")}/`, { screen: shape });
     const run = shapeRun(page, shape.name);
     const { g } = run;
-    await openHome(page);
+    await enterHome(page);
     const frameAtHome = await g.node("Canvas/moneyFrame/coin");
 
     await tap(page, "Canvas/main/refitBtn/refitBtn");
@@ -330,7 +321,7 @@ describe.each(SHAPES)("the $name screen ($width × $height)", (shape) => {
     const { page, errors } = await openPage(browser, `${inject("baseUrl")}/`, { screen: shape });
     const run = shapeRun(page, shape.name);
     const { g } = run;
-    await openHome(page);
+    await enterHome(page);
     // The mech 1014 with its skill, so that every control of the battle shows.
     await page.evaluate(() => {
       const edit = (key: string, change: (record: Record<string, Record<string, unknown>>) => void) => {

@@ -2,6 +2,7 @@ import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { enterHome } from "./battleRoute";
 import { ARTIFACTS, launchBrowser, openPage, screenshot } from "./browser";
 import { game, tap } from "./gameHook";
 
@@ -99,10 +100,7 @@ describe("tank previews", () => {
       screen: { width: 1334, height: 750, dpr: 1 },
     });
     const g = game(page);
-    await tap(page, "Canvas/begin");
-    await tap(page, "adLayer/startBox/closeBtn");
-    await g.scene("main");
-    await g.hidden("loading");
+    await enterHome(page);
     const pictures: number[][] = [];
     for (const id of IDS) {
       await page.evaluate(
