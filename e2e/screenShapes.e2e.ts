@@ -62,18 +62,7 @@ function addMoney(page: Page, kind: "coin" | "diamond", amount: number) {
 
 /** The checks of one screen shape, named for the screenshots. */
 function shapeRun(page: Page, shape: string) {
-  const g = {
-    ...game(page),
-    /** Waits until the node at the path is hidden or gone. */
-    gone: (path: string, timeout = 5_000) =>
-      page.waitForFunction(
-        (p) =>
-          (window as unknown as { __game: { node(p: string): { active: boolean } | null } }).__game.node(p)
-            ?.active !== true,
-        path,
-        { timeout },
-      ),
-  };
+  const g = game(page);
   return {
     g,
     /** Screenshots the screen and checks the layout of each subtree given. */
@@ -89,7 +78,7 @@ function shapeRun(page: Page, shape: string) {
       await g.shown(ready, 15_000);
       await this.check(shot, [root]);
       await tap(page, close);
-      await g.gone(root);
+      await g.gone(root, 5_000);
     },
   };
 }
