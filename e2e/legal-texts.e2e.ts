@@ -83,12 +83,7 @@ describe("the legal texts on a phone", () => {
         await screenshot(page, `legal-${shot}-contact`);
       }
       await tap(page, `${viewer}/readBtn`);
-      await page.waitForFunction(
-        (p) =>
-          (window as unknown as { __game: { node(p: string): { active: boolean } | null } }).__game.node(p)
-            ?.active !== true,
-        viewer,
-      );
+      await g.gone(viewer);
     }
     expect(errors).toEqual([]);
   });
