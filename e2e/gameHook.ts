@@ -11,6 +11,11 @@ type Hook = {
   };
   sceneName(): string | null;
   node(path: string): NodeInfo | null;
+  wallet(): Promise<{
+    addMoney(kind: string, amount: number): boolean;
+    getCoin(): number;
+    getDiamond(): number;
+  }>;
 };
 
 /** The game in a page, read through the test build's `window.__game`. */
@@ -48,6 +53,18 @@ export function game(page: Page) {
           (window as unknown as { __game: Hook }).__game.director.find(p)?.getComponent("Label")?.string ??
           null,
         path,
+      ),
+    /** The player's coins and diamonds. */
+    wallet: () =>
+      page.evaluate(async () => {
+        const w = await (window as unknown as { __game: Hook }).__game.wallet();
+        return { coin: w.getCoin(), diamond: w.getDiamond() };
+      }),
+    /** Adds money to the wallet; false when the wallet refuses it. */
+    addMoney: (kind: "coin" | "diamond", amount: number) =>
+      page.evaluate(
+        async ([k, n]) => (await (window as unknown as { __game: Hook }).__game.wallet()).addMoney(k, n),
+        [kind, amount] as const,
       ),
     /** Waits until the running scene has the name. */
     scene: (name: string, timeout = 30_000) =>

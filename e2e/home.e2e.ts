@@ -21,11 +21,6 @@ type Hook = {
   director: { find(path: string): SceneNode | null };
   sceneName(): string | null;
   node(path: string): NodeInfo | null;
-  wallet(): Promise<{
-    addMoney(kind: string, amount: number): boolean;
-    getCoin(): number;
-    getDiamond(): number;
-  }>;
 };
 
 const GARAGE = "Canvas/popupArea/refitTank";
@@ -46,11 +41,6 @@ const hook = (page: Page) => ({
       path,
       { timeout },
     ),
-  wallet: () =>
-    page.evaluate(async () => {
-      const w = await (window as unknown as { __game: Hook }).__game.wallet();
-      return { coin: w.getCoin(), diamond: w.getDiamond() };
-    }),
   /** The whole save, record by record. */
   save: () =>
     page.evaluate(() =>
@@ -173,9 +163,7 @@ describe("home road", () => {
     await screenshot(page, "home-5-garage-dragged");
 
     // Tank 1002 for 300 diamonds (the wallet is topped up as the free-reward features will).
-    await page.evaluate(async () =>
-      (await (window as unknown as { __game: Hook }).__game.wallet()).addMoney("diamond", 400),
-    );
+    await g.addMoney("diamond", 400);
     await tap(page, `${AREA}/unlockNode/unlockBtn`);
     await g.shown("Canvas/popupArea/unlockTankPopup/panel/unlockBtn");
     await page.waitForTimeout(300);
@@ -200,9 +188,7 @@ describe("home road", () => {
     await g.hidden(GARAGE);
 
     // The map choice: map 2 for 1000 coins, then chosen.
-    await page.evaluate(async () =>
-      (await (window as unknown as { __game: Hook }).__game.wallet()).addMoney("coin", 1000),
-    );
+    await g.addMoney("coin", 1000);
     await tap(page, "Canvas/main/seletLevelBtn");
     await g.shown(`${MAPS}/levelItems/level2`);
     await page.waitForTimeout(300);
@@ -405,9 +391,7 @@ describe("home road", () => {
     await g.shown(`${shop}/panel/cards/buyCardBtn`);
     await page.waitForTimeout(300);
     await screenshot(page, "daily-4-shop");
-    await page.evaluate(async () =>
-      (await (window as unknown as { __game: Hook }).__game.wallet()).addMoney("diamond", 100),
-    );
+    await g.addMoney("diamond", 100);
     const beforePack = await g.wallet();
     await tap(page, `${shop}/panel/cards/buyCardBtn`);
     await g.shown(`${shop}/showCard/showCardBtn`);

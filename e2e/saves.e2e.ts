@@ -7,25 +7,12 @@ import { game, tap } from "./gameHook";
 // The save against a hostile player's browser: the game open in two tabs, storage that refuses
 // writes, and a reload at the wrong moment.
 
-type Wallet = { addMoney(kind: string, amount: number): boolean; getCoin(): number; getDiamond(): number };
-type Hook = { wallet(): Promise<Wallet> };
-
 const NOTICE = "elsewhereNotice/picture";
 const PLAY_HERE = `${NOTICE}/panel/playHereBtn`;
 const SHOP = "Canvas/popupArea/storePopup";
 const DRAW = "Canvas/popupArea/luckDrawPopup/panel";
 const GARAGE = "Canvas/popupArea/refitTank";
 
-const wallet = (page: Page) =>
-  page.evaluate(async () => {
-    const w = await (window as unknown as { __game: Hook }).__game.wallet();
-    return { coin: w.getCoin(), diamond: w.getDiamond() };
-  });
-const addMoney = (page: Page, kind: "coin" | "diamond", amount: number) =>
-  page.evaluate(
-    async ([k, n]) => (await (window as unknown as { __game: Hook }).__game.wallet()).addMoney(k, n),
-    [kind, amount] as const,
-  );
 /** The whole save as the browser holds it, record by record. */
 const save = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])));
@@ -87,7 +74,7 @@ describe("one game per browser", () => {
       };
       const first = await openPage(browser, url, { beforeLoad: noLocks });
       await enterHome(first.page);
-      await addMoney(first.page, "diamond", 1000);
+      await game(first.page).addMoney("diamond", 1000);
 
       const second = await openPageIn(first.page.context(), url, noLocks);
       const g2 = game(second.page);
@@ -109,21 +96,21 @@ describe("one game per browser", () => {
       await g2.hidden(NOTICE);
       const g1 = game(first.page);
       await g1.shown(NOTICE, 10_000);
-      expect(await addMoney(first.page, "coin", 5000)).toBe(false);
+      expect(await g1.addMoney("coin", 5000)).toBe(false);
       expect(await save(second.page)).toEqual(before);
       await enterHome(second.page);
       // The second page reads the save as the first left it.
-      expect(await wallet(second.page)).toEqual(await wallet(first.page));
+      expect(await g2.wallet()).toEqual(await g1.wallet());
 
       // And back: the first page starts again and reads what the second did.
       await buyPack(second.page);
-      const after = await wallet(second.page);
+      const after = await g2.wallet();
       await tap(first.page, PLAY_HERE);
       await first.page.waitForLoadState("load");
       await game(first.page).shown("Canvas/begin", 30_000);
       await g2.shown(NOTICE, 10_000);
       await enterHome(first.page);
-      expect(await wallet(first.page)).toEqual(after);
+      expect(await g1.wallet()).toEqual(after);
       expect([...first.errors, ...second.errors]).toEqual([]);
       await first.page.context().close();
     },
@@ -132,9 +119,10 @@ describe("one game per browser", () => {
   it("a shop pack bought in each page: the wallet and the cards end as one player's two packs leave them", async () => {
     const url = `${inject("baseUrl")}/`;
     const first = await openPage(browser, url);
+    const g1 = game(first.page);
     await enterHome(first.page);
-    await addMoney(first.page, "diamond", 165);
-    const start = { diamond: (await wallet(first.page)).diamond, cards: cardTotal(await cards(first.page)) };
+    await g1.addMoney("diamond", 165);
+    const start = { diamond: (await g1.wallet()).diamond, cards: cardTotal(await cards(first.page)) };
     await buyPack(first.page);
     const second = await openPageIn(first.page.context(), url);
     await tap(second.page, PLAY_HERE);
@@ -165,7 +153,7 @@ describe("storage that refuses writes, and a reload at the wrong moment", () => 
     });
     const g = game(page);
     await enterHome(page);
-    const before = await wallet(page);
+    const before = await g.wallet();
     await tap(page, "Canvas/main/refitBtn/refitBtn");
     await g.shown(`${GARAGE}/refitArea/levelUpBtn`);
     await page.waitForTimeout(700);
@@ -175,13 +163,13 @@ describe("storage that refuses writes, and a reload at the wrong moment", () => 
     expect(await g.label("adLayer/toast/text")).toBe("保存失败，请稍后再试");
     await screenshot(page, "saves-level-up-not-saved");
     expect(await g.label(`${GARAGE}/refitArea/cardNode/label`)).toBe("等级：1");
-    expect(await wallet(page)).toEqual(before);
+    expect(await g.wallet()).toEqual(before);
     // Writes work again, and the next wallet change is saved from the balance the run kept.
     await refuseWrites(page, false);
-    await addMoney(page, "coin", 1);
+    await g.addMoney("coin", 1);
     await page.reload();
     await enterHome(page);
-    expect(await wallet(page)).toEqual({ ...before, coin: before.coin + 1 });
+    expect(await g.wallet()).toEqual({ ...before, coin: before.coin + 1 });
     expect(JSON.parse((await save(page)).playerTankData ?? "{}")["1001"].lv).toBe(1);
   });
 
@@ -193,7 +181,7 @@ describe("storage that refuses writes, and a reload at the wrong moment", () => 
     await tap(page, `${DRAW}/main/freeBtn`);
     await g.shown(`${DRAW}/rewardPopup/freeBtn`, 20_000);
     const prize = await g.label(`${DRAW}/rewardPopup/label`);
-    const before = { ...(await wallet(page)), cards: cardTotal(await cards(page)) };
+    const before = { ...(await g.wallet()), cards: cardTotal(await cards(page)) };
     await page.reload();
     await enterHome(page);
     await tap(page, "Canvas/main/topRow/luckDrawBtn");
@@ -202,7 +190,7 @@ describe("storage that refuses writes, and a reload at the wrong moment", () => 
     await screenshot(page, "saves-luck-draw-after-reload");
     expect(await g.label(`${DRAW}/main/videoBtn/label`)).toBe("免费获取(1/10)");
     expect((await g.node(`${DRAW}/main/freeBtn`))?.active).toBe(false);
-    const after = { ...(await wallet(page)), cards: cardTotal(await cards(page)) };
+    const after = { ...(await g.wallet()), cards: cardTotal(await cards(page)) };
     const amount = Number(prize?.replace("x ", ""));
     const gained = [after.coin - before.coin, after.diamond - before.diamond, after.cards - before.cards];
     // One prize, once: coins, diamonds or ten cards.

@@ -35,7 +35,6 @@ type Hook = {
     find(path: string): SceneNode | null;
     events: { emit(type: string, ...args: unknown[]): void };
   };
-  wallet(): Promise<{ addMoney(kind: string, amount: number): boolean }>;
   assetFaults: { delay(bundle: string, ticks: number): void };
   gameControl(): Promise<Record<string, unknown> & { playerTank: SceneNode | null }>;
 };
@@ -50,13 +49,6 @@ function call(page: Page, path: string, component: string, method: string, ...ar
       target[m as string](...(a as unknown[]));
     },
     [path, component, method, args] as const,
-  );
-}
-
-function addMoney(page: Page, kind: "coin" | "diamond", amount: number) {
-  return page.evaluate(
-    async ([k, n]) => (await (window as unknown as { __game: Hook }).__game.wallet()).addMoney(k, n),
-    [kind, amount] as const,
   );
 }
 
@@ -172,7 +164,7 @@ describe.each(SHAPES)("the $name screen ($width × $height)", (shape) => {
     await tap(page, `${maps}/closeBtn`);
     await g.gone(maps);
 
-    await addMoney(page, "diamond", 100);
+    await g.addMoney("diamond", 100);
     const shop = `${POPUPS}/storePopup`;
     await tap(page, "Canvas/main/leftColumn/storeBtn");
     await g.shown(`${shop}/panel/closeBtn`);
@@ -291,7 +283,7 @@ describe.each(SHAPES)("the $name screen ($width × $height)", (shape) => {
       await page.waitForTimeout(250);
     }
     await browse(1);
-    await addMoney(page, "diamond", 300);
+    await g.addMoney("diamond", 300);
     await tap(page, `${AREA}/unlockNode/unlockBtn`);
     await tap(page, `${POPUPS}/unlockTankPopup/panel/unlockBtn`);
     await g.shown(`${POPUPS}/getTankPopup/panel/closeBtn`, 5_000);
