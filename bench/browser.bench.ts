@@ -160,7 +160,8 @@ function installGameProbe(): void {
   const g = (window as unknown as { __game: { director: Director; renderer: { stats: Stats } } }).__game;
   const d = g.director;
   const stats = g.renderer.stats;
-  const s = { frames: 0, tickMs: 0, renderMs: 0, ticks: 0, items: 0, images: 0, start: 0, game0: 0 };
+  const counters = () => ({ frames: 0, tickMs: 0, renderMs: 0, ticks: 0, items: 0, images: 0 });
+  const s = { ...counters(), start: 0, game0: 0 };
   const log: FrameRecord[] = [];
   (window as unknown as { __frameLog: FrameRecord[] }).__frameLog = log;
   let frameTicksMs = 0;
@@ -196,7 +197,7 @@ function installGameProbe(): void {
   };
   (window as unknown as { __probe: Probe<GameSample> }).__probe = {
     reset() {
-      Object.assign(s, { frames: 0, tickMs: 0, renderMs: 0, ticks: 0, items: 0, images: 0 });
+      Object.assign(s, counters());
       s.start = performance.now();
       s.game0 = d.gameTime;
     },

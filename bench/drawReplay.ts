@@ -172,14 +172,8 @@ export function startReplay(): void {
   const dotKey = (r: number, colour: string) => `${Math.ceil(2 * r) + 2}|${colour}`;
   let frames: DrawOp[][] = [];
   let next = 0;
-  const s: ReplaySample & { start: number } = {
-    frames: 0,
-    wallMs: 0,
-    renderMs: 0,
-    images: 0,
-    dots: 0,
-    start: 0,
-  };
+  const counters = () => ({ frames: 0, renderMs: 0, images: 0, dots: 0 });
+  const s: ReplaySample & { start: number } = { ...counters(), wallMs: 0, start: 0 };
 
   const draw = (ops: DrawOp[]) => {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -271,7 +265,7 @@ export function startReplay(): void {
   };
   (window as Any).__probe = {
     reset() {
-      Object.assign(s, { frames: 0, renderMs: 0, images: 0, dots: 0, start: performance.now() });
+      Object.assign(s, counters(), { start: performance.now() });
     },
     read: (): ReplaySample => ({
       frames: s.frames,

@@ -45,7 +45,8 @@ export async function installPhysicsFloor(): Promise<void> {
   const system: Any = director.getSystem("physics");
   const world: Any = system.world;
   const WARM_STEPS = 3;
-  const s: PhysicsSample = {
+  // what a reset clears: the world's size stays as the last rebuild found it
+  const counters = () => ({
     ticks: 0,
     physicsMs: 0,
     planckMs: 0,
@@ -53,11 +54,8 @@ export async function installPhysicsFloor(): Promise<void> {
     callbackMs: 0,
     floorTicks: 0,
     floorMs: 0,
-    bodies: 0,
-    fixtures: 0,
-    joints: 0,
-    awake: 0,
-  };
+  });
+  const s: PhysicsSample = { ...counters(), bodies: 0, fixtures: 0, joints: 0, awake: 0 };
   let floor: Any = null;
   // the steps of the current tick: size, velocity and position iterations
   const steps: [number, number | undefined, number | undefined][] = [];
@@ -195,15 +193,7 @@ export async function installPhysicsFloor(): Promise<void> {
 
   const probe: PhysicsProbe = {
     reset() {
-      Object.assign(s, {
-        ticks: 0,
-        physicsMs: 0,
-        planckMs: 0,
-        sweepMs: 0,
-        callbackMs: 0,
-        floorTicks: 0,
-        floorMs: 0,
-      });
+      Object.assign(s, counters());
     },
     read: () => ({ ...s }),
     rebuild,
