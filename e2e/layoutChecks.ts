@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import type { LaidOutNode, ScreenRect } from "../src/testLayoutProbe";
 
 /** The smallest touch target, in design units: 44 CSS px on a 667 × 375 phone. */
-export const MIN_TARGET = 88;
+const MIN_TARGET = 88;
 /** Rounding slack of a box's edge, in design units. */
 const SLACK = 1;
 
@@ -33,7 +33,7 @@ function boxOf(node: LaidOutNode, nodes: LaidOutNode[]): LaidOutNode | null {
 }
 
 /** The shown nodes under the path as the page lays them out now, and the visible screen. */
-export async function laidOut(page: Page, path: string) {
+async function laidOut(page: Page, path: string) {
   return page.evaluate((p) => {
     const hook = (window as unknown as { __game: Hook }).__game;
     return { nodes: hook.layout(p), screen: hook.screen() };
