@@ -84,15 +84,6 @@ export function recordDraws(count: number): Promise<Recording> {
         frame.push(["dot", a * x + c * y + e, b * x + d * y + f, r * scale, ctx.fillStyle, ctx.globalAlpha]);
       } else leftOut++;
     },
-    stroke: () => {
-      if (frame) leftOut++;
-    },
-    fillText: () => {
-      if (frame) leftOut++;
-    },
-    strokeText: () => {
-      if (frame) leftOut++;
-    },
     fillRect: (args) => {
       if (!frame) return;
       if (typeof ctx.fillStyle === "string")
@@ -104,6 +95,12 @@ export function recordDraws(count: number): Promise<Recording> {
       if (frame) frame.push(["image", idOf(args[0]), matrix(), ctx.globalAlpha, args.slice(1)]);
     },
   };
+  // drawn by the game, left out of the floor: counted only
+  for (const name of ["stroke", "fillText", "strokeText"]) {
+    record[name] = () => {
+      if (frame) leftOut++;
+    };
+  }
   for (const part of [
     "rect",
     "arc",
@@ -169,7 +166,9 @@ export function startReplay(): void {
   const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
   const bitmaps = new Map<number, ImageBitmap>();
   const dots = new Map<string, ImageBitmap>();
-  const dotKey = (r: number, colour: string) => `${Math.ceil(2 * r) + 2}|${colour}`;
+  /** A particle bitmap's side: its diameter and a pixel of edge each way. */
+  const dotSize = (r: number) => Math.ceil(2 * r) + 2;
+  const dotKey = (r: number, colour: string) => `${dotSize(r)}|${colour}`;
   let frames: DrawOp[][] = [];
   let next = 0;
   const counters = () => ({ frames: 0, renderMs: 0, images: 0, dots: 0 });
@@ -189,14 +188,14 @@ export function startReplay(): void {
         case "clip":
           ctx.beginPath();
           for (const [part, m, args] of op[1]) {
-            ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+            ctx.setTransform(...m);
             (ctx as Any)[part](...args);
           }
           ctx.clip(op[2] as CanvasFillRule);
           break;
         case "image": {
           const m = op[2];
-          ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+          ctx.setTransform(...m);
           ctx.globalAlpha = op[3];
           (ctx as Any).drawImage(bitmaps.get(op[1]), ...op[4]);
           s.images++;
@@ -212,7 +211,7 @@ export function startReplay(): void {
         }
         case "rect": {
           const m = op[1];
-          ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+          ctx.setTransform(...m);
           ctx.globalAlpha = op[2];
           ctx.fillStyle = op[3];
           ctx.fillRect(op[4][0], op[4][1], op[4][2], op[4][3]);
@@ -220,7 +219,7 @@ export function startReplay(): void {
         }
         case "clear": {
           const m = op[1];
-          ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+          ctx.setTransform(...m);
           ctx.clearRect(op[2][0], op[2][1], op[2][2], op[2][3]);
           break;
         }
@@ -249,7 +248,7 @@ export function startReplay(): void {
           if (op[0] !== "dot") continue;
           const key = dotKey(op[3], op[4]);
           if (dots.has(key)) continue;
-          const size = Math.ceil(2 * op[3]) + 2;
+          const size = dotSize(op[3]);
           const surface = new OffscreenCanvas(size, size);
           const dc = surface.getContext("2d") as OffscreenCanvasRenderingContext2D;
           dc.fillStyle = op[4];
